@@ -1,0 +1,65 @@
+import type { ExpoConfig } from 'expo/config';
+
+import type { AppSettings, LatLng } from './src/services/settingsTypes';
+
+// Every server address and outside key comes from the environment at build time.
+// Defaults point at the local stand-in servers (`npm run devserver`).
+const env = process.env;
+const devserver = `http://127.0.0.1:${env.DEVSERVER_PORT ?? '4000'}`;
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function point(name: string, fallback: string): LatLng {
+  const [lat, lng] = read(name, fallback).split(',').map((part) => Number(part.trim()));
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    throw new Error(`${name} must be "latitude,longitude"`);
+  }
+  return { latitude: lat, longitude: lng };
+}
+
+const settings: AppSettings = {
+  mainApiUrl: read('QUORVEL_MAIN_API_URL', `${devserver}/main`),
+  contentApiUrl: read('QUORVEL_CONTENT_API_URL', `${devserver}/content`),
+  contentSiteUrl: read('QUORVEL_CONTENT_SITE_URL', `${devserver}/site`),
+  geocoderUrl: read('QUORVEL_GEOCODER_URL', `${devserver}/geocoder`),
+  geocoderKey: read('QUORVEL_GEOCODER_KEY', 'devserver-geocoder-key'),
+  aqiDocumentUrl: read('QUORVEL_AQI_DOCUMENT_URL', `${devserver}/content/documents/aqi-calculation.pdf`),
+  wqiDocumentUrl: read('QUORVEL_WQI_DOCUMENT_URL', `${devserver}/content/documents/wqi-calculation.pdf`),
+  weatherIconUrl: read('QUORVEL_WEATHER_ICON_URL', `${devserver}/content`),
+  tileUrl: read('QUORVEL_TILE_URL', `${devserver}/tiles`),
+  tileKey: read('QUORVEL_TILE_KEY', 'devserver-tile-key'),
+  mediaUrl: read('QUORVEL_MEDIA_URL', `${devserver}/media`),
+  gatewayUrl: read('QUORVEL_GATEWAY_URL', `${devserver}/gateway`),
+  cameraUrl: read('QUORVEL_CAMERA_URL', `${devserver}/camera`),
+  staticMapUrl: read('QUORVEL_STATIC_MAP_URL', `${devserver}/staticmap`),
+  staticMapKey: read('QUORVEL_STATIC_MAP_KEY', 'devserver-static-map-key'),
+  socialLoginUrl: read('QUORVEL_SOCIAL_LOGIN_URL', `${devserver}/social`),
+  feedApiKey: read('QUORVEL_FEED_API_KEY', 'devserver-feed-key'),
+  feedAppId: read('QUORVEL_FEED_APP_ID', 'devserver-feed-app'),
+  feedUrl: read('QUORVEL_FEED_URL', `${devserver}/feed`),
+  downloadUrl: read('QUORVEL_DOWNLOAD_URL', `${devserver}/site/download`),
+  newsPlaceholderImageUrl: read('QUORVEL_NEWS_PLACEHOLDER_URL', `${devserver}/content/uploads/placeholder.png`),
+  cityQueryPoint: point('QUORVEL_CITY_QUERY_POINT', '15.1205,108.8044'),
+  defaultPosition: point('QUORVEL_DEFAULT_POSITION', '15.1205,108.8044'),
+  mapCentreOV: point('QUORVEL_MAP_CENTRE_OV', '15.1205,108.8044'),
+  mapCentreSELMORA: point('QUORVEL_MAP_CENTRE_SELMORA', '15.5736,108.4740'),
+};
+
+const config: ExpoConfig = {
+  name: 'Tram Lex',
+  slug: 'quorvel',
+  scheme: 'quorvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: read('QUORVEL_IOS_BUNDLE_ID', 'city.quorvel.app'), supportsTablet: false },
+  android: { package: read('QUORVEL_ANDROID_PACKAGE', 'city.quorvel.app') },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-location', 'expo-notifications', 'expo-font'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,35 @@
+// Browser tests: web export + stand-in servers on loopback, then the node test runner over e2e/*.test.ts.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb, root, serveStatic, startDevserver } from '../scripts/lib.mjs';
+
+const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4100);
+const appPort = Number(process.env.E2E_APP_PORT ?? 8180);
+
+const devserver = await startDevserver(devserverPort);
+let code = 1;
+try {
+  await exportWeb({ DEVSERVER_PORT: String(devserverPort) });
+  const server = await serveStatic(path.join(root, 'dist'), appPort);
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => path.join('e2e', name));
+  code = await new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${appPort}`,
+        E2E_DEVSERVER_URL: `http://127.0.0.1:${devserverPort}`,
+      },
+    });
+    child.on('exit', (exitCode) => resolve(exitCode ?? 1));
+  });
+  server.close();
+} finally {
+  devserver.kill();
+}
+process.exit(code);

@@ -1,0 +1,16 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'artifacts/*'] },
+  {
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // Metro bundles pictures, fonts and animations through require(); jest mock factories need it too.
+    files: ['jest.setup.ts', 'src/theme/**', 'src/assets/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

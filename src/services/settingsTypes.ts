@@ -1,0 +1,33 @@
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+// Deployment settings: server addresses, outside keys and fixed positions.
+export interface AppSettings {
+  mainApiUrl: string;
+  contentApiUrl: string;
+  contentSiteUrl: string;
+  geocoderUrl: string;
+  geocoderKey: string;
+  aqiDocumentUrl: string;
+  wqiDocumentUrl: string;
+  weatherIconUrl: string;
+  tileUrl: string;
+  tileKey: string;
+  mediaUrl: string;
+  gatewayUrl: string;
+  cameraUrl: string;
+  staticMapUrl: string;
+  staticMapKey: string;
+  socialLoginUrl: string;
+  feedApiKey: string;
+  feedAppId: string;
+  feedUrl: string;
+  downloadUrl: string;
+  newsPlaceholderImageUrl: string;
+  cityQueryPoint: LatLng;
+  defaultPosition: LatLng;
+  mapCentreOV: LatLng;
+  mapCentreSELMORA: LatLng;
+}
