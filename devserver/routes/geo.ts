@@ -1,0 +1,134 @@
+import { nearestDistrict, STREETS } from '../data/regions';
+import { distanceMetres } from '../lib/geo';
+import { noise } from '../lib/prng';
+import { encodePng, packRgb } from '../lib/png';
+import { binary, errorReply, json, numberField, type Route, route } from '../lib/http';
+
+// Positions farther than this from every district get no address at all.
+const ADDRESS_RANGE_M = 100_000;
+const TILE_CACHE_LIMIT = 4096;
+
+function reverseGeocode(lat: number, lng: number) {
+  const { region, district, metres } = nearestDistrict({ lat, lng });
+  if (metres > ADDRESS_RANGE_M) return { Response: { MetaInfo: { Timestamp: new Date().toISOString() }, View: [] } };
+  const inside = distanceMetres({ lat, lng }, region.centre) <= region.radiusKm * 1000;
+  const key = `${lat.toFixed(4)},${lng.toFixed(4)}`;
+  const address: Record<string, unknown> = {
+    Country: 'VNM',
+    State: region.cityName,
+    City: region.cityName,
+    District: district.name,
+  };
+  // Inside a served region the address goes down to the house; outside only district and city.
+  if (inside) {
+    address.Subdistrict = district.wards[Math.floor(noise('ward', key) * district.wards.length)];
+    address.Street = STREETS[Math.floor(noise('street', key) * STREETS.length)];
+    address.HouseNumber = String(1 + Math.floor(noise('house', key) * 250));
+  }
+  const label = [address.HouseNumber && `${address.HouseNumber} ${address.Street}`, address.Subdistrict, address.District, address.City, 'Việt Nam']
+    .filter(Boolean)
+    .join(', ');
+  return {
+    Response: {
+      MetaInfo: { Timestamp: new Date().toISOString() },
+      View: [
+        {
+          _type: 'SearchResultsViewType',
+          ViewId: 0,
+          Result: [
+            {
+              Relevance: 1,
+              Distance: Math.round(metres),
+              MatchLevel: inside ? 'houseNumber' : 'district',
+              Location: {
+                LocationId: `dev-${key}`,
+                LocationType: 'point',
+                DisplayPosition: { Latitude: lat, Longitude: lng },
+                Address: { Label: label, ...address, AdditionalData: [{ value: 'Việt Nam', key: 'CountryName' }] },
+              },
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+function tilePng(z: number, x: number, y: number): Buffer {
+  // Pale land colour, shifted a little per tile so that tile edges show, and a faint grid.
+  const shade = Math.round(noise('tile', z, x, y) * 6);
+  const base = packRgb([236 - shade, 238 - shade, 229 - shade]);
+  const line = packRgb([214, 218, 208]);
+  const fine = packRgb([229 - shade, 232 - shade, 222 - shade]);
+  return encodePng(256, 256, (px, py) => {
+    if (px === 0 || py === 0) return line;
+    if (px % 64 === 0 || py % 64 === 0) return fine;
+    return base;
+  });
+}
+
+function staticMapPng(width: number, height: number): Buffer {
+  const cx = width / 2;
+  const cy = height / 2;
+  const marker = packRgb([220, 38, 38]);
+  const grid = packRgb([214, 218, 208]);
+  const land = packRgb([236, 238, 229]);
+  return encodePng(width, height, (px, py) => {
+    const dx = px - cx;
+    const dy = py - cy;
+    if (dx * dx + dy * dy < 36) return marker;
+    if (px % 40 === 0 || py % 40 === 0) return grid;
+    return land;
+  });
+}
+
+export function geocoderRoutes(): Route[] {
+  return [
+    route('GET', '/6.2/reversegeocode.json', (ctx) => {
+      if (!ctx.query.get('apiKey')) return json(401, { error: 'Unauthorized', error_description: 'apiKey missing' });
+      const [latText, lngText] = (ctx.query.get('prox') ?? '').split(',');
+      const lat = numberField(latText);
+      const lng = numberField(lngText);
+      if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        return json(400, { _type: 'ApplicationError', type: 'ApplicationError', subtype: 'InvalidInputData', Details: 'prox must be "latitude,longitude"' });
+      }
+      if (ctx.query.get('mode') !== 'retrieveAddresses') return json(400, { _type: 'ApplicationError', type: 'ApplicationError', subtype: 'InvalidInputData', Details: 'mode must be retrieveAddresses' });
+      return json(200, reverseGeocode(lat, lng));
+    }),
+  ];
+}
+
+export function tileRoutes(): Route[] {
+  const cache = new Map<string, Buffer>();
+  return [
+    route('GET', '/api/tm/:z/:x/:y.png', (ctx) => {
+      if (!ctx.query.get('apikey')) return errorReply(401, 'apikey missing');
+      const [z, x, y] = ctx.params.map(Number);
+      const size = 2 ** z;
+      if (![z, x, y].every(Number.isInteger) || z < 0 || z > 22 || x < 0 || y < 0 || x >= size || y >= size) return errorReply(404, 'No such tile');
+      const key = `${z}/${x}/${y}`;
+      let png = cache.get(key);
+      if (!png) {
+        png = tilePng(z, x, y);
+        if (cache.size >= TILE_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+        cache.set(key, png);
+      }
+      return binary('image/png', png, 86400);
+    }),
+  ];
+}
+
+export function staticMapRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      pattern: /^.*$/,
+      handler: (ctx) => {
+        const [w, h] = (ctx.query.get('size') ?? '350x150').split('x').map(Number);
+        const width = Number.isInteger(w) && w > 0 ? Math.min(w, 1280) : 350;
+        const height = Number.isInteger(h) && h > 0 ? Math.min(h, 1280) : 150;
+        return binary('image/png', staticMapPng(width, height));
+      },
+    },
+  ];
+}

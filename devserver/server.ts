@@ -1,0 +1,371 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+// Explicit: test environments may swap the globals for polyfills.
+import { URL, URLSearchParams } from 'node:url';
+
+import { buildContent, type Content } from './data/content';
+import { buildStations, type CitySize, type StationSet } from './data/stations';
+import { dispatch, errorReply, html, isRecord, json, notFound, parseMultipart, type Ctx, type Reply, type Route } from './lib/http';
+import { contentRoutes } from './routes/content';
+import { geocoderRoutes, staticMapRoutes, tileRoutes } from './routes/geo';
+import { mainRoutes } from './routes/main';
+import { mediaRoutes } from './routes/media';
+import { siteRoutes } from './routes/site';
+import { createState, type State } from './state';
+
+export type FailureMode = '500' | 'html' | 'empty' | 'hang';
+
+export type FailureRule = {
+  // Matched as a prefix of the full path, role prefix included ("/main/station/last-log-aqi").
+  path: string;
+  method?: string;
+  mode: FailureMode;
+  // How many requests fail before the rule goes away; for ever when absent.
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: string;
+};
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  city?: CitySize;
+  // Rules in force from the start, and again after a reset.
+  failures?: FailureRule[];
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  setFailure(rule: FailureRule): void;
+  clearFailures(): void;
+  reset(): void;
+  requests: RecordedRequest[];
+};
+
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const MAX_RECORDED = 5000;
+const HOUR = 3600_000;
+const FAILURE_MODES: FailureMode[] = ['500', 'html', 'empty', 'hang'];
+const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'deviceToken', 'platform', 'userId', 'authorization'];
+
+export function parseFailureRule(value: unknown): FailureRule {
+  if (!isRecord(value)) throw new Error('a failure rule is an object');
+  const { path, method, mode, times } = value;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must be a text starting with "/"');
+  if (method !== undefined && (typeof method !== 'string' || method === '')) throw new Error('method must be a text');
+  if (typeof mode !== 'string' || !FAILURE_MODES.includes(mode as FailureMode)) throw new Error(`mode must be one of ${FAILURE_MODES.join(', ')}`);
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) throw new Error('times must be a whole number from 1');
+  return { path, mode: mode as FailureMode, ...(method ? { method: method.toUpperCase() } : {}), ...(times ? { times } : {}) };
+}
+
+export function parseFailureRules(text: string): FailureRule[] {
+  const value: unknown = JSON.parse(text);
+  return (Array.isArray(value) ? value : [value]).map(parseFailureRule);
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  const requested = (req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h && !ALLOWED_HEADERS.some((a) => a.toLowerCase() === h.toLowerCase()));
+  return {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    'Access-Control-Allow-Headers': [...ALLOWED_HEADERS, ...requested].join(', '),
+    ...(origin ? { Vary: 'Origin' } : {}),
+  };
+}
+
+type Role = { prefix: string; routes: Route[] };
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const city: CitySize = options.city ?? 'small';
+  const host = options.host ?? '127.0.0.1';
+  const initialFailures = (options.failures ?? []).map(parseFailureRule);
+
+  let state: State = createState(Date.now());
+  const content: Content = buildContent(Date.now());
+  let stations: StationSet = buildStations(city, Date.now());
+  // Time stamps of the latest readings follow the clock: rebuilt once an hour.
+  const currentStations = (): StationSet => {
+    const now = Date.now();
+    if (Math.floor(now / HOUR) * HOUR !== stations.builtForHour) stations = buildStations(city, now);
+    return stations;
+  };
+
+  const failures: { rule: FailureRule; remaining?: number }[] = [];
+  const requests: RecordedRequest[] = [];
+  const addFailure = (rule: FailureRule) => {
+    const parsed = parseFailureRule(rule);
+    failures.push({ rule: parsed, remaining: parsed.times });
+  };
+  const clearFailures = () => {
+    failures.length = 0;
+  };
+  const reset = () => {
+    state = createState(Date.now());
+    requests.length = 0;
+    clearFailures();
+    initialFailures.forEach(addFailure);
+  };
+  initialFailures.forEach(addFailure);
+
+  const roles: Role[] = [
+    { prefix: '/main', routes: mainRoutes({ state: () => state, stations: currentStations }) },
+    { prefix: '/content', routes: contentRoutes({ content: () => content }) },
+    { prefix: '/site', routes: siteRoutes({ content: () => content }) },
+    { prefix: '/geocoder', routes: geocoderRoutes() },
+    { prefix: '/tiles', routes: tileRoutes() },
+    { prefix: '/media', routes: mediaRoutes({ state: () => state }) },
+    { prefix: '/staticmap', routes: staticMapRoutes() },
+  ];
+
+  // The first rule (in the order added) that covers the request; uses up one of its `times`.
+  const takeFailure = (method: string, path: string): FailureRule | undefined => {
+    const at = failures.findIndex(({ rule }) => {
+      if (!path.startsWith(rule.path)) return false;
+      // A preflight is only failed on purpose: the browser must see the real failure.
+      if (rule.method === undefined) return method !== 'OPTIONS';
+      return rule.method === method || (rule.method === 'GET' && method === 'HEAD');
+    });
+    if (at < 0) return undefined;
+    const entry = failures[at];
+    if (entry.remaining !== undefined) {
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) failures.splice(at, 1);
+    }
+    return entry.rule;
+  };
+
+  const control = (method: string, path: string, body: unknown): Reply => {
+    switch (`${method} ${path}`) {
+      case 'GET /__control':
+        return json(200, { city, stations: currentStations().all.length, failures: failures.map((f) => ({ ...f.rule, remaining: f.remaining })), requests: requests.length });
+      case 'GET /__control/failures':
+        return json(200, failures.map((f) => ({ ...f.rule, remaining: f.remaining })));
+      case 'POST /__control/failures': {
+        try {
+          const rules = (Array.isArray(body) ? body : [body]).map(parseFailureRule);
+          rules.forEach(addFailure);
+          return json(200, { added: rules });
+        } catch (error) {
+          return errorReply(400, (error as Error).message);
+        }
+      }
+      case 'DELETE /__control/failures': {
+        const cleared = failures.length;
+        clearFailures();
+        return json(200, { cleared });
+      }
+      case 'GET /__control/requests':
+        return json(200, requests);
+      case 'DELETE /__control/requests': {
+        const cleared = requests.length;
+        requests.length = 0;
+        return json(200, { cleared });
+      }
+      case 'POST /__control/reset':
+        reset();
+        return json(200, { reset: true });
+      default:
+        return notFound();
+    }
+  };
+
+  const hanging = new Set<ServerResponse>();
+  const sockets = new Set<Socket>();
+
+  const send = (req: IncomingMessage, res: ServerResponse, reply: Reply, extra: Record<string, string> = {}) => {
+    const body = reply.body ?? '';
+    res.writeHead(reply.status, {
+      ...corsHeaders(req),
+      ...extra,
+      ...reply.headers,
+      'Content-Length': String(Buffer.byteLength(body)),
+    });
+    res.end(body);
+  };
+
+  const applyFailure = (req: IncomingMessage, res: ServerResponse, rule: FailureRule) => {
+    switch (rule.mode) {
+      case '500':
+        send(req, res, json(500, { statusCode: 500, error: 'Internal Server Error', message: `Failure switched on for ${rule.path}` }));
+        return;
+      case 'html':
+        send(req, res, html(500, '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1><hr><p>devserver</p></body></html>'));
+        return;
+      case 'empty':
+        send(req, res, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '' });
+        return;
+      case 'hang':
+        // No answer: the socket stays open until the client gives up or the server closes.
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+    }
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    const fullPath = url.pathname;
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      send(req, res, error instanceof BodyTooLarge ? errorReply(413) : errorReply(400, 'Unreadable body'), { Connection: 'close' });
+      return;
+    }
+
+    const contentType = (req.headers['content-type'] ?? '').toLowerCase();
+    const textBody = raw.length > 0 && !contentType.startsWith('multipart/') ? raw.toString('utf8') : '';
+    let body: unknown;
+    let bodyError: string | undefined;
+    let parts: Ctx['parts'];
+    if (raw.length > 0) {
+      if (contentType.startsWith('multipart/form-data')) {
+        parts = parseMultipart(req.headers['content-type'] as string, raw);
+        if (!parts) bodyError = 'Malformed multipart body';
+        body = { parts: (parts ?? []).map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })) };
+      } else if (contentType.includes('application/x-www-form-urlencoded')) {
+        body = Object.fromEntries(new URLSearchParams(textBody));
+      } else if (contentType.includes('json') || /^\s*[[{]/.test(textBody)) {
+        try {
+          body = JSON.parse(textBody);
+        } catch {
+          body = textBody;
+          bodyError = 'Body is not valid JSON';
+        }
+      } else {
+        body = textBody;
+      }
+    }
+
+    if (fullPath === '/__control' || fullPath.startsWith('/__control/')) {
+      send(req, res, bodyError ? errorReply(400, bodyError) : control(method, fullPath.replace(/\/+$/, ''), body));
+      return;
+    }
+
+    requests.push({ method, path: fullPath, query: Object.fromEntries(url.searchParams), headers: flatHeaders(req), body, at: new Date().toISOString() });
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+
+    if (method === 'OPTIONS') {
+      send(req, res, { status: 204 }, { 'Access-Control-Max-Age': '600' });
+      return;
+    }
+
+    const rule = takeFailure(method, fullPath);
+    if (rule) {
+      applyFailure(req, res, rule);
+      return;
+    }
+
+    const role = roles.find((r) => fullPath === r.prefix || fullPath.startsWith(`${r.prefix}/`));
+    if (!role) {
+      send(req, res, notFound());
+      return;
+    }
+    if (bodyError) {
+      send(req, res, errorReply(400, bodyError));
+      return;
+    }
+    const ctx: Ctx = {
+      method,
+      fullPath,
+      // The app joins bases and paths with trailing slashes ("/posts/?..."): match without them.
+      path: fullPath.slice(role.prefix.length).replace(/\/+$/, ''),
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody: raw,
+      parts,
+      params: [],
+      now: Date.now(),
+    };
+    let reply: Reply;
+    try {
+      reply = (await dispatch(role.routes, ctx)) ?? notFound();
+    } catch (error) {
+      process.stderr.write(`devserver: ${method} ${fullPath} failed: ${(error as Error).stack ?? String(error)}\n`);
+      reply = errorReply(500, (error as Error).message);
+    }
+    send(req, res, reply);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(req, res, errorReply(500, (error as Error).message));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4000, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    requests,
+    setFailure: addFailure,
+    clearFailures,
+    reset,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Hanging requests and idle keep-alive connections would hold the server open.
+        for (const res of hanging) res.destroy();
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}
