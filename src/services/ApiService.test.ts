@@ -1,0 +1,165 @@
+import net from 'node:net';
+
+import { createDevServer } from '../../devserver/server';
+
+type Api = typeof import('./ApiService');
+type DevServer = Awaited<ReturnType<typeof createDevServer>>;
+
+// Jest's React Native globals have no working XHR or fetch; Node's http carries the requests.
+const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.clearFailures();
+  server.requests.length = 0;
+});
+
+// Each test gets its own ApiService, so default headers set by one test do not leak into the next.
+function freshApi(bases: { main?: string; content?: string; geocoder?: string } = {}): Api['ApiService'] {
+  let api!: Api;
+  jest.isolateModules(() => {
+    api = require('./ApiService');
+  });
+  api.configureApiAdapter(httpAdapter);
+  api.configureApiTimeout(400);
+  api.configureApiBases({
+    main: `${server.url}/main`,
+    content: `${server.url}/content`,
+    geocoder: `${server.url}/geocoder`,
+    ...bases,
+  });
+  return api.ApiService;
+}
+
+function lastRequest(pathEnd: string) {
+  const found = server.requests.filter((r) => r.path.endsWith(pathEnd));
+  expect(found).not.toHaveLength(0);
+  return found[found.length - 1];
+}
+
+async function closedPort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+describe('replies', () => {
+  it('gives status and data null when no server answers', async () => {
+    const api = freshApi({ main: `http://127.0.0.1:${await closedPort()}/main` });
+    await expect(api.getALlOrganization()).resolves.toEqual({ status: null, data: null });
+  });
+
+  it('gives status and data null after the time-out', async () => {
+    server.setFailure({ path: '/main/organization', mode: 'hang' });
+    const started = Date.now();
+    await expect(freshApi().getALlOrganization()).resolves.toEqual({ status: null, data: null });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('hands on a 404 with its JSON body', async () => {
+    const reply = await freshApi({ main: `${server.url}/main/nowhere` }).getALlOrganization();
+    expect(reply.status).toBe(404);
+    expect(reply.data).toEqual(expect.objectContaining({ statusCode: 404 }));
+  });
+
+  it.each([
+    ['an HTML error page', 'html' as const, 500],
+    ['an empty body', 'empty' as const, 200],
+  ])('gives data null for %s', async (_case, mode, status) => {
+    server.setFailure({ path: '/main/organization', mode });
+    await expect(freshApi().getALlOrganization()).resolves.toEqual({ status, data: null });
+  });
+
+  it('parses a JSON reply', async () => {
+    const reply = await freshApi().getALlOrganization();
+    expect(reply.status).toBe(200);
+    expect(reply.data?.data).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'OV' })]));
+  });
+});
+
+describe('main-server headers', () => {
+  const device = { deviceToken: 'fcm-0042', platform: 'android' };
+
+  it('carries deviceToken and platform only after setHeaders, on every main call', async () => {
+    const api = freshApi();
+    await api.getBookMarks('OV', {});
+    const before = lastRequest('/station/last-log-aqi').headers;
+    expect(before.accept).toBe('application/json');
+    expect(before).not.toHaveProperty('devicetoken');
+    expect(before).not.toHaveProperty('platform');
+
+    api.setHeaders(device);
+    await Promise.all([api.getBookMarksWQI('OV', {}), api.chageLikeBookMart({ isFollow: true, stationId: 's-1' })]);
+    for (const path of ['/station/last-log-wqi', '/device/interact']) {
+      expect(lastRequest(path).headers).toEqual(
+        expect.objectContaining({ accept: 'application/json', devicetoken: 'fcm-0042', platform: 'android' }),
+      );
+    }
+
+    await api.getOptionsOrganization();
+    expect(lastRequest('/options').headers).not.toHaveProperty('devicetoken');
+  });
+
+  it('keeps userId on later calls until clearUserId', async () => {
+    const api = freshApi();
+    api.setHeaders(device);
+    await api.getListTimeline({ itemPerPage: 10, page: 1 }, 'user-9');
+    await api.getListTimeline({ itemPerPage: 10, page: 2 });
+    expect(lastRequest('/post').headers.userid).toBe('user-9');
+
+    api.clearUserId();
+    await api.getListTimeline({ itemPerPage: 10, page: 1 });
+    const after = lastRequest('/post').headers;
+    expect(after).not.toHaveProperty('userid');
+    expect(after.devicetoken).toBe('fcm-0042');
+  });
+});
+
+describe('what is sent', () => {
+  it('sends no query for getBookMarks, whatever the arguments', async () => {
+    await freshApi().getBookMarks('SELMORA', { page: 3 });
+    expect(lastRequest('/station/last-log-aqi').query).toEqual({});
+  });
+
+  it('posts an empty JSON object from postTimelineNew without a body', async () => {
+    await freshApi().postTimelineNew();
+    const sent = lastRequest('/post');
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toEqual({});
+  });
+
+  it('asks nearest-me around the given point', async () => {
+    await freshApi().getNearBookMark({ lat: 15.1205, lng: 108.8044 });
+    const sent = lastRequest('/station/nearest-me');
+    expect(sent.path).toBe('/main/station/nearest-me');
+    expect(sent.query).toEqual({ lat: '15.1205', lng: '108.8044' });
+  });
+
+  it.each([
+    ['a point', { lat: 15.1205, lng: 108.8044 }],
+    [
+      'a query with an encoded prox',
+      { prox: '15.1205%2C108.8044', mode: 'retrieveAddresses', apiKey: 'devserver-geocoder-key', maxresults: 1 },
+    ],
+  ])('encodes the geocoder query once, given %s', async (_case, query) => {
+    await freshApi().getAdrressFromLngLat(query);
+    const sent = lastRequest('/6.2/reversegeocode.json');
+    expect(sent.query).toEqual({
+      prox: '15.1205,108.8044',
+      mode: 'retrieveAddresses',
+      apiKey: 'devserver-geocoder-key',
+      maxresults: '1',
+    });
+  });
+});

@@ -1,0 +1,295 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+
+import { ApiPaths } from './ApiPaths';
+import { AppConfig } from './AppConfig';
+import { ServerUrls } from './ServerUrls';
+import { Settings } from './settings';
+import type {
+  ChangeOrganizationBody,
+  CommunityUser,
+  ContentListQuery,
+  DeviceHeaders,
+  DeviceRegistration,
+  DeviceRegistrationReply,
+  FollowReply,
+  FollowRequest,
+  HandbookPlace,
+  HistoryQuery,
+  LanguageFcmBody,
+  MainEnvelope,
+  NearestQuery,
+  NearestResult,
+  NewsPost,
+  OrganizationRecord,
+  PhoneCodeCheckBody,
+  PhoneCodeRequestBody,
+  ProfileUpdateBody,
+  ReverseGeocodeQuery,
+  SiteOption,
+  SmsCodeCheck,
+  SmsCodeRequest,
+  SocialProfile,
+  StationRecord,
+  TimelineQuery,
+} from './serverRecords';
+
+/** `status` is null when no answer came; `data` is null when the body is empty or not JSON. */
+export interface ApiResponse<T = any> {
+  status: number | null;
+  data: T | null;
+}
+
+type Query = Record<string, unknown>;
+
+const RETRIEVE_ADDRESS = 'retrieveAddresses';
+
+let requestTimeout: number = AppConfig.TIME_OUT_REQUEST;
+
+function createClient(baseURL: string): AxiosInstance {
+  return create({
+    baseURL,
+    headers: { Accept: 'application/json' },
+    // Every status is an answer for the caller to judge, and the body is parsed here so
+    // that an HTML error page becomes null instead of a string.
+    validateStatus: () => true,
+    responseType: 'text',
+    transformResponse: [(raw: unknown) => raw],
+  });
+}
+
+const main = createClient(ServerUrls.baseURL);
+const content = createClient(ServerUrls.baseURLNews);
+const geocoder = createClient(ServerUrls.baseURLGetAddress);
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? null;
+  if (raw.trim() === '') return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+function toResponse<T>(response: AxiosResponse): ApiResponse<T> {
+  return { status: response.status, data: (parseBody(response.data) as T | null) ?? null };
+}
+
+async function send<T>(
+  client: AxiosInstance,
+  method: Method,
+  url: string,
+  options: { params?: Query; body?: unknown } = {},
+): Promise<ApiResponse<T>> {
+  try {
+    const response = await client.request({
+      method,
+      url,
+      params: options.params,
+      data: options.body,
+      headers: options.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      timeout: requestTimeout,
+    });
+    return toResponse<T>(response);
+  } catch (error) {
+    // No connection or time-out; the error holds the request headers, so it is not logged.
+    const response = isAxiosError(error) ? error.response : undefined;
+    return response ? toResponse<T>(response) : { status: null, data: null };
+  }
+}
+
+function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function setMainHeader(name: string, value: string): void {
+  main.defaults.headers.common[name] = value;
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+// The geocoder path already ends in "?", so its query is written out here and encoded once
+// (axios would leave the comma of `prox` bare).
+function geocoderUrl(query: ReverseGeocodeQuery = {}): string {
+  const prox = query.prox !== undefined ? decodeOnce(String(query.prox)) : `${query.lat},${query.lng}`;
+  const fields: [string, string | number][] = [
+    ['prox', prox],
+    ['mode', query.mode ?? RETRIEVE_ADDRESS],
+    ['apiKey', query.apiKey ?? Settings.geocoderKey],
+    ['maxresults', query.maxresults ?? 1],
+  ];
+  const search = fields.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+  return `${ApiPaths.GET_ADDRESS_FROM_LATLNG}${search}`;
+}
+
+type StationList = MainEnvelope<StationRecord[]>;
+
+export const ApiService = {
+  getBookMarks(_organization?: unknown, _options?: unknown): Promise<ApiResponse<StationList>> {
+    return send(main, 'GET', ApiPaths.GET_BOOKMARKS_AQI);
+  },
+
+  getBookMarksWQI(_organization?: unknown, _options?: unknown): Promise<ApiResponse<StationList>> {
+    return send(main, 'GET', ApiPaths.GET_BOOKMARKS_WQI);
+  },
+
+  getNearBookMark(query: NearestQuery): Promise<ApiResponse<MainEnvelope<NearestResult>>> {
+    return send(main, 'GET', ApiPaths.GET_NEAR_BOOKMARK, { params: { lat: query?.lat, lng: query?.lng } });
+  },
+
+  getDetailSation(id: string): Promise<ApiResponse<StationRecord>> {
+    return send(main, 'GET', `${ApiPaths.DETAIL_STATION}${segment(id)}`);
+  },
+
+  getDataHistory(key: string, query: HistoryQuery): Promise<ApiResponse> {
+    return send(main, 'GET', `${ApiPaths.GET_DATA_HISTORY}${segment(key)}/avg`, { params: { ...query } });
+  },
+
+  getDataHistoryHour(key: string, query: HistoryQuery): Promise<ApiResponse> {
+    return send(main, 'GET', `${ApiPaths.GET_DATA_HISTORY_HOUR}${segment(key)}/avg-hour`, { params: { ...query } });
+  },
+
+  getDataHistoryWQI(key: string, query: HistoryQuery): Promise<ApiResponse> {
+    return send(main, 'GET', `${ApiPaths.GET_DATA_HISTORY}${segment(key)}/avg-wqi`, { params: { ...query } });
+  },
+
+  getDataHistoryHourWQI(key: string, query: HistoryQuery): Promise<ApiResponse> {
+    return send(main, 'GET', `${ApiPaths.GET_DATA_HISTORY_HOUR_WQI}${segment(key)}/avg-hour-wqi`, {
+      params: { ...query },
+    });
+  },
+
+  updateDeviceToken(body: DeviceRegistration): Promise<ApiResponse<DeviceRegistrationReply>> {
+    return send(main, 'POST', ApiPaths.UPDATE_DEVICE_TOKEN, { body });
+  },
+
+  /** Later main-server requests carry these; other default headers stay. */
+  setHeaders(headers: DeviceHeaders): void {
+    if (headers?.deviceToken != null) setMainHeader('deviceToken', headers.deviceToken);
+    if (headers?.platform != null) setMainHeader('platform', headers.platform);
+  },
+
+  changeOrganization(body: ChangeOrganizationBody): Promise<ApiResponse> {
+    return send(main, 'PUT', ApiPaths.CHANGE_ORGANIZATION, { body });
+  },
+
+  updateLanguageFcm(body: LanguageFcmBody): Promise<ApiResponse> {
+    return send(main, 'PUT', ApiPaths.DEVICE_LANGUAGE, { body });
+  },
+
+  chageLikeBookMart(body: FollowRequest): Promise<ApiResponse<FollowReply>> {
+    return send(main, 'POST', ApiPaths.CHANGE_LIKE_BOOKMARK, { body });
+  },
+
+  getALlOrganization(): Promise<ApiResponse<MainEnvelope<OrganizationRecord[]>>> {
+    return send(main, 'GET', ApiPaths.GET_ALL_ORGANIZATION);
+  },
+
+  createUser(body: SocialProfile): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.CREATE_USER, { body });
+  },
+
+  updateProfileValidate(body: ProfileUpdateBody): Promise<ApiResponse<MainEnvelope<CommunityUser>>> {
+    return send(main, 'POST', ApiPaths.UPDATE_PROFILE_VALIDATE, { body });
+  },
+
+  requestCodeSmS(body: SmsCodeRequest): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.REQUEST_CODE_SMS, { body });
+  },
+
+  validateCodeSms(body: SmsCodeCheck): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.VALIDATE_CODE_SMS, { body });
+  },
+
+  requestCodeSmsNew(body: PhoneCodeRequestBody): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.REQUEST_CODE_SMS_NEW, { body });
+  },
+
+  validateCodeSmsNew(body: PhoneCodeCheckBody): Promise<ApiResponse<MainEnvelope<CommunityUser>>> {
+    return send(main, 'POST', ApiPaths.VALIDATE_CODE_SMS_NEW, { body });
+  },
+
+  /** A given user id becomes a lasting `userId` header of the main server, until `clearUserId`. */
+  getListTimeline(query: TimelineQuery, userId?: string): Promise<ApiResponse> {
+    if (userId) setMainHeader('userId', userId);
+    return send(main, 'GET', ApiPaths.GET_LIST_TIMELINE, { params: { ...query } });
+  },
+
+  /** Community sign-out: later main-server requests no longer name the user. */
+  clearUserId(): void {
+    delete main.defaults.headers.common.userId;
+  },
+
+  postTimelineNew(body: object = {}): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.POST_STATUS_TIMELINE_NEW, { body });
+  },
+
+  updateTimelineNew(body: object, id: string): Promise<ApiResponse> {
+    return send(main, 'PUT', `${ApiPaths.UPDATE_STATUS_TIMELINE_NEW}${segment(id)}`, { body });
+  },
+
+  deleteItemTimeline(id: string): Promise<ApiResponse> {
+    return send(main, 'DELETE', `${ApiPaths.DELETE_ITEM_TIMELINE}${segment(id)}`);
+  },
+
+  reactionItemTimeline(body: object): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.REACTION_POST_TIMELINE, { body });
+  },
+
+  postTimeline(body: object): Promise<ApiResponse> {
+    return send(main, 'POST', ApiPaths.POST_STATUS_TIMELINE, { body });
+  },
+
+  updateTimeline(body: object): Promise<ApiResponse> {
+    return send(main, 'PUT', ApiPaths.UPDATE_STATUS_TIMELINE, { body });
+  },
+
+  getNews(query: ContentListQuery): Promise<ApiResponse<NewsPost[]>> {
+    return send(content, 'GET', ApiPaths.GET_NEWS, { params: { ...query } });
+  },
+
+  getTrips(query: ContentListQuery): Promise<ApiResponse<HandbookPlace[]>> {
+    return send(content, 'GET', ApiPaths.GET_TRIPS, { params: { ...query } });
+  },
+
+  getOptionsOrganization(): Promise<ApiResponse<SiteOption[]>> {
+    return send(content, 'GET', '/options');
+  },
+
+  getAdrressFromLngLat(query: ReverseGeocodeQuery): Promise<ApiResponse> {
+    return send(geocoder, 'GET', geocoderUrl(query));
+  },
+};
+
+/** Tests only: a short time-out so a silent server does not hold a test for 25 s. */
+export function configureApiTimeout(ms: number = AppConfig.TIME_OUT_REQUEST): void {
+  requestTimeout = ms;
+}
+
+/** Tests only: point the clients at a stand-in server. */
+export function configureApiBases(bases: { main?: string; content?: string; geocoder?: string }): void {
+  if (bases.main !== undefined) main.defaults.baseURL = bases.main;
+  if (bases.content !== undefined) content.defaults.baseURL = bases.content;
+  if (bases.geocoder !== undefined) geocoder.defaults.baseURL = bases.geocoder;
+}
+
+/**
+ * Tests only: the transport. Jest's React Native globals have no working XHR or fetch, so
+ * tests that reach the stand-in server hand in axios's Node http adapter.
+ */
+export function configureApiAdapter(adapter: AxiosAdapter | undefined): void {
+  for (const client of [main, content, geocoder]) client.defaults.adapter = adapter;
+}

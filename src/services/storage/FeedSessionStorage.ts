@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secureStore';
+import type { CommunityUser } from '@/services/serverRecords';
+
+import { isRecord, parseStored } from './json';
+import { FeedSessionKeys } from './StorageKeys';
+
+const { AUTH_STREAM, TOKEN_STREAM, AUTH_STREAM_TOKEN } = FeedSessionKeys;
+
+function logReadFailure(operation: string, error: unknown): void {
+  console.warn(`${operation} exception: ${error instanceof Error ? error.name : 'unknown'}`);
+}
+
+async function mustSecure(done: Promise<boolean>, operation: string): Promise<void> {
+  if (!(await done)) throw new Error(`${operation}: secure storage failed`);
+}
+
+// The feed token is a credential: it goes to the secure store and the profile is kept
+// without it. Writes pass failures on; reads give null instead, since a damaged entry
+// must not break the screens that only want to know who is signed in.
+export const FeedSessionStorage = {
+  async setAuthStream(user: CommunityUser): Promise<void> {
+    const { tokenStream, ...profile } = user;
+    if (typeof tokenStream === 'string' && tokenStream !== '') {
+      await mustSecure(secureStore.setItem(AUTH_STREAM_TOKEN, tokenStream), 'setAuthStream');
+      await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(profile));
+      return;
+    }
+    // Nothing secret to keep; and the previous user's token must not be joined to this profile.
+    await mustSecure(secureStore.deleteItem(AUTH_STREAM_TOKEN), 'setAuthStream');
+    await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(user));
+  },
+
+  /** The stored user with its feed token, or null when none is stored or it cannot be read. */
+  async getAuthStream(): Promise<CommunityUser | null> {
+    let profile: unknown;
+    try {
+      profile = parseStored(await AsyncStorage.getItem(AUTH_STREAM));
+    } catch (error) {
+      logReadFailure('getAuthStream', error);
+      return null;
+    }
+    if (!isRecord(profile)) return null;
+    const tokenStream = await secureStore.getItem(AUTH_STREAM_TOKEN);
+    return tokenStream === null ? (profile as CommunityUser) : { ...profile, tokenStream };
+  },
+
+  /** Community sign-out. */
+  async resetTokenStream(): Promise<void> {
+    const tokenRemoved = await secureStore.deleteItem(TOKEN_STREAM);
+    const userTokenRemoved = await secureStore.deleteItem(AUTH_STREAM_TOKEN);
+    await AsyncStorage.removeItem(AUTH_STREAM);
+    if (!tokenRemoved || !userTokenRemoved) throw new Error('resetTokenStream: secure storage failed');
+  },
+
+  async setAuthTokenStream(value: unknown): Promise<void> {
+    await mustSecure(secureStore.setItem(TOKEN_STREAM, JSON.stringify(value ?? null)), 'setAuthTokenStream');
+  },
+
+  async getAuthTokenStream(): Promise<unknown> {
+    try {
+      return parseStored(await secureStore.getItem(TOKEN_STREAM));
+    } catch (error) {
+      logReadFailure('getAuthTokenStream', error);
+      return null;
+    }
+  },
+
+  /** Clears every key of the app's storage, the feed credentials included. */
+  async resetAuthTokenStream(): Promise<void> {
+    const tokenRemoved = await secureStore.deleteItem(TOKEN_STREAM);
+    const userTokenRemoved = await secureStore.deleteItem(AUTH_STREAM_TOKEN);
+    await AsyncStorage.clear();
+    if (!tokenRemoved || !userTokenRemoved) throw new Error('resetAuthTokenStream: secure storage failed');
+  },
+};

@@ -1,0 +1,12 @@
+export const StorageKeys = {
+  LANGUAGE: 'LANGUAGE',
+  TOKEN: 'TOKEN',
+  TOKEN_FCM: 'TOKEN_FCM',
+} as const;
+
+export const FeedSessionKeys = {
+  AUTH_STREAM: 'AUTH_STREAM',
+  TOKEN_STREAM: 'TOKEN_STREAM',
+  /** Where the signed-in user's `tokenStream` is kept, apart from the profile. */
+  AUTH_STREAM_TOKEN: 'AUTH_STREAM_tokenStream',
+} as const;
