@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
+import { createPlainStore } from '@/store/configureStore';
+
+interface ProbeProps extends LocationProps {
+  label: string;
+}
+
+function Probe({ label, isDeniedLocation, handelChangeDenyLocation, actionUpdateDenyLocation }: ProbeProps) {
+  return (
+    <View>
+      <Text testID={`${label}-denied`}>{String(isDeniedLocation)}</Text>
+      <Pressable testID={`${label}-handelChangeDenyLocation`} onPress={() => handelChangeDenyLocation(true)} />
+      <Pressable testID={`${label}-actionUpdateDenyLocation`} onPress={() => actionUpdateDenyLocation(true)} />
+    </View>
+  );
+}
+
+const Wrapped = createLocationcHoc(Probe);
+
+it.each(['handelChangeDenyLocation', 'actionUpdateDenyLocation'])(
+  '%s marks the location denied for every wrapped screen',
+  (handler) => {
+    const store = createPlainStore();
+    render(
+      <Provider store={store}>
+        <Wrapped label="one" />
+        <Wrapped label="two" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('two-denied').props.children).toBe('false');
+
+    fireEvent.press(screen.getByTestId(`one-${handler}`));
+
+    expect(store.getState().GlobalReducer.isDeniedLocation).toBe(true);
+    expect(screen.getByTestId('two-denied').props.children).toBe('true');
+  },
+);

@@ -1,0 +1,59 @@
+import { ApiService } from '@/services/ApiService';
+import type { ProfileUpdateBody, SocialProfile } from '@/services/serverRecords';
+import { ActionsType, StatusResponse } from '@/store/actionTypes';
+import { finishedRequest, requesting } from '@/store/globalActions';
+import type { AppThunk } from '@/store/thunk';
+import type { UserRecord } from '@/store/usersReducer';
+
+// Nothing here logs: the records carry the feed token and the device token rides in the headers.
+
+export const actionCreate =
+  (profile: SocialProfile): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: ActionsType.CREATE_USER_REQUEST, data: {} });
+    dispatch(requesting());
+    const response = await ApiService.createUser(profile);
+    dispatch(finishedRequest());
+    if (response.status === StatusResponse.SUCCESS) {
+      // The reply body is held whole; the new user sits in its `data`.
+      dispatch({ type: ActionsType.CREATE_USER_TIMELINE_SUCCESS, data: response.data ?? {} });
+    } else {
+      dispatch({ type: ActionsType.CREATE_USER_TIMELINE_FAILD });
+    }
+  };
+
+export const actionUpdate =
+  (body: ProfileUpdateBody): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: ActionsType.UPDATE_USER_REQUEST, data: {} });
+    dispatch(requesting());
+    const response = await ApiService.updateProfileValidate(body);
+    dispatch(finishedRequest());
+    if (response.status === StatusResponse.SUCCESS) {
+      dispatch({ type: ActionsType.UPDATE_USER_SUCCESS, data: response.data?.data ?? {} });
+    } else {
+      dispatch({ type: ActionsType.UPDATE_USER_FAILD });
+    }
+  };
+
+export const updateUserLoginAgain = (user: UserRecord = {}) => ({
+  type: ActionsType.UPDATE_USER_LOGIN_AGAIN,
+  data: user,
+});
+
+export const actionRequestLogin = () => ({ type: ActionsType.USER_REQUEST_LOGIN_AGAIN });
+
+// The timeline request leaves the viewer's id on every later main-server request; a signed-out
+// device must stop sending it.
+export const requestLogoutUser = (): AppThunk<void> => (dispatch) => {
+  ApiService.clearUserId();
+  dispatch({ type: ActionsType.LOGOUT_USER_REQUEST });
+};
+
+export const CommunityUserActions = {
+  actionCreate,
+  actionUpdate,
+  updateUserLoginAgain,
+  actionRequestLogin,
+  requestLogoutUser,
+};

@@ -1,0 +1,26 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+
+import { persistConfigFor, type PersistOptions } from '@/store/persistence';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+
+// Only asynchronous-action support: nothing logs or records actions on their way.
+export function createAppStore(options?: PersistOptions) {
+  const reducer = persistReducer(persistConfigFor(options), rootReducer);
+  const store = createStore(reducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>));
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+// A store without persistence, from a chosen state: for render helpers and tests.
+export function createPlainStore(preloadedState?: Partial<RootState>) {
+  return createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>),
+  );
+}

@@ -1,0 +1,26 @@
+import type { UnknownAction } from 'redux';
+
+import { Settings, type LatLng } from '@/services/settings';
+import { ActionsType } from '@/store/actionTypes';
+
+export interface CurrentLocationState {
+  location: LatLng;
+}
+
+export type CurrentLocationAction = { type: typeof ActionsType.GET_CURRENT_LOCATION; payload: LatLng };
+
+// Until the device reports a fix the screens measure from the deployment's default position.
+export const initialCurrentLocationState: CurrentLocationState = { location: Settings.defaultPosition };
+
+export function SetCurrentLocation(
+  state: CurrentLocationState = initialCurrentLocationState,
+  incoming: UnknownAction,
+): CurrentLocationState {
+  const action = incoming as CurrentLocationAction;
+  switch (action.type) {
+    case ActionsType.GET_CURRENT_LOCATION:
+      return { location: action.payload };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,7 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+
+import type { RootState } from '@/store/rootReducer';
+
+// Resolves once the action's last dispatch is made; screens may ignore it and watch the slice.
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;

@@ -1,0 +1,97 @@
+import { ApiService } from '@/services/ApiService';
+import type { TimelineQuery } from '@/services/serverRecords';
+import { ActionsType, StatusResponse } from '@/store/actionTypes';
+import type { TimelineEntry } from '@/store/timelineReducer';
+import type { AppThunk } from '@/store/thunk';
+
+export const updateCountTimeline = (countTimeline: number) => ({ type: ActionsType.UPDATE_COUNT_TIMELINE, countTimeline });
+
+export const updateListendTimeline = (isListeningRealtime: boolean) => ({
+  type: ActionsType.UPDATE_LISTEND_REALTIME,
+  isListeningRealtime,
+});
+
+export const updateCountNotifyTimeline = (countNotify: number) => ({
+  type: ActionsType.UPDATE_COUNT_TIMELINE_NOTIFY,
+  countNotify,
+});
+
+export const updateRequestNotifyTimeline = (countNotify: number) => ({
+  type: ActionsType.UPDATE_REQUEST_COUNT_TIMELINE_NOTIFY,
+  countNotify,
+});
+
+export const updateIsFirstClickScreenNotify = () => ({ type: ActionsType.UPDATE_IS_FIRST_CLICK_SCREEN_NOTIFY });
+
+export const updateUserDeleteTimeline = (userIdDelete?: string) => ({
+  type: ActionsType.UPDATE_USER_DELETE_TIMELINE,
+  userIdDelete,
+});
+
+export const updateCheckStreamApp = (isCheck = true) => ({ type: ActionsType.UPDATE_CHECK_STREAM_APP, isCheck });
+
+export const actionGetListTimeline =
+  (query: TimelineQuery, isReload = false, userId?: string): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: ActionsType.REQUEST_GET_LIST_TIMELINE });
+    const response = await ApiService.getListTimeline(query, userId);
+    const page: unknown = response.data?.data;
+    if (response.status === StatusResponse.SUCCESS && Array.isArray(page)) {
+      dispatch({ type: ActionsType.GET_LIST_TIMELINE_SUCCESS, data: page as TimelineEntry[], isReload });
+    } else {
+      dispatch({ type: ActionsType.GET_LIST_TIMELINE_FAILD });
+    }
+  };
+
+export const actionDeleteItemTimeline =
+  (post: TimelineEntry): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: ActionsType.REQUEST_DELETE_ITEM_TIMELINE });
+    const response = await ApiService.deleteItemTimeline(String(post._id));
+    dispatch(
+      response.status === StatusResponse.SUCCESS
+        ? { type: ActionsType.DELETE_ITEM_TIMELINE_SUCCESS, item: post }
+        : { type: ActionsType.DELETE_ITEM_TIMELINE_FAILD },
+    );
+  };
+
+export const actionUpdateItemTimeline = (post: TimelineEntry) => ({ type: ActionsType.UPDATE_ITEM_TIMELINE_SUCCESS, form: post });
+
+export const actionUpdateItemTimelineFaild = () => ({ type: ActionsType.UPDATE_ITEM_TIMELINE_FAILD });
+
+// The screen has already sent the reaction; these only put the changed post in the list.
+export const actionReactionItemTimeline =
+  (post: TimelineEntry): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: ActionsType.REQUEST_UPDATE_ITEM_TIMELINE });
+    dispatch({ type: ActionsType.REACTION_ITEM_TIMELINE_SUCCESS, latesReaction: post });
+  };
+
+export const actionReactionItemTimelineFaild = () => ({ type: ActionsType.REACTION_ITEM_TIMELINE_FAILD });
+
+export const actionReactionHeartItemTimeline =
+  (post: TimelineEntry): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: ActionsType.REQUEST_UPDATE_ITEM_TIMELINE });
+    dispatch({ type: ActionsType.REACTION_HEART_ITEM_TIMELINE_SUCCESS, latesReaction: post });
+  };
+
+export const actionReactionHeartItemTimelineFaild = () => ({ type: ActionsType.REACTION_HEART_ITEM_TIMELINE_FAILD });
+
+export const TimelineActions = {
+  updateCountTimeline,
+  updateListendTimeline,
+  updateCountNotifyTimeline,
+  updateRequestNotifyTimeline,
+  updateIsFirstClickScreenNotify,
+  updateUserDeleteTimeline,
+  updateCheckStreamApp,
+  actionGetListTimeline,
+  actionDeleteItemTimeline,
+  actionUpdateItemTimeline,
+  actionUpdateItemTimelineFaild,
+  actionReactionItemTimeline,
+  actionReactionItemTimelineFaild,
+  actionReactionHeartItemTimeline,
+  actionReactionHeartItemTimelineFaild,
+};
