@@ -1,0 +1,13 @@
+import { iconPictures } from './icons';
+import { illustrationPictures } from './illustrations';
+import type { Picture } from './svg';
+import { weatherPictures } from './weather';
+
+// Every picture file under src/assets, by its path there.
+export function catalogue(): Record<string, Picture> {
+  return {
+    ...iconPictures(),
+    ...illustrationPictures(),
+    ...weatherPictures(),
+  };
+}

@@ -1,0 +1,10 @@
+export { Animations } from './animations';
+export type { AnimationKey } from './animations';
+export { AppConstants, AQIDes, input, request } from './AppConstants';
+export { color, SecondaryPalette } from './colors';
+export type { ColorKey, SecondaryColorKey } from './colors';
+export { Font, font, fontSources } from './fonts';
+export { images } from './images';
+export type { ImageKey } from './images';
+export { Images, TimelineAssets, TimelineAssetsNew, TimelineImagesNew } from './timelineAssets';
+export type { TimelineImageKey } from './timelineAssets';
