@@ -58,6 +58,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: read('QUORVEL_IOS_BUNDLE_ID', 'city.quorvel.app'), supportsTablet: false },
   android: { package: read('QUORVEL_ANDROID_PACKAGE', 'city.quorvel.app') },
   web: { bundler: 'metro', output: 'single' },
+  // Over-the-air updates: the app checks and asks the user itself, so nothing downloads on launch.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: read('QUORVEL_UPDATES_URL', '') !== '',
+    url: read('QUORVEL_UPDATES_URL', '') || undefined,
+    checkAutomatically: 'ON_ERROR_RECOVERY',
+  },
   plugins: ['expo-secure-store', 'expo-location', 'expo-notifications', 'expo-font'],
   extra: { settings },
 };

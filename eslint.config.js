@@ -6,7 +6,25 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'artifacts/*'] },
   {
-    rules: { 'import/no-unresolved': 'off' },
+    rules: {
+      'import/no-unresolved': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from '@/components/AppText': labels ignore the system font scale.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/AppText.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Metro bundles pictures, fonts and animations through require(); jest mock factories need it too.

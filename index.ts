@@ -1,12 +1,12 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from '@/app/App';
+import { AppRoot } from '@/app/AppRoot';
 
-AppRegistry.registerComponent('Tramlex', () => App);
+AppRegistry.registerComponent('Tramlex', () => AppRoot);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('Tramlex', { rootTag: document.getElementById('root') });
 } else {
   // Expo's native templates start the component named "main".
-  AppRegistry.registerComponent('main', () => App);
+  AppRegistry.registerComponent('main', () => AppRoot);
 }

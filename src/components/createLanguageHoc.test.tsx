@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -7,6 +7,7 @@ import { EnTextTable, ViTextTable, localization } from '@/i18n';
 import { createPlainStore } from '@/store/configureStore';
 import { changeLanguage } from '@/store/globalActions';
 import { initialGlobalState, type Locale } from '@/store/globalReducer';
+import { Text } from '@/components/AppText';
 
 interface ProbeProps extends LanguageProps {
   label: string;

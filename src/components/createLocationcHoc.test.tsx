@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { createPlainStore } from '@/store/configureStore';
+import { Text } from '@/components/AppText';
 
 interface ProbeProps extends LocationProps {
   label: string;

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderAppNavigator, rootState, selectedStack } from '@/app/renderAppNavigator';
+import { NavigationService, navigationRef } from '@/services/NavigationService';
+import { TabEventBus } from '@/services/TabEventBus';
+import { TabEvents, type TabEventName } from '@/services/TabEvents';
+
+jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
+
+const tabButton = (tab: string) => screen.queryByTestId(`tab-${tab}`);
+
+describe('tab presses', () => {
+  const heard: TabEventName[] = [];
+  const subscriptions = Object.values(TabEvents).map((event) =>
+    TabEventBus.getInstance().addListener(event, () => heard.push(event)),
+  );
+  afterAll(() => subscriptions.forEach((s) => s.remove()));
+  beforeEach(() => {
+    heard.length = 0;
+  });
+
+  it.each([
+    ['MapStack', [TabEvents.EVENT_NOT_SCROLL_TO_TOP, TabEvents.EVENT_FOCUS_TAB_MAP]],
+    ['RankStack', [TabEvents.EVENT_NOT_SCROLL_TO_TOP]],
+    ['MoreStack', [TabEvents.EVENT_NOT_SCROLL_TO_TOP]],
+    ['HomeStack', [TabEvents.EVENT_NOT_SCROLL_TO_TOP]],
+  ])('a press on %s selects it and emits %j', async (tab, events) => {
+    await renderAppNavigator();
+    fireEvent.press(tabButton(tab)!);
+    expect(heard).toEqual(events);
+    expect(selectedStack().tab).toBe(tab);
+  });
+
+  it('a second press on the selected tab emits the same again', async () => {
+    await renderAppNavigator();
+    fireEvent.press(tabButton('MapStack')!);
+    fireEvent.press(tabButton('MapStack')!);
+    expect(heard).toEqual([
+      TabEvents.EVENT_NOT_SCROLL_TO_TOP,
+      TabEvents.EVENT_FOCUS_TAB_MAP,
+      TabEvents.EVENT_NOT_SCROLL_TO_TOP,
+      TabEvents.EVENT_FOCUS_TAB_MAP,
+    ]);
+  });
+});
+
+it('starts on the Home tab, with four tabs in the bar and no community tab', async () => {
+  await renderAppNavigator();
+  expect(screen.getByTestId('HomeDashboardScreen')).toBeTruthy();
+  expect(screen.getByText('Home')).toBeTruthy();
+  for (const tab of ['HomeStack', 'MapStack', 'RankStack', 'MoreStack']) expect(tabButton(tab)).not.toBeNull();
+  expect(tabButton('MeasuringpointStack')).toBeNull();
+  expect(rootState().routeNames).toEqual(['HomeStack', 'MapStack', 'RankStack', 'MoreStack']);
+});
+
+it.each([
+  ['HomeStack', 'Home', 'HomeDashboardScreen'],
+  ['MapStack', 'MapScreen', 'StationMapScreen'],
+  ['RankStack', 'Home', 'StationRankingScreen'],
+  ['MoreStack', 'More', 'MoreScreen'],
+])('the %s tab opens on %s (%s)', async (tab, route, screenName) => {
+  await renderAppNavigator();
+  fireEvent.press(tabButton(tab)!);
+  expect(selectedStack().routes).toEqual([[route, undefined]]);
+  expect(screen.getByTestId(screenName)).toBeTruthy();
+});
+
+describe('tab bar visibility', () => {
+  it.each([
+    ['HomeStack', 'ScreenIntroInApp', true],
+    ['RankStack', 'ScreenIntroInApp', true],
+    ['MoreStack', 'ScreenLottieIntroInApp', true],
+    ['HomeStack', 'DetailStaionScreen', false],
+    ['MapStack', 'DetailStaionWQIScreen', false],
+    ['MoreStack', 'DataInfo', false],
+  ])('in %s, %s on top hides the bar: %s; going back shows it', async (tab, route, hidden) => {
+    await renderAppNavigator();
+    fireEvent.press(tabButton(tab)!);
+    act(() => NavigationService.next(navigationRef, route));
+    expect(selectedStack().routes.at(-1)?.[0]).toBe(route);
+    expect(tabButton(tab) === null).toBe(hidden);
+
+    act(() => NavigationService.back(navigationRef));
+    expect(tabButton(tab)).not.toBeNull();
+  });
+
+  it('follows the top route of the selected stack, not the deepest one ever opened', async () => {
+    await renderAppNavigator();
+    act(() => NavigationService.next(navigationRef, 'ScreenIntroInApp'));
+    act(() => NavigationService.next(navigationRef, 'IntroAQIScreen'));
+    expect(tabButton('HomeStack')).not.toBeNull();
+  });
+});

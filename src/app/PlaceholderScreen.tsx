@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '@/theme';
+import { Text } from '@/components/AppText';
+
+export interface PlaceholderScreenProps {
+  route: { name: string };
+  /** The screen that will take this route's place; used as the test id. */
+  screenName: string;
+}
+
+// Stands in for a screen that is not written yet, so that every route can be opened.
+export function PlaceholderScreen({ route, screenName }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.root} testID={screenName}>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+export function placeholderFor(screenName: string): ComponentType<{ route: { name: string } }> {
+  function Placeholder({ route }: { route: { name: string } }) {
+    return <PlaceholderScreen route={route} screenName={screenName} />;
+  }
+  Placeholder.displayName = screenName;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  name: { fontSize: 18, color: color.black },
+});

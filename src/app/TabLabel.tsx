@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { color, font } from '@/theme';
+import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { Text } from '@/components/AppText';
+
+const LABEL_KEYS: Readonly<Record<number, string>> = {
+  0: 'tab_home',
+  1: 'tab_maps',
+  2: 'tab_rank',
+  3: 'tab_social_new',
+  4: 'tab_more',
+};
+
+// Narrow phones show the icons alone: the labels do not fit under them.
+const MIN_WIDTH_PIXELS_FOR_LABELS = 640;
+
+interface TabLabelViewProps extends LanguageProps {
+  focused: boolean;
+  tabNumber: number;
+}
+
+function TabLabelView({ focused, tabNumber, localization }: TabLabelViewProps) {
+  if (Number(UtilDeviceInfo.width_pixel) <= MIN_WIDTH_PIXELS_FOR_LABELS) return <Text />;
+  const key = LABEL_KEYS[tabNumber];
+  // Looked up on every draw: the wrapper redraws on a language change, after switching `localization`.
+  const label = key === undefined ? '' : localization.t(key);
+  return <Text style={[styles.label, focused ? styles.focused : styles.idle]}>{` ${label} `}</Text>;
+}
+
+export const TabLabel = createLanguageHoc(TabLabelView);
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', marginTop: 4, marginBottom: 7, fontSize: 12, fontFamily: font.medium },
+  focused: { color: color.active },
+  idle: { color: color.disabled },
+});

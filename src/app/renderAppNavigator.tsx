@@ -1,0 +1,43 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '@/app/AppNavigator';
+import { navigationRef } from '@/services/NavigationService';
+import { createPlainStore } from '@/store/configureStore';
+import { initialGlobalState, type Locale } from '@/store/globalReducer';
+
+interface Options {
+  locale?: Locale;
+  onReady?: () => void;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+/** Test helper: the real navigator in a container on `navigationRef`, over a fresh store. */
+export async function renderAppNavigator({ locale = 'en', onReady, onStateChange }: Options = {}) {
+  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale } });
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Lets the icon font finish loading, so that its redraw happens here and not inside a later step.
+  await act(async () => {});
+  return { store, ...view };
+}
+
+export function rootState(): NavigationState {
+  const root: NavigationState | undefined = navigationRef.getRootState();
+  if (!root) throw new Error('the navigator is not mounted');
+  return root;
+}
+
+/** The selected tab's name and its stack as [route name, params] pairs, bottom first. */
+export function selectedStack(): { tab: string; routes: [string, object | undefined][] } {
+  const root = rootState();
+  const tab = root.routes[root.index];
+  const stack = tab.state as NavigationState | undefined;
+  return { tab: tab.name, routes: (stack?.routes ?? []).map((r) => [r.name, r.params]) };
+}

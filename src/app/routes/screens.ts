@@ -1,0 +1,38 @@
+import { placeholderFor } from '@/app/PlaceholderScreen';
+
+// Every screen the route tables show, in one place: a screen that gets written replaces its line
+// here with an import of the real component, and the tables pick it up.
+
+// Station overview
+export const HomeDashboardScreen = placeholderFor('HomeDashboardScreen');
+export const AirStationListScreen = placeholderFor('AirStationListScreen');
+export const WaterStationListScreen = placeholderFor('WaterStationListScreen');
+export const StationRankingScreen = placeholderFor('StationRankingScreen');
+
+// Station detail and map
+export const AirStationDetailScreen = placeholderFor('AirStationDetailScreen');
+export const WaterStationDetailScreen = placeholderFor('WaterStationDetailScreen');
+export const StationMapScreen = placeholderFor('StationMapScreen');
+
+// Onboarding and information
+export const FirstRunIntroScreen = placeholderFor('FirstRunIntroScreen');
+export const InAppIntroScreen = placeholderFor('InAppIntroScreen');
+export const LottieIntroScreen = placeholderFor('LottieIntroScreen');
+export const HandbookListScreen = placeholderFor('HandbookListScreen');
+export const HandbookDetailScreen = placeholderFor('HandbookDetailScreen');
+export const NewsListScreen = placeholderFor('NewsListScreen');
+export const NewsArticleScreen = placeholderFor('NewsArticleScreen');
+export const AqiExplainerScreen = placeholderFor('AqiExplainerScreen');
+export const WqiExplainerScreen = placeholderFor('WqiExplainerScreen');
+export const MoreScreen = placeholderFor('MoreScreen');
+export const DataInfoScreen = placeholderFor('DataInfoScreen');
+export const WebPageScreen = placeholderFor('WebPageScreen');
+
+// Community timeline, both editions
+export const CommunityHomeScreen = placeholderFor('CommunityHomeScreen');
+export const SinglePostScreen = placeholderFor('SinglePostScreen');
+export const PostComposerScreen = placeholderFor('PostComposerScreen');
+export const PostDetailScreen = placeholderFor('PostDetailScreen');
+// The first edition's home and composer have no route; they are kept here so they stay built.
+export const FeedCommunityHomeScreen = placeholderFor('FeedCommunityHomeScreen');
+export const FeedPostComposerScreen = placeholderFor('FeedPostComposerScreen');

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { CommunityStack } from '@/app/routes/CommunityStack';
+import type { RouteScreen } from '@/app/routes/createTabStack';
+import { HomeStack } from '@/app/routes/HomeStack';
+import { MapStack } from '@/app/routes/MapStack';
+import { MoreStack } from '@/app/routes/MoreStack';
+import { RankStack } from '@/app/routes/RankStack';
+import type { StackName, TabBarStack } from '@/app/routes/routeNames';
+import { color, images, input } from '@/theme';
+import { TabEventBus } from '@/services/TabEventBus';
+
+export interface TabConfig<N extends StackName = StackName> {
+  name: N;
+  /** Picks the label (see TabLabel). */
+  tabNumber: number;
+  component: RouteScreen;
+  icon: (focused: boolean) => ReactNode;
+  /** Top routes of the tab's stack on which the tab bar is hidden. */
+  hiddenOn: readonly string[];
+}
+
+function glyph(name: keyof typeof Ionicons.glyphMap) {
+  return function GlyphIcon(focused: boolean) {
+    return <Ionicons name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} />;
+  };
+}
+
+function picture(selected: ImageSourcePropType, selectedSize: number, idle: ImageSourcePropType, idleSize: number) {
+  return function PictureIcon(focused: boolean) {
+    const size = focused ? selectedSize : idleSize;
+    return <Image source={focused ? selected : idle} style={{ width: size, height: size }} resizeMode="contain" />;
+  };
+}
+
+/** The tabs of the bar, in bar order; the first is selected at start. */
+export const tabBarTabs: readonly TabConfig<TabBarStack>[] = [
+  { name: 'HomeStack', tabNumber: 0, component: HomeStack, icon: glyph('grid'), hiddenOn: [input.SCREEN_VISIBLE_TAB] },
+  { name: 'MapStack', tabNumber: 1, component: MapStack, icon: glyph('globe'), hiddenOn: [] },
+  {
+    name: 'RankStack',
+    tabNumber: 2,
+    component: RankStack,
+    icon: picture(images.TrendFocus, 22, images.Trend, 20),
+    hiddenOn: [input.SCREEN_VISIBLE_TAB],
+  },
+  {
+    name: 'MoreStack',
+    tabNumber: 4,
+    component: MoreStack,
+    icon: picture(images.moreactive, 24, images.morenoactive, 22),
+    hiddenOn: [input.SCREEN_INTRODUCE_APP],
+  },
+];
+
+/** The community tab as it would be placed; the bar does not hold it. */
+export const communityTab: TabConfig<'MeasuringpointStack'> = {
+  name: 'MeasuringpointStack',
+  tabNumber: 3,
+  component: CommunityStack,
+  icon: glyph('compass'),
+  hiddenOn: [input.SCREEN_TIMELINE_STATUS, input.SCREEN_TIMELINE_DETAIL],
+};
+
+/** Whether the tab bar hides while this tab route is selected, judged by its stack's top route. */
+export function isTabBarHidden(tab: TabConfig, route: RouteProp<ParamListBase>): boolean {
+  const top = getFocusedRouteNameFromRoute(route);
+  return top !== undefined && tab.hiddenOn.includes(top);
+}
+
+/** What a press on a tab emits. Runs from the bar's press listener, just before the bar selects the tab. */
+export function emitTabPressEvents(tabName: string): void {
+  const bus = TabEventBus.getInstance();
+  if (tabName === communityTab.name) bus.scrollToTop();
+  else bus.notScrollToTop();
+  if (tabName === 'MapStack') bus.focusMapfromTab();
+}

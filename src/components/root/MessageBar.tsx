@@ -1,0 +1,52 @@
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+
+const statusBarHeight = UtilDeviceInfo.HEIGHT_STATUS_BAR;
+// A notched iPhone has a status bar taller than the classic 20 points.
+const textHeight = Platform.OS === 'ios' && statusBarHeight > 20 ? 28 : 19;
+
+export interface MessageBarStyle {
+  container: ViewStyle;
+  text: TextStyle;
+}
+
+function barStyle(backgroundColor: string): MessageBarStyle {
+  return {
+    container: {
+      width: '100%',
+      height: statusBarHeight + textHeight,
+      justifyContent: 'flex-end',
+      backgroundColor,
+    },
+    text: { color: '#ffffff', textAlign: 'center', fontSize: 13, marginBottom: 3 },
+  };
+}
+
+export const MessageBarStyles = {
+  info: barStyle('black'),
+  success: barStyle('green'),
+  warning: barStyle('#ec971f'),
+  error: barStyle('#333333'),
+};
+
+export interface BarMessage {
+  text: string;
+  styles: MessageBarStyle;
+}
+
+export function MessageBar({ message }: { message?: BarMessage }) {
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={[styles.bar, { top: -(statusBarHeight - textHeight) }, message.styles.container]}>
+      <Text numberOfLines={1} style={message.styles.text}>
+        {message.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, zIndex: 9999 },
+});

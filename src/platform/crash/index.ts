@@ -1,0 +1,23 @@
+import type { CrashReportsService } from './types';
+
+export type { CrashReportsService } from './types';
+
+// No crash-report library is installed for the phone builds yet: recorded errors go to the development
+// console and nothing leaves the device. Swapping in a real client only touches this file.
+let collecting = false;
+
+export const CrashReports = {
+  start(): void {
+    collecting = true;
+  },
+  setCollectionEnabled(enabled: boolean): void {
+    collecting = enabled;
+  },
+  recordError(error: unknown): void {
+    try {
+      if (collecting && __DEV__) console.warn('crash report', error instanceof Error ? error.name : typeof error);
+    } catch {
+      // Crash reporting never disturbs the app.
+    }
+  },
+} satisfies CrashReportsService;

@@ -1,0 +1,163 @@
+import * as Notifications from 'expo-notifications';
+import { AppState, Platform } from 'react-native';
+
+import type { LocalNotice, NoticeChannel, NoticeListener, PushNotice, PushService, Unsubscribe } from './types';
+
+export type { LocalNotice, NoticeChannel, NoticeListener, PushNotice, PushService, Unsubscribe } from './types';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function isRemote(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
+function toNotice(notification: Notifications.Notification): PushNotice {
+  const { identifier, content } = notification.request;
+  return { id: identifier, title: content.title, body: content.body, data: content.data ?? {} };
+}
+
+function hasText(notice: PushNotice): boolean {
+  return Boolean(notice.title) || Boolean(notice.body);
+}
+
+// A remote notice that arrives in the foreground is not shown by the system: the app shows it again on its
+// own channel (see the push setup), and that local copy is the one the system displays.
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = !isRemote(notification);
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+  },
+});
+
+function subscribe<T>(
+  what: string,
+  add: (listener: (event: T) => void) => { remove(): void },
+  listener: (event: T) => void,
+): Unsubscribe {
+  try {
+    const subscription = add((event) => {
+      try {
+        listener(event);
+      } catch (error) {
+        console.warn(`push ${what} listener failed: ${describe(error)}`);
+      }
+    });
+    return () => subscription.remove();
+  } catch (error) {
+    console.warn(`push ${what} subscription failed: ${describe(error)}`);
+    return () => {};
+  }
+}
+
+let launchLookedUp = false;
+// The response that launched the app can also reach the response listener; it is reported once, as the launch.
+let launchNoticeId: string | null = null;
+
+async function requestPermission(): Promise<boolean> {
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    const asked = await Notifications.requestPermissionsAsync();
+    return asked.granted;
+  } catch (error) {
+    console.warn(`push permission failed: ${describe(error)}`);
+    return false;
+  }
+}
+
+export const push = {
+  requestPermission,
+
+  async getDeviceToken(): Promise<string | null> {
+    try {
+      // Android needs no permission for a token, and is never asked from here.
+      if (Platform.OS === 'ios' && !(await requestPermission())) return null;
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    } catch (error) {
+      console.warn(`push token failed: ${describe(error)}`);
+      return null;
+    }
+  },
+
+  async getLaunchNotice(): Promise<PushNotice | null> {
+    if (launchLookedUp) return null;
+    launchLookedUp = true;
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (!response) return null;
+      Notifications.clearLastNotificationResponse();
+      const notice = toNotice(response.notification);
+      launchNoticeId = notice.id;
+      return notice;
+    } catch (error) {
+      console.warn(`push launch notice failed: ${describe(error)}`);
+      return null;
+    }
+  },
+
+  async createChannel(channel: NoticeChannel): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    try {
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: Notifications.AndroidImportance.MAX,
+      });
+    } catch (error) {
+      console.warn(`push channel ${channel.id} failed: ${describe(error)}`);
+    }
+  },
+
+  async showNotice(notice: LocalNotice): Promise<void> {
+    try {
+      await Notifications.scheduleNotificationAsync({
+        identifier: notice.id,
+        content: {
+          title: notice.title,
+          body: notice.body,
+          sound: notice.sound,
+          data: notice.data,
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: notice.channelId } : null,
+      });
+    } catch (error) {
+      console.warn(`push show notice failed: ${describe(error)}`);
+    }
+  },
+
+  onNoticeDisplayed(listener: NoticeListener): Unsubscribe {
+    return subscribe('displayed', Notifications.addNotificationReceivedListener, (notification) => {
+      listener(toNotice(notification));
+    });
+  },
+
+  onForegroundNotice(listener: NoticeListener): Unsubscribe {
+    return subscribe('foreground', Notifications.addNotificationReceivedListener, (notification) => {
+      const notice = toNotice(notification);
+      if (isRemote(notification) && hasText(notice) && AppState.currentState === 'active') listener(notice);
+    });
+  },
+
+  onNoticeOpened(listener: NoticeListener): Unsubscribe {
+    return subscribe('opened', Notifications.addNotificationResponseReceivedListener, (response) => {
+      const notice = toNotice(response.notification);
+      if (notice.id === launchNoticeId) {
+        launchNoticeId = null;
+        return;
+      }
+      listener(notice);
+    });
+  },
+
+  onDataMessage(listener: NoticeListener): Unsubscribe {
+    return subscribe('data', Notifications.addNotificationReceivedListener, (notification) => {
+      const notice = toNotice(notification);
+      if (isRemote(notification) && !hasText(notice)) listener(notice);
+    });
+  },
+} satisfies PushService;
