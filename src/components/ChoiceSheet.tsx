@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { color } from '@/theme';
+import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+
+/** `half`: half the window; `choice` (language, region): half the window plus 50. */
+export type ChoiceSheetSize = 'half' | 'choice';
+
+interface ChoiceSheetProps {
+  visible: boolean;
+  /** Asked for by the overlay, the drag handle and the system back button; the host then hides the sheet. */
+  onClose: () => void;
+  size?: ChoiceSheetSize;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const CHOICE_EXTRA_HEIGHT = 50;
+const TOP_GAP = 20;
+const OVERLAY = 'rgba(0, 0, 0, 0.3)';
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+// A drag past this share of the sheet, or a quick flick, closes it; anything less springs back.
+const CLOSE_DRAG_SHARE = 0.25;
+const CLOSE_FLICK_SPEED = 800;
+
+/** Never taller than leaves its top 20 below the navigation bar's height. */
+export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 'half'): number {
+  const wanted = windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
+  const tallest = windowHeight - UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR - TOP_GAP;
+  return Math.max(0, Math.min(wanted, tallest));
+}
+
+// Built on react-native's Modal rather than a sheet library: it needs no provider at the root and behaves the
+// same on the phones and on the web build. The host owns `visible`; the sheet stays drawn until it has slid out.
+export function ChoiceSheet({ visible, onClose, size = 'half', children, testID = 'choice-sheet' }: ChoiceSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const height = choiceSheetHeight(windowHeight, size);
+  const [present, setPresent] = useState(visible);
+  // 0 is open; `height` is fully below the window's edge.
+  const offset = useSharedValue(height);
+
+  if (visible && !present) setPresent(true);
+
+  useEffect(() => {
+    if (visible) {
+      offset.set(withTiming(0, { duration: OPEN_MS }));
+      return;
+    }
+    if (!present) return;
+    offset.set(
+      withTiming(height, { duration: CLOSE_MS }, (finished) => {
+        if (finished) scheduleOnRN(setPresent, false);
+      }),
+    );
+  }, [visible, present, height, offset]);
+
+  const drag = Gesture.Pan()
+    .onUpdate((event) => {
+      offset.set(Math.max(0, event.translationY));
+    })
+    .onEnd((event) => {
+      if (event.translationY > height * CLOSE_DRAG_SHARE || event.velocityY > CLOSE_FLICK_SPEED) {
+        scheduleOnRN(onClose);
+      } else {
+        offset.set(withTiming(0, { duration: OPEN_MS }));
+      }
+    });
+
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const overlayStyle = useAnimatedStyle(() => ({
+    opacity: height > 0 ? interpolate(offset.get(), [0, height], [1, 0], 'clamp') : 1,
+  }));
+
+  if (!present) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}-overlay`}
+          />
+        </Animated.View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View style={[styles.sheet, { height }, sheetStyle]} testID={testID}>
+            <GestureDetector gesture={drag}>
+              <View style={styles.handleZone} testID={`${testID}-handle`}>
+                <View style={styles.handle} />
+              </View>
+            </GestureDetector>
+            <View style={styles.fill}>{children}</View>
+          </Animated.View>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { backgroundColor: OVERLAY },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: color.white,
+  },
+  handleZone: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: color.blueGrey },
+});

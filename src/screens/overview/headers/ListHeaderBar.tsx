@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { color, Font, Images } from '@/theme';
+import { useStatusBarHeight } from '@/utils/statusBarHeight';
+
+import { HeaderBackButton } from './HeaderBackButton';
+
+interface ListHeaderBarProps {
+  /** The button layout; otherwise the title layout. */
+  isRight?: boolean;
+  goBack?: boolean;
+  isDropdown?: boolean;
+  OngoBack?: () => void;
+  name?: string;
+  styleText?: StyleProp<TextStyle>;
+  /** Button layout: the information icon instead of the share icon. */
+  isIntro?: boolean;
+  handleShare?: () => void;
+  /** Title layout: the index badge's picture. */
+  imageVN?: ImageSourcePropType;
+  handleShowAQIWQI?: () => void;
+  child?: ReactNode;
+}
+
+const BADGE_PLATE = 'rgba(255, 255, 255, 0.3)';
+
+export function ListHeaderBar({
+  isRight = false,
+  goBack = false,
+  isDropdown = false,
+  OngoBack,
+  name = '',
+  styleText,
+  isIntro = false,
+  handleShare,
+  imageVN,
+  handleShowAQIWQI,
+  child,
+}: ListHeaderBarProps) {
+  const statusBarHeight = useStatusBarHeight();
+  return (
+    <View style={[styles.bar, { paddingTop: statusBarHeight }]} testID="list-header-bar">
+      <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+      <Image source={Images.nav_bg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      {isRight ? (
+        <View style={styles.row}>
+          {goBack ? <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} /> : null}
+          <View style={styles.fill} />
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={() => handleShare?.()}
+            testID={isIntro ? 'list-header-info' : 'list-header-share'}
+          >
+            <Ionicons name={isIntro ? 'information-circle' : 'arrow-redo'} size={25} color={color.white} />
+          </Pressable>
+        </View>
+      ) : null}
+      {!isRight && goBack ? (
+        <View style={styles.row}>
+          <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} />
+          <Text style={[styles.title, styleText]} numberOfLines={1}>
+            {name}
+          </Text>
+          {imageVN ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => handleShowAQIWQI?.()}
+              style={styles.badge}
+              testID="list-header-badge"
+            >
+              <Image source={imageVN} style={styles.badgePicture} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {child}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  fill: { flex: 1 },
+  title: { flex: 1, fontSize: 20, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },
+  badge: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 10, backgroundColor: BADGE_PLATE },
+  badgePicture: { width: 61, height: 22 },
+});

@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { color, Font } from '@/theme';
+
+interface ChoiceSheetHeaderProps {
+  title: string;
+  handleClose?: () => void;
+}
+
+// The top line every choice sheet shares: a bold title and a round close button.
+export function ChoiceSheetHeader({ title, handleClose }: ChoiceSheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={10}
+        onPress={() => handleClose?.()}
+        style={styles.close}
+        testID="choice-sheet-close"
+      >
+        <Ionicons name="close-outline" size={18} color={color.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  title: { flex: 1, fontSize: 18, fontFamily: Font.bold, fontWeight: 'bold', color: color.black },
+  close: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.grey,
+  },
+});
