@@ -31,8 +31,19 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
+export interface OpenAppOptions {
+  /** The position the page's geolocation reports; without `permissions` the page may not read it. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Permissions granted to the app's origin, e.g. ['geolocation']; none by default. */
+  permissions?: string[];
+}
+
 // A phone-sized page; `storage` seeds the app's local storage before the first load.
-export async function openApp(browser: Browser, storage: Record<string, string> = {}): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  storage: Record<string, string> = {},
+  options: OpenAppOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -40,6 +51,8 @@ export async function openApp(browser: Browser, storage: Record<string, string> 
     hasTouch: true,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    geolocation: options.geolocation,
+    permissions: options.permissions,
   });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;

@@ -12,6 +12,7 @@ it.each([
   [200, 'half', 100],
   [200, 'choice', 120],
   [60, 'half', 0],
+  [800, 'tall', 720],
 ] as const)('in a window %i high a %s sheet is %i high', (windowHeight, size, height) => {
   expect(choiceSheetHeight(windowHeight, size)).toBe(height);
 });

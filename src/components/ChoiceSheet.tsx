@@ -7,8 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { color } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-/** `half`: half the window; `choice` (language, region): half the window plus 50. */
-export type ChoiceSheetSize = 'half' | 'choice';
+/** `half`: half the window; `choice` (language, region): half the window plus 50; `tall`: up to the top gap. */
+export type ChoiceSheetSize = 'half' | 'choice' | 'tall';
 
 interface ChoiceSheetProps {
   visible: boolean;
@@ -30,8 +30,9 @@ const CLOSE_FLICK_SPEED = 800;
 
 /** Never taller than leaves its top 20 below the navigation bar's height. */
 export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 'half'): number {
-  const wanted = windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
   const tallest = windowHeight - UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR - TOP_GAP;
+  if (size === 'tall') return Math.max(0, tallest);
+  const wanted = windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
   return Math.max(0, Math.min(wanted, tallest));
 }
 

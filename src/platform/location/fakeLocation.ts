@@ -1,0 +1,57 @@
+import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+import { withTimeout } from './withTimeout';
+
+// Test double of the location service, for jest:
+//   jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+
+export interface FakeLocationState {
+  permission: LocationPermission;
+  /** What the permission becomes when the user is asked. */
+  answer: LocationPermission;
+  /** The fix; 'hang' never answers, so only the time-out ends it. */
+  position: GeoPosition | null | 'hang';
+}
+
+const initial: FakeLocationState = { permission: 'granted', answer: 'granted', position: null };
+
+let state: FakeLocationState = { ...initial };
+
+/** What the code under test asked of the service. */
+export const fakeLocationCalls = {
+  permissionRequests: 0,
+  fixes: [] as PositionRequest[],
+  settingsOpened: 0,
+};
+
+export function setFakeLocation(next: Partial<FakeLocationState>): void {
+  state = { ...state, ...next };
+}
+
+export function resetFakeLocation(): void {
+  state = { ...initial };
+  fakeLocationCalls.permissionRequests = 0;
+  fakeLocationCalls.fixes = [];
+  fakeLocationCalls.settingsOpened = 0;
+}
+
+export const location = {
+  async getPermission() {
+    return state.permission;
+  },
+  async requestPermission() {
+    fakeLocationCalls.permissionRequests += 1;
+    if (state.permission === 'undetermined') state = { ...state, permission: state.answer };
+    return state.permission;
+  },
+  getCurrentPosition(request: PositionRequest) {
+    fakeLocationCalls.fixes.push(request);
+    if (state.permission !== 'granted') return Promise.resolve(null);
+    const { position } = state;
+    const pending = position === 'hang' ? new Promise<GeoPosition | null>(() => {}) : Promise.resolve(position);
+    return withTimeout(pending, request.timeoutMs, null);
+  },
+  async openSettings() {
+    fakeLocationCalls.settingsOpened += 1;
+    return true;
+  },
+} satisfies LocationService;

@@ -1,0 +1,84 @@
+import * as Location from 'expo-location';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+
+import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+import { withTimeout } from './withTimeout';
+
+export type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function fromStatus(status: Location.PermissionStatus | string): LocationPermission {
+  if (status === 'granted') return 'granted';
+  return status === 'denied' ? 'denied' : 'undetermined';
+}
+
+// Android shows the app's own explanation before the system prompt; iOS words it in the app config.
+const ANDROID_RATIONALE = {
+  title: 'Can Quorvel get your location ?',
+  message: 'Quorvel uses the position of your device to show the monitoring stations nearest to you.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+async function getPermission(): Promise<LocationPermission> {
+  try {
+    return fromStatus((await Location.getForegroundPermissionsAsync()).status);
+  } catch (error) {
+    console.warn(`location permission check failed: ${describe(error)}`);
+    return 'undetermined';
+  }
+}
+
+async function requestPermission(): Promise<LocationPermission> {
+  try {
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+        ANDROID_RATIONALE,
+      );
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    }
+    return fromStatus((await Location.requestForegroundPermissionsAsync()).status);
+  } catch (error) {
+    console.warn(`location permission prompt failed: ${describe(error)}`);
+    return 'undetermined';
+  }
+}
+
+function toPosition(fix: Location.LocationObject | null): GeoPosition | null {
+  return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
+}
+
+async function fix({ maximumAgeMs }: PositionRequest): Promise<GeoPosition | null> {
+  if (maximumAgeMs !== undefined) {
+    const recent = toPosition(await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }));
+    if (recent) return recent;
+  }
+  return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }));
+}
+
+async function getCurrentPosition(request: PositionRequest): Promise<GeoPosition | null> {
+  // expo-location's fix has no time-out of its own: a device without a signal would wait for ever.
+  return withTimeout(fix(request), request.timeoutMs, null);
+}
+
+async function openSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch (error) {
+    console.warn(`opening the settings failed: ${describe(error)}`);
+    return false;
+  }
+}
+
+export const location = {
+  getPermission,
+  requestPermission,
+  getCurrentPosition,
+  openSettings,
+} satisfies LocationService;

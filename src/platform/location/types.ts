@@ -1,0 +1,25 @@
+/** A position in decimal degrees. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'undetermined';
+
+export interface PositionRequest {
+  /** The fix is given up after this long; the answer is then null. */
+  timeoutMs: number;
+  /** A fix at most this old may be reused instead of a new one. */
+  maximumAgeMs?: number;
+}
+
+export interface LocationService {
+  /** The permission as it stands, without asking the user. Never throws. */
+  getPermission(): Promise<LocationPermission>;
+  /** Asks the user when the answer is not yet known; the permission afterwards. Never throws. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One high-accuracy fix, or null when it is refused, fails or takes longer than the time-out. */
+  getCurrentPosition(request: PositionRequest): Promise<GeoPosition | null>;
+  /** Opens the app's page in the system settings; false when there is none to open. Never throws. */
+  openSettings(): Promise<boolean>;
+}

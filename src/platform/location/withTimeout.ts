@@ -1,0 +1,19 @@
+/**
+ * The promise's value, or `fallback` once `ms` have passed; a rejection also gives `fallback`.
+ * The platforms' own fix time-outs do not count the time a permission prompt stays open.
+ */
+export function withTimeout<T, F>(promise: Promise<T>, ms: number, fallback: F): Promise<T | F> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}

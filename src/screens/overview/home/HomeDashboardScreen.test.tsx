@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { localization } from '@/i18n';
+import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
+import { ApiService } from '@/services/ApiService';
+import { NavigationService } from '@/services/NavigationService';
+import type { StationRecord } from '@/services/serverRecords';
+import { createPlainStore } from '@/store/configureStore';
+import { initialGlobalState, type Locale } from '@/store/globalReducer';
+
+jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
+jest.mock('@/services/NavigationService', () => ({ NavigationService: { next: jest.fn() } }));
+jest.mock('@/services/ApiService', () => ({
+  ApiService: {
+    updateDeviceToken: jest.fn(),
+    setHeaders: jest.fn(),
+    changeOrganization: jest.fn(),
+    getBookMarks: jest.fn(),
+    getBookMarksWQI: jest.fn(),
+    getNearBookMark: jest.fn(),
+    getNews: jest.fn(),
+    getALlOrganization: jest.fn(),
+    getOptionsOrganization: jest.fn(),
+    updateLanguageFcm: jest.fn(),
+  },
+}));
+
+const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
+const HERE = { latitude: 15.1205, longitude: 108.8044 };
+
+function station(id: string, kind: 'AQI' | 'WQI', north: number | null, isFollow = false): StationRecord {
+  return {
+    _id: id,
+    key: id,
+    name: `Trạm ${id}`,
+    isFollow,
+    stationType: { key: kind },
+    lastLogs: { aqiDay: 40 },
+    ...(north === null ? {} : { location: { type: 'Point', coordinates: [HERE.longitude, HERE.latitude + north] } }),
+  };
+}
+
+const navigation = { addListener: jest.fn(() => () => {}) } as unknown as NavigationProp<ParamListBase>;
+
+async function renderHome({ locale = 'vi', isDeniedLocation = false }: { locale?: Locale; isDeniedLocation?: boolean } = {}) {
+  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale, isDeniedLocation } });
+  render(
+    <Provider store={store}>
+      <HomeDashboardScreen navigation={navigation} />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('home-content')).toBeTruthy());
+  return store;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetFakeLocation();
+  setFakeLocation({ position: HERE });
+  await AsyncStorage.clear();
+  api.updateDeviceToken.mockResolvedValue({ status: 200, data: { isGeoWithin: true, organizationKey: 'OV' } });
+  api.changeOrganization.mockResolvedValue({ status: 200, data: { dataResult: true } });
+  api.getBookMarks.mockResolvedValue({ status: 200, data: { data: [] } });
+  api.getBookMarksWQI.mockResolvedValue({ status: 200, data: { data: [] } });
+  api.getNearBookMark.mockResolvedValue({
+    status: 200,
+    data: { data: { weather: { name: 'Quận Bến Lam' }, listStation: [station('air', 'AQI', 0.01)] } },
+  });
+  api.getNews.mockResolvedValue({ status: 200, data: [] });
+  api.getALlOrganization.mockResolvedValue({ status: 200, data: { data: [] } });
+  api.getOptionsOrganization.mockResolvedValue({ status: 200, data: [] });
+});
+
+afterAll(() => {
+  localization.locale = 'vi';
+});
+
+it('shows the nearest air stations, and not the water stations of the same result', async () => {
+  api.getNearBookMark.mockResolvedValue({
+    status: 200,
+    data: { data: { weather: { name: 'Quận Bến Lam' }, listStation: [station('air', 'AQI', 0.01), station('water', 'WQI', 0.02)] } },
+  });
+  await renderHome();
+  await waitFor(() => expect(screen.getByTestId('nearest-station-air')).toBeTruthy());
+  expect(screen.queryByTestId('nearest-station-water')).toBeNull();
+  expect(screen.queryByTestId('location-prompt-card')).toBeNull();
+});
+
+it('puts the location prompt in place of the nearest cards when the location is refused', async () => {
+  setFakeLocation({ permission: 'denied', answer: 'denied' });
+  const store = await renderHome();
+  await waitFor(() => expect(store.getState().GlobalReducer.isDeniedLocation).toBe(true));
+  expect(screen.getByTestId('location-prompt-card')).toBeTruthy();
+  expect(screen.getByTestId('weather-panel')).toBeTruthy();
+  expect(screen.queryByTestId('nearest-station-air')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('turn-on-location'));
+  expect(fakeLocationCalls.settingsOpened).toBe(1);
+});
+
+it('hands the handbook the nearest station, then the followed ones, then the rest; a station without a position last', async () => {
+  api.getBookMarks.mockResolvedValue({
+    status: 200,
+    data: {
+      data: [
+        station('near-other', 'AQI', 0.02),
+        station('far-followed', 'AQI', 0.5, true),
+        station('nowhere', 'AQI', null),
+        station('nearest', 'AQI', 0.001),
+      ],
+    },
+  });
+  await renderHome();
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('shortcut-handbook'));
+  const [, route, params] = (NavigationService.next as jest.Mock).mock.calls.at(-1);
+  expect(route).toBe('TravelGuildScreen');
+  expect(params.data.map((s: StationRecord) => s._id)).toEqual(['nearest', 'far-followed', 'near-other', 'nowhere']);
+});
+
+it.each([
+  ['vi', 'Mang-luoi-quan-trac-moi-truong-vgNL7'],
+  ['en', 'Environmental-monitoring-network-XfZMr'],
+] as const)('asks for the latest six posts of the %s news category', async (locale, slug) => {
+  await renderHome({ locale });
+  expect(api.getNews).toHaveBeenCalledWith({ _sort: 'updatedAt:desc', _start: 0, _limit: 6, 'category.slug': slug });
+});

@@ -1,0 +1,271 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
+import { location } from '@/platform/location';
+import { CityHeader } from '@/screens/overview/home/CityHeader';
+import { DataTypeShortcuts } from '@/screens/overview/home/DataTypeShortcuts';
+import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
+import { NearestStationCard } from '@/screens/overview/home/NearestStationCard';
+import { NewsGrid } from '@/screens/overview/home/NewsGrid';
+import { StationListPlaceholder } from '@/screens/overview/home/StationListPlaceholder';
+import { WeatherSheetContent } from '@/screens/overview/home/WeatherSheetContent';
+import {
+  changeAppLanguage,
+  HomeRegistration,
+  latestWins,
+  useDeviceRegistration,
+} from '@/screens/overview/registration/deviceRegistration';
+import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
+import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
+import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
+import { ApiService } from '@/services/ApiService';
+import { AppConfig } from '@/services/AppConfig';
+import { NavigationService } from '@/services/NavigationService';
+import type { ContentListQuery, NearestResult, NewsPost, SiteOption } from '@/services/serverRecords';
+import type { Locale } from '@/store/globalReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { actionGetNews } from '@/store/newsActions';
+import { actionGetAllOrganization } from '@/store/organizationActions';
+import { color, images } from '@/theme';
+import { DateUtils } from '@/utils/DateUtils';
+import { orderNearestFollowedRest } from '@/utils/geo';
+import { TextFormatter } from '@/utils/TextFormatter';
+
+type HomeDashboardProps = LanguageProps &
+  LocationProps & {
+    navigation: NavigationProp<ParamListBase>;
+  };
+
+const PLACEHOLDER_ROWS = [0, 1, 2, 3];
+const HEADER_OVERLAP = 42;
+const FADE_IN_MS = 400;
+const NEWS_CATEGORY: Record<Locale, string> = {
+  vi: 'Mang-luoi-quan-trac-moi-truong-vgNL7',
+  en: 'Environmental-monitoring-network-XfZMr',
+};
+
+function HomeDashboardView(props: HomeDashboardProps) {
+  const { localization, locale, isDeniedLocation, navigation } = props;
+  const home = useHomeDashboard(props);
+  const { nearest } = home;
+  const weather = isNearestResult(nearest) ? nearest.weather : undefined;
+  const stations = isNearestResult(nearest) ? (nearest.listStation ?? []) : [];
+  const inLanguage = (text: string | undefined) =>
+    locale === AppConfig.LANGUAGE_VI ? (text ?? '') : TextFormatter.formatLanguage(locale, text);
+
+  return (
+    <View style={styles.screen} testID="HomeDashboardScreen">
+      <CityHeader
+        locale={locale}
+        labelHead={locale === AppConfig.LANGUAGE_VI ? home.titles.headVi : home.titles.headEn}
+        labelSecond={locale === AppConfig.LANGUAGE_VI ? home.titles.secondVi : home.titles.secondEn}
+      />
+      {home.isloading ? (
+        <View testID="home-placeholders">
+          {PLACEHOLDER_ROWS.map((row) => (
+            <StationListPlaceholder key={row} />
+          ))}
+        </View>
+      ) : (
+        <FadeInUp style={styles.content}>
+          <ScrollView contentContainerStyle={styles.scroll} testID="home-content">
+            <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]}>
+              <WeatherPanel
+                wheather={weather}
+                nameWeatherDistric={inLanguage(weather?.name)}
+                locale={locale}
+                showModalWeather={home.openWeather}
+              />
+              {isDeniedLocation
+                ? null
+                : stations.map((station, index) => {
+                    const isAir = (station.stationType?.key ?? AppConfig.AQI) === AppConfig.AQI;
+                    return (
+                      <NearestStationCard
+                        key={station._id ?? String(index)}
+                        index={index}
+                        item={station}
+                        isAQI={isAir}
+                        name={inLanguage(station.name)}
+                        district={TextFormatter.configLanguageDistrict(locale, station.shortAddress)}
+                        icon={isAir ? images.IconAQI : images.IconWQI}
+                        iconr={isAir ? images.aqi_vn : images.VNWQI}
+                        isShowLabelNear={isAir}
+                        isHome
+                        localization={localization}
+                        navigation={navigation}
+                        handleShowIntroSlider={home.openAqiExplainer}
+                      />
+                    );
+                  })}
+            </View>
+            <DataTypeShortcuts
+              localization={localization}
+              onOpenAirList={home.openAirList}
+              onOpenHandbook={home.openHandbook}
+            />
+            {isDeniedLocation ? (
+              <LocationPromptCard
+                localization={localization}
+                handlePressLocation={home.openSettings}
+                stylesView={styles.prompt}
+              />
+            ) : null}
+            <NewsGrid posts={home.news} onOpenPost={home.openPost} />
+          </ScrollView>
+        </FadeInUp>
+      )}
+      <ChoiceSheet visible={home.sheet === 'weather'} onClose={home.closeSheet} size="tall" testID="weather-sheet-host">
+        <WeatherSheetContent
+          localization={localization}
+          timeWeather={home.timeWeather}
+          weather={weather}
+          onClose={home.closeSheet}
+        />
+      </ChoiceSheet>
+      <ChoiceSheet visible={home.sheet === 'language'} onClose={home.closeSheet} size="choice">
+        <LanguagePicker langCurrent={locale} changeLanguage={home.changeLanguage} handleClose={home.closeSheet} />
+      </ChoiceSheet>
+      <ChoiceSheet visible={home.sheet === 'region'} onClose={home.closeSheet} size="choice">
+        <RegionPicker
+          OrganizationKey={home.organizationKey}
+          dataOrganization={home.organizations}
+          isloadingOrganization={home.isloadingOrganization}
+          handleUpdateArea={home.updateArea}
+          handleClose={home.closeSheet}
+        />
+      </ChoiceSheet>
+    </View>
+  );
+}
+
+export const HomeDashboardScreen = createLanguageHoc(createLocationcHoc(HomeDashboardView));
+
+type Sheet = 'none' | 'weather' | 'language' | 'region';
+
+interface SiteTitles {
+  headVi: string;
+  secondVi: string;
+  headEn: string;
+  secondEn: string;
+}
+
+const NO_TITLES: SiteTitles = { headVi: '', secondVi: '', headEn: '', secondEn: '' };
+
+function isNearestResult(value: NearestResult | never[]): value is NearestResult {
+  return !Array.isArray(value);
+}
+
+function newsQuery(locale: Locale): ContentListQuery {
+  return { _sort: 'updatedAt:desc', _start: 0, _limit: 6, 'category.slug': NEWS_CATEGORY[locale] ?? NEWS_CATEGORY.en };
+}
+
+function titlesOf(options: SiteOption[] | null): SiteTitles {
+  if (!Array.isArray(options)) return NO_TITLES;
+  const vi = options.find((option) => option?.language === AppConfig.LANGUAGE_VI);
+  const en = options.find((option) => option?.language === AppConfig.LANGUAGE_EN);
+  return {
+    headVi: vi?.subSiteTitle ?? '',
+    secondVi: vi?.siteTitle ?? '',
+    headEn: en?.subSiteTitle ?? '',
+    secondEn: en?.siteTitle ?? '',
+  };
+}
+
+function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDashboardProps) {
+  const dispatch = useAppDispatch();
+  const airStations = useAppSelector((state) => state.GetBookMarksReducer.data);
+  const store = useStore<RootState>();
+  const organizations = useAppSelector((state) => state.GetAllOrganizationReducer.data);
+  const isloadingOrganization = useAppSelector((state) => state.GetAllOrganizationReducer.isloading);
+  const news = useAppSelector((state) => state.GetNewsReducer.data);
+  const nearest = useAppSelector((state) => state.GetNearBookMarkReducer.data);
+  const registration = useDeviceRegistration(HomeRegistration);
+
+  const [titles, setTitles] = useState<SiteTitles>(NO_TITLES);
+  const [timeWeather, setTimeWeather] = useState(() => DateUtils.getDateWeatherCurrent(locale));
+  const [sheet, setSheet] = useState<Sheet>('none');
+
+  // The handbook list is ordered when the list changes, not when the position moves.
+  const handbookStations = useMemo(
+    () => orderNearestFollowedRest(airStations ?? [], store.getState().SetCurrentLocation.location),
+    [airStations, store],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    dispatch(actionGetAllOrganization());
+    ApiService.getOptionsOrganization().then((reply) => {
+      if (mounted) setTitles(titlesOf(reply.data));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  // At the opening and at each change of language; a reply for the earlier language is dropped.
+  useEffect(() => {
+    void dispatch(latestWins('news', actionGetNews(newsQuery(locale))));
+  }, [dispatch, locale]);
+
+  useEffect(() => {
+    if (typeof navigation?.addListener !== 'function') return undefined;
+    return navigation.addListener('focus', () =>
+      setTimeWeather(DateUtils.getDateWeatherCurrent(store.getState().GlobalReducer.locale)),
+    );
+  }, [navigation, store]);
+
+  const { chooseRegion } = registration;
+  return {
+    isloading: registration.isloading,
+    organizationKey: registration.organizationKey,
+    organizations: organizations ?? [],
+    isloadingOrganization,
+    news: (news ?? []).slice(0, 6),
+    nearest,
+    titles,
+    timeWeather,
+    sheet,
+    openWeather: useCallback(() => setSheet('weather'), []),
+    closeSheet: useCallback(() => setSheet('none'), []),
+    openAirList: () => NavigationService.next(navigation, 'HomeScreen'),
+    openHandbook: () => NavigationService.next(navigation, 'TravelGuildScreen', { data: handbookStations }),
+    openAqiExplainer: () => NavigationService.next(navigation, 'IntroAQIScreen'),
+    openPost: (post: NewsPost) =>
+      NavigationService.next(navigation, 'NewDetail', { uri: post.slug, name: post.name, item: post }),
+    openSettings: () => void location.openSettings(),
+    changeLanguage: (chosen: string, current: string | undefined) =>
+      void changeAppLanguage(chosen, current ?? locale, actionUpdateLanguage),
+    updateArea: (selection: { organizationKey: string }, applyNow: boolean) =>
+      chooseRegion(selection.organizationKey, applyNow),
+  };
+}
+
+// The content slides up into place as it fades in.
+function FadeInUp({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.main_app },
+  content: { flex: 1, marginTop: -HEADER_OVERLAP },
+  scroll: { paddingHorizontal: 20, paddingBottom: 24 },
+  weatherBox: { backgroundColor: color.white, borderRadius: 12, padding: 10 },
+  weatherBoxDenied: { paddingBottom: 15 },
+  prompt: { marginTop: 12 },
+});

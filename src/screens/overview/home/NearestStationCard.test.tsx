@@ -1,0 +1,99 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { localization } from '@/i18n';
+import { NearestStationCard } from '@/screens/overview/home/NearestStationCard';
+import { NavigationService } from '@/services/NavigationService';
+import type { StationRecord } from '@/services/serverRecords';
+import { images } from '@/theme';
+
+jest.mock('@/services/NavigationService', () => ({ NavigationService: { next: jest.fn() } }));
+
+const navigation = { addListener: jest.fn(() => () => {}) } as unknown as NavigationProp<ParamListBase>;
+
+function station(fields: Partial<StationRecord> = {}): StationRecord {
+  return {
+    _id: 'st-1',
+    key: 'ST1',
+    name: 'Ben Da',
+    shortAddress: 'Quận Bến Lam',
+    location: { type: 'Point', coordinates: [108.8, 15.12], calculated: 1200 },
+    lastLogs: { aqiDay: 42 },
+    ...fields,
+  };
+}
+
+function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: boolean } = {}) {
+  return render(
+    <NearestStationCard
+      item={item}
+      isAQI={props.isAQI ?? true}
+      isHome={props.isHome ?? true}
+      name={item.name}
+      district="Ben Lam District"
+      icon={images.IconAQI}
+      iconr={images.aqi_vn}
+      localization={localization}
+      navigation={navigation}
+    />,
+  );
+}
+
+beforeAll(() => {
+  localization.locale = 'en';
+});
+afterAll(() => {
+  localization.locale = 'vi';
+});
+
+it('draws nothing for a water station', () => {
+  renderCard(station(), { isAQI: false });
+  expect(screen.toJSON()).toBeNull();
+});
+
+it.each([
+  ['shown for a followed station on Home', true, true, true],
+  ['hidden for a followed station elsewhere', true, false, false],
+  ['hidden for a station not followed', false, true, false],
+])('the heart is %s', (_name, isFollow, isHome, heart) => {
+  renderCard(station({ isFollow }), { isHome });
+  expect(screen.queryByTestId('nearest-station-heart') !== null).toBe(heart);
+});
+
+it.each([
+  [1499, 'Ben Lam District (1 km)'],
+  [1500, 'Ben Lam District (2 km)'],
+  [undefined, 'Ben Lam District (0 km)'],
+])('rounds the server distance of %s m to whole kilometres', (calculated, line) => {
+  renderCard(station({ location: { type: 'Point', coordinates: [108.8, 15.12], calculated } }));
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
+it('has no district line for a station without a short address', () => {
+  renderCard(station({ shortAddress: undefined }));
+  expect(screen.queryByText(/km\)/)).toBeNull();
+});
+
+it.each([
+  [50, '50', 'Good', '#FFFFFF', '#00E400'],
+  [51, '51', 'Medium', '#5B6902', '#FFFF00'],
+  [undefined, '', 'Good', '#FFFFFF', '#00E400'],
+])('draws AQI %s as its band', (aqiDay, text, label, textColour, boxColour) => {
+  renderCard(station({ lastLogs: { aqiDay } }));
+  const value = screen.getByTestId('nearest-station-value');
+  expect(value.props.children).toBe(text);
+  expect(screen.getByTestId('nearest-station-label').props.children).toBe(label);
+  expect(value).toHaveStyle({ color: textColour });
+  expect(screen.getByTestId('nearest-station-level')).toHaveStyle({ backgroundColor: boxColour });
+});
+
+it('opens the station detail from the level box', () => {
+  const item = station();
+  renderCard(item);
+  fireEvent.press(screen.getByTestId('nearest-station-level'));
+  expect(NavigationService.next).toHaveBeenCalledWith(navigation, 'DetailStaionScreen', {
+    item,
+    isScreenHome: true,
+    isAQI: true,
+  });
+});

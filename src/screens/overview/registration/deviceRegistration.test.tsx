@@ -1,0 +1,361 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import { reloadApp } from '@/platform/updates';
+import {
+  AirListRegistration,
+  changeAppLanguage,
+  createDeviceRegistration,
+  HomeRegistration,
+  latestWins,
+  ORGANIZATION_KEY,
+  useDeviceRegistration,
+  WaterListRegistration,
+  type RegistrationHost,
+  type RegistrationVariant,
+} from '@/screens/overview/registration/deviceRegistration';
+import { ApiService, type ApiResponse } from '@/services/ApiService';
+import { NotifyFirebase } from '@/services/NotifyFirebase';
+import { Settings } from '@/services/settings';
+import { StorageKeys } from '@/services/storage';
+import { actionGetBookMarks } from '@/store/bookmarkActions';
+import { createPlainStore } from '@/store/configureStore';
+import { initialGlobalState } from '@/store/globalReducer';
+import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+
+jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => {}) }));
+jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
+jest.mock('@/services/ApiService', () => ({
+  ApiService: {
+    updateDeviceToken: jest.fn(),
+    setHeaders: jest.fn(),
+    changeOrganization: jest.fn(),
+    getBookMarks: jest.fn(),
+    getBookMarksWQI: jest.fn(),
+    getNearBookMark: jest.fn(),
+    updateLanguageFcm: jest.fn(),
+  },
+}));
+
+const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
+const getToken = NotifyFirebase.getToken as jest.Mock;
+
+const HERE = { latitude: 15.1205, longitude: 108.8044 };
+function ok<T>(data: T): ApiResponse<T> {
+  return { status: 200, data };
+}
+const serverError: ApiResponse = { status: 500, data: { statusCode: 500, error: 'Internal Server Error' } };
+const outside = ok({ isGeoWithin: false, organizationKey: null });
+const list = (...ids: string[]) => ok({ data: ids.map((id) => ({ _id: id, key: id, name: id })) });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+// Lets storage, replies and dispatches queued so far run.
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+}
+
+function setup(variant: RegistrationVariant = HomeRegistration, isDeniedLocation = false) {
+  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, isDeniedLocation } });
+  const seen = { loading: [] as boolean[], keys: [] as string[], asking: [] as boolean[] };
+  const host: RegistrationHost = {
+    dispatch: store.dispatch,
+    isDeniedLocation: () => store.getState().GlobalReducer.isDeniedLocation,
+    setLoading: (flag) => seen.loading.push(flag),
+    setOrganizationKey: (key) => seen.keys.push(key),
+    setAskingRegion: (flag) => seen.asking.push(flag),
+  };
+  return { store, seen, flow: createDeviceRegistration(variant, host) };
+}
+
+const denied = (store: ReturnType<typeof setup>['store']) => store.getState().GlobalReducer.isDeniedLocation;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetFakeLocation();
+  setFakeLocation({ position: HERE });
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(StorageKeys.TOKEN_FCM, JSON.stringify({ token: 'stored-token' }));
+  api.updateDeviceToken.mockResolvedValue(outside);
+  api.changeOrganization.mockResolvedValue(ok({ dataResult: true }));
+  api.getBookMarks.mockResolvedValue(list('air-1'));
+  api.getBookMarksWQI.mockResolvedValue(list('water-1'));
+  api.getNearBookMark.mockResolvedValue(ok({ data: { listStation: [] } }));
+});
+
+describe('region settlement on Home', () => {
+  it.each([
+    // position, stored key, registration reply, region chosen, flag right after the registration
+    ['a position and a stored key', true, 'SELMORA', ok({ isGeoWithin: true, organizationKey: 'OV' }), 'SELMORA', 'unchanged'],
+    ['a position inside a region', true, null, ok({ isGeoWithin: true, organizationKey: 'SELMORA' }), 'SELMORA', 'unchanged'],
+    ['a position outside every region', true, null, outside, 'OV', 'written'],
+    ['no position and a stored key', false, 'SELMORA', outside, 'SELMORA', 'unchanged'],
+    ['no position, the server naming a region', false, null, ok({ isGeoWithin: true, organizationKey: 'SELMORA' }), 'SELMORA', 'unchanged'],
+    ['no position and no region', false, null, outside, 'OV', 'written'],
+  ])('with %s', async (_name, hasPosition, storedKey, reply, region, flagAfterRegistration) => {
+    if (!hasPosition) setFakeLocation({ permission: 'denied', answer: 'denied' });
+    if (storedKey) await AsyncStorage.setItem(ORGANIZATION_KEY, storedKey);
+    const expectedFlag = !hasPosition;
+    const { store, flow } = setup(HomeRegistration, !expectedFlag);
+    const registration = deferred<ApiResponse>();
+    const regionReply = deferred<ApiResponse>();
+    api.updateDeviceToken.mockReturnValue(registration.promise);
+    api.changeOrganization.mockReturnValue(regionReply.promise);
+
+    const done = flow.run('open');
+    await settle();
+    expect(denied(store)).toBe(!expectedFlag);
+
+    registration.resolve(reply);
+    await settle();
+    expect(api.changeOrganization).toHaveBeenCalledWith({ organizationKey: region });
+    expect(denied(store)).toBe(flagAfterRegistration === 'written' ? expectedFlag : !expectedFlag);
+
+    regionReply.resolve(ok({ dataResult: true }));
+    await expect(done).resolves.toBe('settled');
+    await settle();
+    expect(denied(store)).toBe(expectedFlag);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe(region);
+    const centre = region === 'SELMORA' ? Settings.mapCentreSELMORA : Settings.mapCentreOV;
+    expect(store.getState().SetOrganization.initialRegion?.latitude).toBe(centre.latitude);
+    expect(api.getNearBookMark).toHaveBeenCalledWith({
+      lat: Settings.cityQueryPoint.latitude,
+      lng: Settings.cityQueryPoint.longitude,
+    });
+    expect(store.getState().GetBookMarksReducer.data.map((s) => s._id)).toEqual(['air-1']);
+    expect(store.getState().GetBookMarksWQIReducer.data.map((s) => s._id)).toEqual(['water-1']);
+  });
+});
+
+describe('the registration request', () => {
+  it.each([
+    ['with a position', { position: HERE }, 'stored-token', { lat: HERE.latitude, lng: HERE.longitude }],
+    ['when the permission is refused', { permission: 'denied', answer: 'denied' }, 'stored-token', {}],
+    ['when the fix fails', { position: null }, 'stored-token', {}],
+  ] as const)('%s', async (_name, fake, token, coordinates) => {
+    setFakeLocation(fake);
+    const { store, flow } = setup();
+    await flow.run('open');
+    expect(api.updateDeviceToken).toHaveBeenCalledWith({ deviceToken: token, platform: UtilDeviceInfo.name_os, ...coordinates });
+    expect(api.setHeaders).toHaveBeenCalledWith({ deviceToken: token, platform: UtilDeviceInfo.name_os });
+    if ('lat' in coordinates) expect(store.getState().SetCurrentLocation.location).toEqual(HERE);
+  });
+
+  it('asks for the permission when the screen opens, and not on a return to the foreground', async () => {
+    setFakeLocation({ permission: 'undetermined', answer: 'denied' });
+    const { flow } = setup();
+    await flow.run('foreground');
+    expect(fakeLocationCalls.permissionRequests).toBe(0);
+    await flow.run('open');
+    expect(fakeLocationCalls.permissionRequests).toBe(1);
+  });
+
+  it('registers without a position once a hanging fix times out', async () => {
+    jest.useFakeTimers();
+    try {
+      setFakeLocation({ position: 'hang' });
+      const { flow } = setup();
+      const done = flow.run('open');
+      await jest.advanceTimersByTimeAsync(HomeRegistration.fixTimeoutMs - 1);
+      expect(api.updateDeviceToken).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBe('settled');
+      expect(api.updateDeviceToken).toHaveBeenCalledWith({ deviceToken: 'stored-token', platform: UtilDeviceInfo.name_os });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('posts an empty token when neither storage nor the messaging service has one', async () => {
+    await AsyncStorage.removeItem(StorageKeys.TOKEN_FCM);
+    getToken.mockResolvedValueOnce(null);
+    const { flow } = setup();
+    await expect(flow.run('open')).resolves.toBe('settled');
+    expect(api.updateDeviceToken).toHaveBeenCalledWith(expect.objectContaining({ deviceToken: '' }));
+  });
+
+  it('takes the messaging token when none is stored, and stores it', async () => {
+    await AsyncStorage.setItem(StorageKeys.TOKEN_FCM, JSON.stringify({ token: '' }));
+    getToken.mockResolvedValueOnce('fresh-token');
+    const { flow } = setup();
+    await flow.run('open');
+    expect(api.updateDeviceToken).toHaveBeenCalledWith(expect.objectContaining({ deviceToken: 'fresh-token' }));
+    expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TOKEN_FCM)) ?? '')).toEqual({ token: 'fresh-token' });
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['the registration answers 500', () => api.updateDeviceToken.mockResolvedValue(serverError), 'registrationFailed'],
+    ['the registration has no body', () => api.updateDeviceToken.mockResolvedValue({ status: 200, data: null }), 'registrationFailed'],
+    ['the region request answers 500', () => api.changeOrganization.mockResolvedValue(serverError), 'regionFailed'],
+    ['the region request gets no answer', () => api.changeOrganization.mockResolvedValue({ status: null, data: null }), 'regionFailed'],
+  ])('when %s, the placeholders end and the slices keep their lists', async (_name, fail, outcome) => {
+    fail();
+    const { store, seen, flow } = setup();
+    const before = store.getState().GetBookMarksReducer;
+    await expect(flow.run('open')).resolves.toBe(outcome);
+    expect(seen.loading.at(-1)).toBe(false);
+    expect(api.getBookMarks).not.toHaveBeenCalled();
+    expect(store.getState().GetBookMarksReducer).toBe(before);
+  });
+});
+
+describe('latest wins', () => {
+  it('drops the older of two overlapping runs', async () => {
+    const first = deferred<ApiResponse>();
+    api.updateDeviceToken.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok({ isGeoWithin: true, organizationKey: 'SELMORA' }));
+    const { flow } = setup();
+    const older = flow.run('open');
+    await settle();
+    await expect(flow.run('foreground')).resolves.toBe('settled');
+    first.resolve(outside);
+    await expect(older).resolves.toBe('superseded');
+    expect(api.changeOrganization.mock.calls).toEqual([[{ organizationKey: 'SELMORA' }]]);
+  });
+
+  it('keeps the chosen region when the settlement it interrupted answers later', async () => {
+    const regionReply = deferred<ApiResponse>();
+    api.changeOrganization.mockReturnValueOnce(regionReply.promise);
+    const { seen, flow } = setup(AirListRegistration);
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
+    const settlement = flow.run('open');
+    await settle();
+    await expect(flow.chooseRegion('SELMORA')).resolves.toBe('settled');
+    regionReply.resolve(ok({ dataResult: true }));
+    await expect(settlement).resolves.toBe('superseded');
+    expect(seen.keys.at(-1)).toBe('SELMORA');
+    expect(api.getBookMarks).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe('SELMORA');
+  });
+
+  it('lets only the newest list request fill the slice and end its loading', async () => {
+    const store = createPlainStore();
+    const older = deferred<ApiResponse>();
+    const newer = deferred<ApiResponse>();
+    api.getBookMarks.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const air = () => store.getState().GetBookMarksReducer;
+    void store.dispatch(latestWins('air', actionGetBookMarks()));
+    void store.dispatch(latestWins('air', actionGetBookMarks()));
+
+    older.resolve(list('ov-1'));
+    await settle();
+    expect(air()).toEqual(expect.objectContaining({ isloading: true, data: [] }));
+
+    newer.resolve(list('selmora-1'));
+    await settle();
+    expect(air().isloading).toBe(false);
+    expect(air().data.map((s) => s._id)).toEqual(['selmora-1']);
+  });
+});
+
+describe('the lists', () => {
+  it('ask the messaging service each time on the water list, and store its token', async () => {
+    getToken.mockResolvedValueOnce('water-token');
+    const { flow } = setup(WaterListRegistration);
+    await flow.run('open');
+    expect(api.updateDeviceToken).toHaveBeenCalledWith(expect.objectContaining({ deviceToken: 'water-token' }));
+    expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TOKEN_FCM)) ?? '')).toEqual({ token: 'water-token' });
+  });
+
+  it.each([
+    ['air', AirListRegistration, api.getBookMarks, api.getBookMarksWQI],
+    ['water', WaterListRegistration, api.getBookMarksWQI, api.getBookMarks],
+  ])('the %s list offers the area choice outside every region and reloads only its own list', async (_name, variant, own, other) => {
+    const { store, seen, flow } = setup(variant);
+    await expect(flow.run('open')).resolves.toBe('askedUser');
+    expect(seen.asking).toEqual([true]);
+    expect(api.changeOrganization).not.toHaveBeenCalled();
+
+    await flow.chooseRegion('SELMORA');
+    await settle();
+    expect(seen.asking).toEqual([true, false]);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(api.getNearBookMark).not.toHaveBeenCalled();
+    expect(denied(store)).toBe(false);
+  });
+
+  it('register without a fix while the location is held denied, and leave the flag alone', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
+    const { store, flow } = setup(AirListRegistration, true);
+    await flow.run('open');
+    expect(fakeLocationCalls.fixes).toEqual([]);
+    expect(api.updateDeviceToken).toHaveBeenCalledWith({ deviceToken: 'stored-token', platform: UtilDeviceInfo.name_os });
+    expect(denied(store)).toBe(true);
+  });
+});
+
+it('stores the chosen region before the app restarts on it', async () => {
+  // A slow storage: the write lands a turn of the event loop later.
+  const write = AsyncStorage.setItem;
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    await new Promise((done) => setImmediate(done));
+    return write(key, value);
+  });
+  const storedAtRestart: (string | null)[] = [];
+  (reloadApp as jest.Mock).mockImplementationOnce(async () => {
+    storedAtRestart.push(await AsyncStorage.getItem(ORGANIZATION_KEY));
+  });
+  const { flow } = setup(AirListRegistration);
+  await expect(flow.chooseRegion('SELMORA', true)).resolves.toBe('restarting');
+  expect(storedAtRestart).toEqual(['SELMORA']);
+  expect(api.changeOrganization).not.toHaveBeenCalled();
+});
+
+describe('useDeviceRegistration', () => {
+  it('leaves the placeholders when the registration fails and tries again at the next return to the foreground', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() };
+    });
+    api.updateDeviceToken.mockResolvedValueOnce(serverError);
+    const store = createPlainStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(() => useDeviceRegistration(HomeRegistration), { wrapper });
+    expect(result.current.isloading).toBe(true);
+    await waitFor(() => expect(result.current.isloading).toBe(false));
+    expect(api.changeOrganization).not.toHaveBeenCalled();
+
+    await act(async () => {
+      for (const listener of listeners) listener('active');
+      await settle();
+    });
+    expect(api.updateDeviceToken).toHaveBeenCalledTimes(2);
+    expect(result.current.organizationKey).toBe('OV');
+    expect(result.current.isloading).toBe(false);
+    expect(store.getState().GetBookMarksReducer.data.map((s) => s._id)).toEqual(['air-1']);
+  });
+});
+
+describe('changeAppLanguage', () => {
+  it('stores the new language, switches the app and tells the server in upper case', async () => {
+    const switchLanguage = jest.fn();
+    api.updateLanguageFcm.mockResolvedValue(ok({}));
+    await changeAppLanguage('en', 'vi', switchLanguage);
+    expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBe('en');
+    expect(switchLanguage).toHaveBeenCalledWith('en');
+    expect(api.updateLanguageFcm).toHaveBeenCalledWith({ deviceToken: 'stored-token', locate: 'EN' });
+  });
+
+  it.each([
+    ['the same language', 'vi', true],
+    ['no stored token', 'en', false],
+  ])('sends nothing for %s', async (_name, next, hasToken) => {
+    if (!hasToken) await AsyncStorage.removeItem(StorageKeys.TOKEN_FCM);
+    await changeAppLanguage(next, 'vi', jest.fn());
+    expect(api.updateLanguageFcm).not.toHaveBeenCalled();
+  });
+});
