@@ -510,4 +510,15 @@ describe('large city', () => {
       await large.close();
     }
   });
+
+  it('is switched on and off at run time, and a reset brings back the starting city', async () => {
+    const airCount = async () => (await jsonOf('/main/station/last-log-aqi')).data.length as number;
+    const small = await airCount();
+    const switched = await send('POST', '/__control/city', { city: 'large' });
+    expect(switched.json()).toEqual({ city: 'large', stations: 2000 });
+    expect(await airCount()).toBe(1360);
+    expect((await send('POST', '/__control/city', { city: 'huge' })).status).toBe(400);
+    await call('/__control/reset', { method: 'POST' });
+    expect(await airCount()).toBe(small);
+  });
 });

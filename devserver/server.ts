@@ -117,7 +117,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 type Role = { prefix: string; routes: Route[] };
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const city: CitySize = options.city ?? 'small';
+  const startingCity: CitySize = options.city ?? 'small';
+  // Switched at run time by `POST /__control/city`, so one build of the app can be tried on both cities.
+  let city: CitySize = startingCity;
   const host = options.host ?? '127.0.0.1';
   const initialFailures = (options.failures ?? []).map(parseFailureRule);
 
@@ -140,8 +142,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const clearFailures = () => {
     failures.length = 0;
   };
+  const setCity = (next: CitySize) => {
+    city = next;
+    stations = buildStations(city, Date.now());
+  };
   const reset = () => {
     state = createState(Date.now());
+    if (city !== startingCity) setCity(startingCity);
     requests.length = 0;
     clearFailures();
     initialFailures.forEach(addFailure);
@@ -201,6 +208,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         const cleared = requests.length;
         requests.length = 0;
         return json(200, { cleared });
+      }
+      case 'POST /__control/city': {
+        const next = isRecord(body) ? body.city : undefined;
+        if (next !== 'small' && next !== 'large') return errorReply(400, 'city must be small or large');
+        setCity(next);
+        return json(200, { city, stations: stations.all.length });
       }
       case 'POST /__control/reset':
         reset();

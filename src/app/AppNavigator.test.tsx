@@ -6,6 +6,7 @@ import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
+jest.mock('@/app/routes/screens', () => require('@/app/renderAppNavigator').placeholderScreens());
 
 const tabButton = (tab: string) => screen.queryByTestId(`tab-${tab}`);
 

@@ -5,6 +5,7 @@ import { renderAppNavigator } from '@/app/renderAppNavigator';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
+jest.mock('@/app/routes/screens', () => require('@/app/renderAppNavigator').placeholderScreens());
 
 jest.useFakeTimers();
 

@@ -41,3 +41,13 @@ export function selectedStack(): { tab: string; routes: [string, object | undefi
   const stack = tab.state as NavigationState | undefined;
   return { tab: tab.name, routes: (stack?.routes ?? []).map((r) => [r.name, r.params]) };
 }
+
+/**
+ * For `jest.mock('@/app/routes/screens', ...)`: every screen as its placeholder, so navigator tests
+ * exercise the route tables without the screens' own data flows.
+ */
+export function placeholderScreens(): Record<string, unknown> {
+  const { placeholderFor } = jest.requireActual('@/app/PlaceholderScreen');
+  const actual = jest.requireActual('@/app/routes/screens');
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderFor(name)]));
+}

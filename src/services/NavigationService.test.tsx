@@ -11,10 +11,10 @@ jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '108
 // The detail screen keeps its own navigation handle here, so that tests can act as the screen does.
 const mockDetailHandles: NavigationHandle[] = [];
 jest.mock('@/app/routes/screens', () => {
-  const actual = jest.requireActual('@/app/routes/screens');
-  const Placeholder: ComponentType<{ navigation: NavigationHandle }> = actual.AirStationDetailScreen;
+  const placeholders = require('@/app/renderAppNavigator').placeholderScreens();
+  const Placeholder: ComponentType<{ navigation: NavigationHandle }> = placeholders.AirStationDetailScreen;
   return {
-    ...actual,
+    ...placeholders,
     AirStationDetailScreen(props: { navigation: NavigationHandle }) {
       mockDetailHandles.push(props.navigation);
       return require('react').createElement(Placeholder, props);

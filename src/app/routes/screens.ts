@@ -4,10 +4,10 @@ import { placeholderFor } from '@/app/PlaceholderScreen';
 // here with an import of the real component, and the tables pick it up.
 
 // Station overview
-export const HomeDashboardScreen = placeholderFor('HomeDashboardScreen');
-export const AirStationListScreen = placeholderFor('AirStationListScreen');
-export const WaterStationListScreen = placeholderFor('WaterStationListScreen');
-export const StationRankingScreen = placeholderFor('StationRankingScreen');
+export { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
+export { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
+export { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
+export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 
 // Station detail and map
 export const AirStationDetailScreen = placeholderFor('AirStationDetailScreen');

@@ -1,0 +1,134 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '@/components/AppText';
+import { color, Font, Images } from '@/theme';
+
+import { HeaderBackButton } from './HeaderBackButton';
+
+export interface ImageHeaderBarProps {
+  name?: string;
+  styleText?: StyleProp<TextStyle>;
+  goBack?: boolean;
+  OngoBack?: () => void;
+  /** The back control points down rather than left. */
+  isDropdown?: boolean;
+  /** The right-hand layout: title row with the share button and the optional flag and heart buttons. */
+  isRight?: boolean;
+  handleShare?: () => void;
+  /** The share button shows the information icon instead. */
+  isIntro?: boolean;
+  isLang?: boolean;
+  sourceFlag?: ImageSourcePropType;
+  handleLang?: () => void;
+  isHeart?: boolean;
+  iconHeart?: ImageSourcePropType;
+  changeLike?: () => void;
+  child?: ReactNode;
+}
+
+export function ImageHeaderBar({
+  name = '',
+  styleText,
+  goBack = false,
+  OngoBack,
+  isDropdown = false,
+  isRight = false,
+  handleShare,
+  isIntro = false,
+  isLang = false,
+  sourceFlag,
+  handleLang,
+  isHeart = false,
+  iconHeart,
+  changeLike,
+  child,
+}: ImageHeaderBarProps) {
+  const { top } = useSafeAreaInsets();
+  const title = (
+    <Text style={[styles.title, styleText]} numberOfLines={1} testID="image-header-title">
+      {name}
+    </Text>
+  );
+  const back = goBack ? <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} /> : null;
+
+  let content: ReactNode = null;
+  if (isRight) {
+    content = (
+      <View style={styles.row}>
+        {back}
+        {title}
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={() => handleShare?.()}
+          style={styles.button}
+          testID={isIntro ? 'image-header-info' : 'image-header-share'}
+        >
+          <Ionicons name={isIntro ? 'information-circle' : 'arrow-redo'} size={25} color={color.white} />
+        </Pressable>
+        {isLang && (
+          <Pressable accessibilityRole="button" onPress={() => handleLang?.()} style={styles.button} testID="image-header-flag">
+            {sourceFlag ? <Image source={sourceFlag} style={styles.flag} resizeMode="contain" /> : null}
+          </Pressable>
+        )}
+        {isHeart && (
+          <Pressable accessibilityRole="button" onPress={() => changeLike?.()} style={styles.button} testID="image-header-heart">
+            {iconHeart ? <Image source={iconHeart} style={styles.heart} resizeMode="contain" /> : null}
+          </Pressable>
+        )}
+      </View>
+    );
+  } else if (goBack) {
+    content = (
+      <View style={styles.row}>
+        {back}
+        {title}
+      </View>
+    );
+  } else if (name !== '') {
+    content = (
+      <Text style={[styles.largeTitle, styleText]} numberOfLines={1} testID="image-header-title">
+        {name}
+      </Text>
+    );
+  }
+
+  return (
+    <ImageBackground
+      source={Images.nav_bg}
+      resizeMode="stretch"
+      style={[styles.bar, { paddingTop: top }]}
+      testID="image-header-bar"
+    >
+      <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+      {/* A line's height under the status bar. */}
+      <Text style={styles.spacer}>{''}</Text>
+      {content}
+      {child}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', paddingBottom: 8 },
+  spacer: { fontSize: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  title: { flex: 1, fontSize: 20, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },
+  largeTitle: { paddingHorizontal: 16, fontSize: 25, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },
+  button: { marginLeft: 12, minWidth: 28, alignItems: 'center', justifyContent: 'center' },
+  flag: { width: 28, height: 28 },
+  heart: { width: 26, height: 26 },
+});

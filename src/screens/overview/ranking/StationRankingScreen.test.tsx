@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
+import type { StationRecord } from '@/services/serverRecords';
+import { ActionsType } from '@/store/actionTypes';
+import { initialBookmarksState } from '@/store/bookmarksReducer';
+import { initialBookmarksWqiState } from '@/store/bookmarksWqiReducer';
+import { createPlainStore } from '@/store/configureStore';
+import { initialGlobalState } from '@/store/globalReducer';
+
+const station = (id: string, name: string, ranked: number): StationRecord => ({ _id: id, key: id, name, ranked });
+
+async function renderRanking() {
+  const store = createPlainStore({
+    GlobalReducer: { ...initialGlobalState, locale: 'vi' },
+    GetBookMarksReducer: { ...initialBookmarksState, data: [station('a1', 'Trạm Bến Lam', 1), station('a2', 'Trạm Sơn Thủy', 2)] },
+    GetBookMarksWQIReducer: { ...initialBookmarksWqiState, data: [station('w1', 'Hồ Vân Hà', 1)] },
+  });
+  render(
+    <Provider store={store}>
+      <StationRankingScreen navigation={{} as never} />
+    </Provider>,
+  );
+  // Lets the icon font finish loading.
+  await act(async () => {});
+  return store;
+}
+
+const shownNames = () => screen.queryAllByTestId('ranking-name').map((name) => name.props.children);
+
+function chooseKind(kind: 'AIR' | 'WATER') {
+  fireEvent.press(screen.getByTestId('ranking-kind'));
+  fireEvent.press(screen.getByTestId(`station-type-${kind}`));
+}
+
+// The list renders its rows in batches on timers; they run inside act here.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('StationRankingScreen', () => {
+  it('keeps the water rows when the air list is replaced, and takes a new water list', async () => {
+    const store = await renderRanking();
+    chooseKind('WATER');
+    expect(shownNames()).toEqual(['Hồ Vân Hà']);
+
+    act(() => {
+      store.dispatch({ type: ActionsType.SUCCESS_REQUEST_GETBOOKMARK, payload: [station('a3', 'Trạm Mới', 1)] });
+    });
+    expect(shownNames()).toEqual(['Hồ Vân Hà']);
+
+    act(() => {
+      store.dispatch({ type: ActionsType.SUCCESS_REQUEST_GETBOOKMARK_WQI, payload: [station('w2', 'Sông Trà', 1)] });
+    });
+    expect(shownNames()).toEqual(['Sông Trà']);
+
+    chooseKind('AIR');
+    expect(shownNames()).toEqual(['Trạm Mới']);
+  });
+
+  it('keeps the air rows when the water list is replaced', async () => {
+    const store = await renderRanking();
+    act(() => {
+      store.dispatch({ type: ActionsType.SUCCESS_REQUEST_GETBOOKMARK_WQI, payload: [station('w2', 'Sông Trà', 1)] });
+    });
+    expect(shownNames()).toEqual(['Trạm Bến Lam', 'Trạm Sơn Thủy']);
+  });
+
+  it('filters on folded names, and a change of kind shows the whole new list while the text stays', async () => {
+    await renderRanking();
+    fireEvent.changeText(screen.getByTestId('ranking-search'), 'son thuy');
+    expect(shownNames()).toEqual(['Trạm Sơn Thủy']);
+
+    chooseKind('WATER');
+    expect(screen.getByTestId('ranking-search').props.value).toBe('son thuy');
+    expect(shownNames()).toEqual(['Hồ Vân Hà']);
+
+    fireEvent.changeText(screen.getByTestId('ranking-search'), 'tram');
+    expect(shownNames()).toEqual([]);
+    expect(screen.getByTestId('stations-empty')).toBeTruthy();
+  });
+});

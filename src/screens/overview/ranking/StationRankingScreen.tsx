@@ -1,0 +1,166 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
+
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { Text } from '@/components/AppText';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { RankingHeader, type RankedKind } from '@/screens/overview/ranking/RankingHeader';
+import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
+import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
+import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
+import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
+import { AppConfig } from '@/services/AppConfig';
+import { NavigationService } from '@/services/NavigationService';
+import type { StationRecord } from '@/services/serverRecords';
+import { useAppSelector } from '@/store/hooks';
+import { color, Font } from '@/theme';
+
+type StationRankingScreenProps = LanguageProps & {
+  navigation: NavigationProp<ParamListBase>;
+};
+
+function StationRanking({ navigation, locale, localization }: StationRankingScreenProps) {
+  const ranking = useStationRanking();
+  const { kind } = ranking;
+
+  const open = useCallback(
+    (station: StationRecord) =>
+      NavigationService.next(navigation, kind === AppConfig.AIR ? 'DetailStaionScreen' : 'DetailStaionWQIScreen', {
+        item: station,
+        isDropdown: false,
+      }),
+    [navigation, kind],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<StationRecord>) => <RankingRow station={item} kind={kind} locale={locale} onOpen={open} />,
+    [kind, locale, open],
+  );
+
+  return (
+    <View style={styles.screen} testID="StationRankingScreen">
+      <RankingHeader
+        isRight
+        isRank
+        isNotTouch
+        labelName={localization.t('orvale_donre')}
+        type={kind}
+        handleShowArea={ranking.openKindSheet}
+      />
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={color.grey} />
+        <TextInput
+          value={ranking.valueSearch}
+          onChangeText={ranking.search}
+          placeholder={localization.t('search_place')}
+          placeholderTextColor={color.grey}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.searchInput}
+          testID="ranking-search"
+        />
+      </View>
+      <View style={styles.heading}>
+        <Text style={styles.headingRank}>#</Text>
+        <Text style={styles.headingName}>{localization.t('area')}</Text>
+        <Text style={styles.headingIndex}>{localization.t('aqi_rank')}</Text>
+      </View>
+      <FlatList
+        data={ranking.shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        ListEmptyComponent={<EmptyStationsView localization={localization} />}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+        testID="ranking-list"
+      />
+      <ChoiceSheet visible={ranking.isKindSheetOpen} onClose={ranking.closeKindSheet} testID="station-type-sheet">
+        <StationTypePicker type={kind} handleUpdateStation={ranking.chooseKind} handleClose={ranking.closeKindSheet} />
+      </ChoiceSheet>
+    </View>
+  );
+}
+
+const keyOf = (station: StationRecord) => station._id;
+
+const getItemLayout = (_data: ArrayLike<StationRecord> | null | undefined, index: number) => ({
+  index,
+  length: RANKING_ROW_HEIGHT,
+  offset: index * RANKING_ROW_HEIGHT,
+});
+
+export const StationRankingScreen = createLanguageHoc(StationRanking);
+
+interface AppliedSearch {
+  /** The list the text was typed over: a new list, or a change of kind, shows whole until the next keystroke. */
+  base: readonly StationRecord[];
+  text: string;
+}
+
+function useStationRanking() {
+  const airList = useAppSelector((state) => state.GetBookMarksReducer.data);
+  const waterList = useAppSelector((state) => state.GetBookMarksWQIReducer.data);
+  const [kind, setKind] = useState<RankedKind>(AppConfig.AIR);
+  const [valueSearch, setValueSearch] = useState('');
+  const [applied, setApplied] = useState<AppliedSearch | null>(null);
+  const [isKindSheetOpen, setKindSheetOpen] = useState(false);
+
+  // Only the selected kind's slice feeds the rows, so a reload of the other list never replaces them.
+  const base = (kind === AppConfig.AIR ? airList : waterList) ?? EMPTY;
+  const slugs = useMemo(() => nameSlugs(base), [base]);
+  const shown = useMemo(
+    () => (applied && applied.base === base ? searchStations(base, slugs, applied.text) : base),
+    [applied, base, slugs],
+  );
+
+  return {
+    kind,
+    shown,
+    valueSearch,
+    isKindSheetOpen,
+    search: (text: string) => {
+      setValueSearch(text);
+      setApplied({ base, text });
+    },
+    // Choosing the kind already selected also shows its whole list again.
+    chooseKind: (next: RankedKind) => {
+      setKind(next);
+      setApplied(null);
+      setKindSheetOpen(false);
+    },
+    openKindSheet: () => setKindSheetOpen(true),
+    closeKindSheet: () => setKindSheetOpen(false),
+  };
+}
+
+const EMPTY: readonly StationRecord[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: color.main_app,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontFamily: Font.regular, fontSize: 15, color: color.black },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 16,
+    backgroundColor: color.main_app,
+  },
+  headingRank: { width: 36, fontFamily: Font.bold, fontSize: 14, color: color.text_holder },
+  headingName: { flex: 1, fontFamily: Font.bold, fontSize: 14, color: color.text_holder },
+  headingIndex: { width: 40, textAlign: 'center', fontFamily: Font.bold, fontSize: 14, color: color.text_holder },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { localization } from '@/i18n';
+import type { RankedKind } from '@/screens/overview/ranking/RankingHeader';
+import { ChoiceRow } from '@/screens/overview/sheets/ChoiceRow';
+import { ChoiceSheetHeader } from '@/screens/overview/sheets/ChoiceSheetHeader';
+import { AppConfig } from '@/services/AppConfig';
+import { images, type ImageKey } from '@/theme';
+
+export interface StationTypePickerProps {
+  type?: RankedKind;
+  handleUpdateStation?: (type: RankedKind) => void;
+  handleClose?: () => void;
+}
+
+const KINDS: readonly { type: RankedKind; label: string; picture: ImageKey }[] = [
+  { type: AppConfig.AIR, label: 'air_staion_rank', picture: 'IconAQI' },
+  { type: AppConfig.WATER, label: 'water_station_rank', picture: 'IconWQI' },
+];
+
+/** The ranking's kind sheet; it only reports the tapped kind. */
+export function StationTypePicker({ type, handleUpdateStation, handleClose }: StationTypePickerProps) {
+  return (
+    <View style={styles.sheet} testID="station-type-picker">
+      <ChoiceSheetHeader title={localization.t('select_type_station')} handleClose={handleClose} />
+      {KINDS.map(({ type: kind, label, picture }) => (
+        <ChoiceRow
+          key={kind}
+          label={localization.t(label)}
+          picture={images[picture]}
+          selected={kind === type}
+          onPress={() => {
+            handleUpdateStation?.(kind);
+            handleClose?.();
+          }}
+          testID={`station-type-${kind}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 4 },
+});

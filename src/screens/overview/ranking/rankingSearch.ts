@@ -1,0 +1,21 @@
+import type { StationRecord } from '@/services/serverRecords';
+import { SearchTextFormatter } from '@/utils/TextFormatter';
+
+/** The search keys of a list, once per list: a keystroke then only compares texts. */
+export function nameSlugs(stations: readonly StationRecord[]): string[] {
+  return stations.map((station) => SearchTextFormatter.convertToSlug(station.name));
+}
+
+/**
+ * The stations whose folded name contains the folded text, in list order. Only the stored name is
+ * searched; a text that folds to nothing matches every station.
+ */
+export function searchStations(
+  stations: readonly StationRecord[],
+  slugs: readonly string[],
+  text: string,
+): readonly StationRecord[] {
+  const wanted = SearchTextFormatter.convertToSlug(text);
+  if (wanted === '') return stations;
+  return stations.filter((_station, index) => slugs[index].includes(wanted));
+}

@@ -1,0 +1,75 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import type { Localization } from '@/i18n';
+import { NavigationService } from '@/services/NavigationService';
+import type { StationRecord } from '@/services/serverRecords';
+import { StationCardView } from '@/screens/overview/stations/StationCardView';
+import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardText';
+import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
+import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
+import { color } from '@/theme';
+
+export interface NearestStationRowProps {
+  kind: StationListKind;
+  item: StationRecord;
+  name: string;
+  district: string;
+  /** More stations follow: the caption that introduces them shows. */
+  hasOthers: boolean;
+  navigation: NavigationProp<ParamListBase>;
+  localization: Localization;
+  /** Redraws the row's texts on a language switch. */
+  locale: string;
+}
+
+export const NEAREST_OTHERS_CAPTION_HEIGHT = 36;
+
+/** The list's first row: the nearest station on a larger card, with its distance. */
+export const NearestStationRow = memo(function NearestStationRow({
+  kind,
+  item,
+  name,
+  district,
+  hasOthers,
+  navigation,
+  localization,
+}: NearestStationRowProps) {
+  const replayKey = useReplayOnReturn(navigation);
+  const open = () => NavigationService.next(navigation, kind.detailRoute, { item, isScreenHome: true });
+  return (
+    <View testID="nearest-station">
+      <StationCardView
+        look={kind.look(item)}
+        icon={kind.icon}
+        badge
+        caption={localization.t('location_near')}
+        name={name}
+        showHeart={item.isFollow === true}
+        districtLine={hasDistrict(item) ? localization.t('location_duration', { name: district, distance: item.distance }) : undefined}
+        climate={kind.hasClimate ? climateOf(item) : undefined}
+        showMark
+        replayKey={replayKey}
+        onPress={open}
+        testID={`station-card-${item._id}`}
+      />
+      {hasOthers && (
+        <Text style={styles.others} numberOfLines={1} testID="nearest-others-caption">
+          {localization.t('list_location_near')}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  others: {
+    height: NEAREST_OTHERS_CAPTION_HEIGHT,
+    paddingTop: 14,
+    paddingHorizontal: 16,
+    fontSize: 14,
+    color: color.grey,
+  },
+});

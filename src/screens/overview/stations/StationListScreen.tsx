@@ -1,0 +1,169 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
+import { location } from '@/platform/location';
+import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
+import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
+import { useDeviceRegistration } from '@/screens/overview/registration/deviceRegistration';
+import { AreaChoiceDialog } from '@/screens/overview/stations/AreaChoiceDialog';
+import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
+import { NEAREST_OTHERS_CAPTION_HEIGHT, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';
+import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/screens/overview/stations/StationCardView';
+import { StationListSkeleton } from '@/screens/overview/stations/StationListSkeleton';
+import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
+import { orderStations } from '@/screens/overview/stations/stationOrder';
+import { NavigationService } from '@/services/NavigationService';
+import type { StationRecord } from '@/services/serverRecords';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { color, images } from '@/theme';
+import { TextFormatter } from '@/utils/TextFormatter';
+
+type StationListScreenProps = LanguageProps &
+  LocationProps & {
+    kind: StationListKind;
+    navigation: NavigationProp<ParamListBase>;
+  };
+
+// Every row has a fixed length, so the list can place any of its 2,000 rows without measuring them.
+const ROW_GAP = 12;
+const ROW_HEIGHT = ROW_GAP + STATION_CARD_HEIGHT;
+const PROMPT_HEIGHT = 124;
+const EMPTY_VIEW_EXTRA_OFFSET = 50;
+
+function StationList({ kind, navigation, locale, localization, isDeniedLocation }: StationListScreenProps) {
+  const screen = useStationListScreen(kind);
+  const { stations, hasNearest } = screen.ordered;
+  const nearestShown = hasNearest && !isDeniedLocation;
+  const hasOthers = stations.length > 1;
+  const headerHeight = isDeniedLocation ? PROMPT_HEIGHT : 0;
+  const firstHeight = nearestShown
+    ? ROW_HEIGHT + STATION_CARD_CAPTION_HEIGHT + (hasOthers ? NEAREST_OTHERS_CAPTION_HEIGHT : 0)
+    : ROW_HEIGHT;
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<StationRecord>) => {
+      const name = locale === 'vi' ? item.name : TextFormatter.formatLanguage(locale, item.name);
+      const district =
+        locale === 'vi' ? (item.shortAddress ?? '') : TextFormatter.configLanguageDistrict(locale, item.shortAddress);
+      if (index === 0 && nearestShown) {
+        return (
+          <View style={[styles.row, { height: firstHeight }]}>
+            <NearestStationRow
+              kind={kind}
+              item={item}
+              name={name}
+              district={district}
+              hasOthers={hasOthers}
+              navigation={navigation}
+              localization={localization}
+              locale={locale}
+            />
+          </View>
+        );
+      }
+      const { Card } = kind;
+      return (
+        <View style={[styles.row, { height: ROW_HEIGHT }]}>
+          <Card item={item} name={name} district={district} navigation={navigation} localization={localization} isHome show />
+        </View>
+      );
+    },
+    [kind, locale, localization, navigation, nearestShown, hasOthers, firstHeight],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<StationRecord> | null | undefined, index: number) => ({
+      index,
+      length: index === 0 ? firstHeight : ROW_HEIGHT,
+      offset: headerHeight + (index === 0 ? 0 : firstHeight + (index - 1) * ROW_HEIGHT),
+    }),
+    [firstHeight, headerHeight],
+  );
+
+  const prompt = isDeniedLocation ? (
+    <View style={styles.prompt}>
+      <LocationPromptCard localization={localization} handlePressLocation={() => void location.openSettings()} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen} testID={kind.screenName}>
+      <ListHeaderBar
+        goBack
+        isDropdown
+        OngoBack={() => NavigationService.back(navigation)}
+        name={localization.t(kind.titleKey)}
+        imageVN={images[kind.badge]}
+        handleShowAQIWQI={() => NavigationService.next(navigation, kind.introRoute)}
+      />
+      {screen.view === 'loading' && <StationListSkeleton />}
+      {screen.view !== 'loading' && (
+        <FlatList
+          data={stations}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={prompt}
+          ListEmptyComponent={<EmptyStationsView localization={localization} extraOffset={EMPTY_VIEW_EXTRA_OFFSET} />}
+          ListFooterComponent={<View style={styles.footer} />}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={5}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          testID="station-list"
+        />
+      )}
+      <AreaChoiceDialog
+        visible={screen.isAskingRegion}
+        organizations={screen.organizations}
+        localization={localization}
+        onChoose={screen.chooseRegion}
+        onClose={screen.closeRegionChoice}
+      />
+    </View>
+  );
+}
+
+const keyOf = (station: StationRecord) => station._id;
+
+export const StationListScreen = createLanguageHoc(createLocationcHoc(StationList));
+
+type ListView = 'loading' | 'empty' | 'content';
+
+function useStationListScreen(kind: StationListKind) {
+  const store = useStore<RootState>();
+  const data = useAppSelector((state) => kind.slice(state).data);
+  const sliceLoading = useAppSelector((state) => kind.slice(state).isloading);
+  const organizations = useAppSelector((state) => state.GetAllOrganizationReducer.data);
+  const registration = useDeviceRegistration(kind.registration);
+
+  // Measured from the position held when the list arrives: a new fix alone does not reorder it.
+  const ordered = useMemo(() => orderStations(data ?? [], store.getState().SetCurrentLocation.location), [data, store]);
+
+  // What the slice holds shows at once, also while it reloads; "nothing found" only once nothing more is coming.
+  let view: ListView = 'content';
+  if (ordered.stations.length === 0) {
+    view = registration.isloading || sliceLoading || registration.isAskingRegion ? 'loading' : 'empty';
+  }
+
+  return {
+    ordered,
+    view,
+    organizations: organizations ?? [],
+    isAskingRegion: registration.isAskingRegion,
+    chooseRegion: registration.chooseRegion,
+    closeRegionChoice: registration.closeRegionChoice,
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.main_app },
+  row: { paddingTop: ROW_GAP },
+  prompt: { height: PROMPT_HEIGHT, paddingTop: ROW_GAP, paddingHorizontal: 16 },
+  footer: { height: 24 },
+});

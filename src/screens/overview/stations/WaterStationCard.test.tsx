@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { localization } from '@/i18n';
+import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
+import type { StationRecord } from '@/services/serverRecords';
+import { createPlainStore } from '@/store/configureStore';
+import { initialGlobalState } from '@/store/globalReducer';
+
+function renderCard(wqiDay: number | undefined) {
+  localization.locale = 'en';
+  const item: StationRecord = { _id: 'w1', key: 'W1', name: 'Hồ Lam', lastLogs: wqiDay === undefined ? {} : { wqiDay } };
+  render(
+    <Provider store={createPlainStore({ GlobalReducer: { ...initialGlobalState, locale: 'en' } })}>
+      <WaterStationCard item={item} name="Hồ Lam" />
+    </Provider>,
+  );
+  const band = StyleSheet.flatten(screen.getByTestId('station-level').props.style);
+  const value = screen.getByTestId('station-value');
+  return {
+    value: value.props.children,
+    label: screen.getByTestId('station-label').props.children,
+    colour: band.backgroundColor,
+    textColour: StyleSheet.flatten(value.props.style).color,
+  };
+}
+
+describe('WaterStationCard', () => {
+  // The band follows the number the card shows, also at the edge of a band.
+  it.each([
+    [25.4, '25', 'Polluted', '#FF0000', '#FFFFFF'],
+    [25.5, '26', 'Bad', '#FF7E00', '#FFFFFF'],
+    [57.5, '58', 'Poor', '#FFFF00', '#5B6902'],
+    [75.4, '75', 'Poor', '#FFFF00', '#5B6902'],
+    [90.4, '90', 'Medium', '#00E400', '#FFFFFF'],
+    [90.5, '91', 'Good', 'rgb(0,0,225)', '#FFFFFF'],
+    [undefined, '0', 'Polluted', '#FF0000', '#FFFFFF'],
+  ])('a WQI of %s shows %s as "%s" on %s', (wqiDay, value, label, colour, textColour) => {
+    expect(renderCard(wqiDay)).toEqual({ value, label, colour, textColour });
+  });
+});
