@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, devserverUrl, launchBrowser, openApp } from './support';
+import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
 
 // The centre of Orvale, inside the region the stand-in serves as OV.
 const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
-const WITH_POSITION = { geolocation: ORVALE, permissions: ['geolocation'] };
-const NEW_USER = { _checkIntro: 'true' };
+const WITH_POSITION = withPosition(ORVALE);
 const QUERY_POINT = `lat=${ORVALE.latitude}&lng=${ORVALE.longitude}`;
 const VIETNAMESE_LETTERS = /[àáạảãâầấậẩẫăằắặẳẵèéẹẻẽêềếệểễìíịỉĩòóọỏõôồốộổỗơờớợởỡùúụủũưừứựửữỳýỵỷỹđ]/i;
 
@@ -17,12 +16,6 @@ interface Station {
   name: string;
   stationType?: { key?: string };
   lastLogs?: { aqiDay?: number };
-}
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
 }
 
 // The AQI scale: upper bounds, colours and Vietnamese labels of its six bands.
@@ -42,12 +35,6 @@ async function serverJson<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-async function requests(path: string): Promise<RecordedRequest[]> {
-  const recorded = (await control('requests', 'GET')) as RecordedRequest[] | { requests: RecordedRequest[] };
-  const list = Array.isArray(recorded) ? recorded : recorded.requests;
-  return list.filter((request) => request.path === path && request.method !== 'OPTIONS');
-}
-
 async function nearestAirStations(): Promise<Station[]> {
   const reply = await serverJson<{ data: { listStation: Station[] } }>(`/main/station/nearest-me?${QUERY_POINT}`);
   return reply.data.listStation.filter((station) => (station.stationType?.key ?? 'AQI') === 'AQI');
@@ -65,19 +52,10 @@ async function returnToForeground(page: Page): Promise<void> {
   }
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await control('reset', 'POST');
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile({ resetServer: true });
 
 test('a new user in Orvale sees the city, the weather, the nearest air stations, the shortcuts and the news', async () => {
-  const { page, pageErrors, context } = await openApp(browser, NEW_USER, WITH_POSITION);
+  const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN, WITH_POSITION);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
 
   const options = await serverJson<{ language: string; subSiteTitle: string; siteTitle: string }[]>('/content/options');
@@ -87,7 +65,7 @@ test('a new user in Orvale sees the city, the weather, the nearest air stations,
   assert.equal(await page.getByTestId('city-header-second').innerText(), vi.siteTitle);
 
   // The browser has no push service, so the device registers with an empty token.
-  const [registration] = await requests('/main/device/update-device-token');
+  const [registration] = await recordedRequests('/main/device/update-device-token');
   const body = registration.body as { deviceToken: string; lat?: number; lng?: number };
   assert.deepEqual([body.deviceToken, body.lat, body.lng], ['', ORVALE.latitude, ORVALE.longitude]);
 
@@ -129,7 +107,7 @@ test('a new user in Orvale sees the city, the weather, the nearest air stations,
 });
 
 test('with the location refused, the prompt card takes the place of the nearest stations', async () => {
-  const { page, pageErrors, context } = await openApp(browser, NEW_USER);
+  const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
 
   const prompt = page.getByTestId('location-prompt-card');
@@ -138,9 +116,9 @@ test('with the location refused, the prompt card takes the place of the nearest 
   assert.equal(await page.locator('[data-testid^="nearest-station-"]').count(), 0);
   await page.getByTestId('weather-panel').waitFor();
 
-  const [registration] = await requests('/main/device/update-device-token');
+  const [registration] = await recordedRequests('/main/device/update-device-token');
   assert.equal('lat' in (registration.body as object), false);
-  assert.equal((await requests('/main/device/change-region-location')).length, 1);
+  assert.equal((await recordedRequests('/main/device/change-region-location')).length, 1);
 
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -148,10 +126,10 @@ test('with the location refused, the prompt card takes the place of the nearest 
 
 test('a failed registration leaves the placeholders and is tried again on the next return to the foreground', async () => {
   await control('failures', 'POST', { path: '/main/device/update-device-token', method: 'POST', mode: '500' });
-  const { page, pageErrors, context } = await openApp(browser, NEW_USER, WITH_POSITION);
+  const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN, WITH_POSITION);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('home-placeholders').count(), 0);
-  assert.equal((await requests('/main/device/change-region-location')).length, 0);
+  assert.equal((await recordedRequests('/main/device/change-region-location')).length, 0);
   assert.equal(await page.locator('[data-testid^="nearest-station-"]').count(), 0);
 
   await control('failures', 'DELETE');
@@ -159,8 +137,8 @@ test('a failed registration leaves the placeholders and is tried again on the ne
 
   const [first] = await nearestAirStations();
   await page.getByTestId(`nearest-station-${first._id}`).waitFor({ timeout: 20000 });
-  assert.equal((await requests('/main/device/update-device-token')).length, 2);
-  assert.equal((await requests('/main/device/change-region-location')).length, 1);
+  assert.equal((await recordedRequests('/main/device/update-device-token')).length, 2);
+  assert.equal((await recordedRequests('/main/device/change-region-location')).length, 1);
 
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -172,8 +150,8 @@ test('with English stored as the language, every text of Home is English', async
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   const { page, pageErrors, context } = await openApp(
-    browser,
-    { ...NEW_USER, LANGUAGE: 'en', 'persist:root': persistedEnglish },
+    browser(),
+    { ...INTRO_SEEN, LANGUAGE: 'en', 'persist:root': persistedEnglish },
     WITH_POSITION,
   );
   const home = page.getByTestId('HomeDashboardScreen');

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support';
+import { browserForFile, INTRO_SEEN, openApp } from './support';
 
 type HookedWindow = { __picked?: string; __answer?: string };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // Calls the page's popup layer; the call is sent as source text (the test runner's transpiler
 // decorates functions with helpers the page does not have).
@@ -22,7 +16,7 @@ async function modal(page: Page, call: string): Promise<void> {
 }
 
 test('a first start shows the slides, and Done opens the tabs', async () => {
-  const { page, context, pageErrors } = await openApp(browser);
+  const { page, context, pageErrors } = await openApp(browser());
   await page.getByTestId('first-run-slides').waitFor();
   await page.getByText('SỬ DỤNG NGAY').click();
   await page.getByTestId('tab-HomeStack').waitFor();
@@ -32,7 +26,7 @@ test('a first start shows the slides, and Done opens the tabs', async () => {
 });
 
 test('with the flag stored the app starts on four tabs labelled in Vietnamese and switches between them', async () => {
-  const { page, context, pageErrors } = await openApp(browser, { _checkIntro: 'true' });
+  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN);
   await page.getByTestId('tab-HomeStack').waitFor();
   assert.equal(await page.getByTestId('first-run-slides').count(), 0);
   for (const label of ['Cho bạn', 'Bản đồ', 'Xếp hạng', 'Thêm']) {
@@ -47,7 +41,7 @@ test('with the flag stored the app starts on four tabs labelled in Vietnamese an
 });
 
 test('the message box, the yes/no box, the picker and the loading overlay show and close', async () => {
-  const { page, context, pageErrors } = await openApp(browser, { _checkIntro: 'true' });
+  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN);
   await page.getByTestId('tab-HomeStack').waitFor();
   await modal(page, "showMessageBox('Xin chào')");
   await page.getByTestId('message-box').waitFor();

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, devserverUrl, launchBrowser, openApp } from './support';
+import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
 
 // Inside Orvale, a little north-east of its centre.
 const IN_ORVALE = { latitude: 15.13, longitude: 108.812 };
 // Hanoi: outside every region the stand-in serves.
 const FAR_AWAY = { latitude: 21.0285, longitude: 105.8542 };
-const INTRO_SEEN = { _checkIntro: 'true' };
 // The web build has no push service, so the device registers with an empty token.
 const WEB_DEVICE = { deviceToken: '' };
+
+const browser = browserForFile({ resetServer: true });
 
 interface Station {
   _id: string;
@@ -20,12 +21,6 @@ interface Station {
   isFollow?: boolean;
   location?: { coordinates?: number[] };
   lastLogs?: { aqiDay?: number; wqiDay?: number };
-}
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
 }
 
 async function stationList(kind: 'aqi' | 'wqi', headers: Record<string, string> = {}): Promise<Station[]> {
@@ -40,11 +35,6 @@ async function main(method: string, path: string, body: unknown, headers: Record
     body: JSON.stringify(body),
   });
   assert.equal(response.status, 200, `${method} ${path}`);
-}
-
-async function requests(method: string, path: string): Promise<RecordedRequest[]> {
-  const recorded = (await control('requests', 'GET')) as RecordedRequest[];
-  return recorded.filter((request) => request.method === method && request.path === path);
 }
 
 // The list order the screens promise: the nearest first, then the followed, then the others, each by
@@ -76,22 +66,11 @@ async function shownNames(page: Page, within: string): Promise<string[]> {
 
 // Opens the app with a position and goes from Home's air shortcut to the air list.
 async function openAirList(position: { latitude: number; longitude: number }) {
-  const opened = await openApp(browser, INTRO_SEEN, { geolocation: position, permissions: ['geolocation'] });
+  const opened = await openApp(browser(), INTRO_SEEN, withPosition(position));
   await opened.page.getByTestId('shortcut-air').click({ timeout: 20000 });
   await opened.page.getByTestId('AirStationListScreen').waitFor();
   return opened;
 }
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await control('reset', 'POST');
-});
-after(async () => {
-  await browser.close();
-});
 
 test('the air list opens from Home with the nearest station first, then the followed one, then the others', async () => {
   const region = await stationList('aqi');
@@ -130,7 +109,7 @@ test('outside every region the list asks for one, and the chosen region reloads 
   await dialog.waitFor({ state: 'detached' });
   await page.getByTestId('station-list').getByTestId('nearest-station').waitFor();
 
-  const regionPuts = await requests('PUT', '/main/device/change-region-location');
+  const regionPuts = await recordedRequests('/main/device/change-region-location', 'PUT');
   assert.deepEqual(regionPuts.at(-1)?.body, { organizationKey: 'SELMORA' });
   await main('PUT', '/device/change-region-location', { organizationKey: 'SELMORA' }, { deviceToken: 'selmora-probe' });
   const selmora = new Set((await stationList('aqi', { deviceToken: 'selmora-probe' })).map((station) => station.name));
@@ -144,7 +123,7 @@ test('outside every region the list asks for one, and the chosen region reloads 
 
 test('the Rank tab ranks air and water stations, searches across diacritics and opens a station', async () => {
   const [air, water] = await Promise.all([stationList('aqi'), stationList('wqi')]);
-  const { page, context, pageErrors } = await openApp(browser, INTRO_SEEN, { geolocation: IN_ORVALE, permissions: ['geolocation'] });
+  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-RankStack').click();
   const ranking = page.getByTestId('StationRankingScreen');
@@ -184,7 +163,7 @@ test('the Rank tab ranks air and water stations, searches across diacritics and 
 
 test('the list of a 2,000-station city shows its first rows quickly and scrolls without stalls', async () => {
   await control('city', 'POST', { city: 'large' });
-  const opened = await openApp(browser, INTRO_SEEN, { geolocation: IN_ORVALE, permissions: ['geolocation'] });
+  const opened = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
   const { page, context, pageErrors } = opened;
   await page.getByTestId('shortcut-air').click({ timeout: 30000 });
   const started = Date.now();

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -25,6 +26,29 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for the tests of a file, closed after them; with `resetServer`, the stand-in server
+ * starts each test from its first state. Call at the top of the file.
+ */
+export function browserForFile({ resetServer = false }: { resetServer?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  if (resetServer) {
+    beforeEach(async () => {
+      await control('reset', 'POST');
+    });
+  }
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser starts in the before hook');
+    return browser;
+  };
+}
+
 export interface AppPage {
   context: BrowserContext;
   page: Page;
@@ -36,6 +60,13 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Permissions granted to the app's origin, e.g. ['geolocation']; none by default. */
   permissions?: string[];
+}
+
+// Local storage of a user who has seen the first-run slides.
+export const INTRO_SEEN = { _checkIntro: 'true' };
+
+export function withPosition(position: { latitude: number; longitude: number }): OpenAppOptions {
+  return { geolocation: position, permissions: ['geolocation'] };
 }
 
 // A phone-sized page; `storage` seeds the app's local storage before the first load.
@@ -74,4 +105,18 @@ export async function control(path: string, method: string, body?: unknown): Pro
   });
   const text = await response.text();
   return text ? JSON.parse(text) : null;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** What the stand-in server recorded to `path`: the `method` ones, or without it all but pre-flights. */
+export async function recordedRequests(path: string, method?: string): Promise<RecordedRequest[]> {
+  const recorded = (await control('requests', 'GET')) as RecordedRequest[];
+  return recorded.filter(
+    (request) => request.path === path && (method === undefined ? request.method !== 'OPTIONS' : request.method === method),
+  );
 }

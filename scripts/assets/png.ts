@@ -28,18 +28,24 @@ interface Box {
   colours: number[][];
 }
 
+// How far the box's colours spread on one channel (0 to 3: red, green, blue, alpha).
+function channelRange(box: Box, ch: number): number {
+  let lo = 255;
+  let hi = 0;
+  for (const c of box.colours) {
+    lo = Math.min(lo, c[ch]);
+    hi = Math.max(hi, c[ch]);
+  }
+  return hi - lo;
+}
+
 function split(box: Box): [Box, Box] {
   let best = 0;
   let range = -1;
   for (let ch = 0; ch < 4; ch++) {
-    let lo = 255;
-    let hi = 0;
-    for (const c of box.colours) {
-      lo = Math.min(lo, c[ch]);
-      hi = Math.max(hi, c[ch]);
-    }
-    if (hi - lo > range) {
-      range = hi - lo;
+    const r = channelRange(box, ch);
+    if (r > range) {
+      range = r;
       best = ch;
     }
   }
@@ -57,15 +63,7 @@ function split(box: Box): [Box, Box] {
 
 function spread(box: Box): number {
   let r = 0;
-  for (let ch = 0; ch < 4; ch++) {
-    let lo = 255;
-    let hi = 0;
-    for (const c of box.colours) {
-      lo = Math.min(lo, c[ch]);
-      hi = Math.max(hi, c[ch]);
-    }
-    r = Math.max(r, hi - lo);
-  }
+  for (let ch = 0; ch < 4; ch++) r = Math.max(r, channelRange(box, ch));
   return box.colours.length > 1 ? r : -1;
 }
 

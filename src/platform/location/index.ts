@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
 import { withTimeout } from './withTimeout';
 
@@ -8,11 +9,6 @@ export type { GeoPosition, LocationPermission, LocationService, PositionRequest 
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function fromStatus(status: Location.PermissionStatus | string): LocationPermission {
-  if (status === 'granted') return 'granted';
-  return status === 'denied' ? 'denied' : 'undetermined';
 }
 
 // Android shows the app's own explanation before the system prompt; iOS words it in the app config.
@@ -26,7 +22,7 @@ const ANDROID_RATIONALE = {
 
 async function getPermission(): Promise<LocationPermission> {
   try {
-    return fromStatus((await Location.getForegroundPermissionsAsync()).status);
+    return permissionFromStatus((await Location.getForegroundPermissionsAsync()).status);
   } catch (error) {
     console.warn(`location permission check failed: ${describe(error)}`);
     return 'undetermined';
@@ -42,7 +38,7 @@ async function requestPermission(): Promise<LocationPermission> {
       );
       return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
     }
-    return fromStatus((await Location.requestForegroundPermissionsAsync()).status);
+    return permissionFromStatus((await Location.requestForegroundPermissionsAsync()).status);
   } catch (error) {
     console.warn(`location permission prompt failed: ${describe(error)}`);
     return 'undetermined';

@@ -1,3 +1,4 @@
+import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
 import { withTimeout } from './withTimeout';
 
@@ -38,8 +39,7 @@ async function getPermission(): Promise<LocationPermission> {
   if (!geolocation()) return 'denied';
   try {
     const status = await navigator.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted') return 'granted';
-    return status.state === 'denied' ? 'denied' : 'undetermined';
+    return permissionFromStatus(status.state);
   } catch {
     return 'undetermined';
   }

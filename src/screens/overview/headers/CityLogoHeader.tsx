@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { AppConfig } from '@/services/AppConfig';
 import { color, Font, images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+
+import { CityBand } from './CityBand';
+import { HeaderIndexButtons } from './HeaderIndexButtons';
 
 interface CityLogoHeaderProps {
   time?: string;
@@ -18,9 +21,6 @@ interface CityLogoHeaderProps {
   child?: ReactNode;
 }
 
-const BAND = '#F2F2F2';
-const BAND_HEIGHT = 148;
-const CITY_HEIGHT = 101;
 // The content sits at a fixed distance from the band's top, under the status bar.
 const CONTENT_TOP = 44;
 const WIDE_SCREEN_PIXELS = 640;
@@ -37,9 +37,8 @@ export function CityLogoHeader({
   const wide = Number(UtilDeviceInfo.width_pixel) > WIDE_SCREEN_PIXELS;
   return (
     <View testID="city-logo-header">
-      <View style={styles.band}>
+      <CityBand resizeMode="stretch">
         <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
-        <Image source={images.background_ov} style={styles.city} resizeMode="stretch" />
         <View style={styles.content}>
           <View style={styles.logoBlock}>
             <Image source={images.Circle} style={styles.logo} />
@@ -53,25 +52,24 @@ export function CityLogoHeader({
             </View>
           </View>
           {isNotTouch ? null : (
-            <View style={styles.buttons}>
-              <Image source={sourceAQI} style={styles.indexPicture} resizeMode="contain" testID="city-logo-header-index" />
-              {isLang ? (
-                <Pressable accessibilityRole="button" onPress={() => handleLang?.()} testID="city-logo-header-flag">
-                  <Image source={sourceFlag} style={styles.flag} resizeMode="contain" />
-                </Pressable>
-              ) : null}
-            </View>
+            <HeaderIndexButtons
+              sourceAQI={sourceAQI}
+              staticIndex
+              isLang={isLang}
+              sourceFlag={sourceFlag}
+              handleLang={handleLang}
+              testIDPrefix="city-logo-header"
+              style={styles.buttons}
+            />
           )}
         </View>
-      </View>
+      </CityBand>
       {child}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { height: BAND_HEIGHT, backgroundColor: BAND, overflow: 'hidden' },
-  city: { position: 'absolute', right: 0, bottom: 0, width: '80%', height: CITY_HEIGHT },
   content: {
     position: 'absolute',
     top: CONTENT_TOP,
@@ -86,7 +84,5 @@ const styles = StyleSheet.create({
   namesStacked: { flex: 1, flexDirection: 'column', marginLeft: 10 },
   text: { fontSize: 13, fontFamily: Font.medium, color: color.black },
   timeStacked: { alignSelf: 'flex-end' },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  indexPicture: { width: 60, height: 20 },
-  flag: { width: 38, height: 38, marginLeft: 8 },
+  buttons: { marginLeft: 8 },
 });

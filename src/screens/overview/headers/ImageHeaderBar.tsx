@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { Text } from '@/components/AppText';
 import { color, Font, Images } from '@/theme';
 
 import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderShareButton } from './HeaderShareButton';
 
 export interface ImageHeaderBarProps {
   name?: string;
@@ -70,15 +70,7 @@ export function ImageHeaderBar({
       <View style={styles.row}>
         {back}
         {title}
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={() => handleShare?.()}
-          style={styles.button}
-          testID={isIntro ? 'image-header-info' : 'image-header-share'}
-        >
-          <Ionicons name={isIntro ? 'information-circle' : 'arrow-redo'} size={25} color={color.white} />
-        </Pressable>
+        <HeaderShareButton isIntro={isIntro} handleShare={handleShare} testIDPrefix="image-header" style={styles.button} />
         {isLang && (
           <Pressable accessibilityRole="button" onPress={() => handleLang?.()} style={styles.button} testID="image-header-flag">
             {sourceFlag ? <Image source={sourceFlag} style={styles.flag} resizeMode="contain" /> : null}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import { color, Font, Images } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 
 import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderShareButton } from './HeaderShareButton';
 
 interface ListHeaderBarProps {
   /** The button layout; otherwise the title layout. */
@@ -58,14 +58,7 @@ export function ListHeaderBar({
         <View style={styles.row}>
           {goBack ? <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} /> : null}
           <View style={styles.fill} />
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={10}
-            onPress={() => handleShare?.()}
-            testID={isIntro ? 'list-header-info' : 'list-header-share'}
-          >
-            <Ionicons name={isIntro ? 'information-circle' : 'arrow-redo'} size={25} color={color.white} />
-          </Pressable>
+          <HeaderShareButton isIntro={isIntro} handleShare={handleShare} testIDPrefix="list-header" />
         </View>
       ) : null}
       {!isRight && goBack ? (

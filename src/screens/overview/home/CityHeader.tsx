@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { CityBand } from '@/screens/overview/headers/CityBand';
 import { AppConfig } from '@/services/AppConfig';
 import { Font, images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
@@ -14,7 +15,6 @@ export interface CityHeaderProps {
   child?: ReactNode;
 }
 
-const BAND = '#F2F2F2';
 const HEAD_TEXT = '#2E3A59';
 const SECOND_TEXT = '#A2A8B3';
 // A notched iPhone reports a status bar taller than the classic 20 points.
@@ -26,9 +26,8 @@ export function CityHeader({ locale, labelHead = '', labelSecond = '', child }: 
   const size = english ? (notched ? 11 : 12) : notched ? 13 : 15;
   return (
     <View testID="city-header">
-      <View style={styles.band}>
+      <CityBand resizeMode="cover">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <Image source={images.background_ov} style={styles.city} resizeMode="cover" />
         <View style={[styles.row, { top: notched ? 47 : 37 }]}>
           <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.titles}>
@@ -40,15 +39,13 @@ export function CityHeader({ locale, labelHead = '', labelSecond = '', child }: 
             </Text>
           </View>
         </View>
-      </View>
+      </CityBand>
       {child}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { height: 148, backgroundColor: BAND, overflow: 'hidden' },
-  city: { position: 'absolute', right: 0, bottom: 0, width: '80%', height: 101 },
   row: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'flex-start' },
   logo: { width: 31, height: 35 },
   titles: { flex: 1, marginLeft: 10 },

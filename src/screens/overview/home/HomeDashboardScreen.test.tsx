@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { localization } from '@/i18n';
-import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import { fakeLocationCalls, setFakeLocation } from '@/platform/location/fakeLocation';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
+import { HERE, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
 import type { StationRecord } from '@/services/serverRecords';
@@ -15,23 +15,17 @@ import { initialGlobalState, type Locale } from '@/store/globalReducer';
 jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
 jest.mock('@/services/NavigationService', () => ({ NavigationService: { next: jest.fn() } }));
-jest.mock('@/services/ApiService', () => ({
-  ApiService: {
-    updateDeviceToken: jest.fn(),
-    setHeaders: jest.fn(),
-    changeOrganization: jest.fn(),
-    getBookMarks: jest.fn(),
-    getBookMarksWQI: jest.fn(),
-    getNearBookMark: jest.fn(),
-    getNews: jest.fn(),
-    getALlOrganization: jest.fn(),
-    getOptionsOrganization: jest.fn(),
-    updateLanguageFcm: jest.fn(),
-  },
-}));
+jest.mock('@/services/ApiService', () =>
+  require('@/screens/overview/registration/registrationTestSetup').mockApiService([
+    'getNearBookMark',
+    'getNews',
+    'getALlOrganization',
+    'getOptionsOrganization',
+    'updateLanguageFcm',
+  ]),
+);
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
-const HERE = { latitude: 15.1205, longitude: 108.8044 };
 
 function station(id: string, kind: 'AQI' | 'WQI', north: number | null, isFollow = false): StationRecord {
   return {
@@ -59,10 +53,7 @@ async function renderHome({ locale = 'vi', isDeniedLocation = false }: { locale?
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  resetFakeLocation();
-  setFakeLocation({ position: HERE });
-  await AsyncStorage.clear();
+  await startOnFreshDevice();
   api.updateDeviceToken.mockResolvedValue({ status: 200, data: { isGeoWithin: true, organizationKey: 'OV' } });
   api.changeOrganization.mockResolvedValue({ status: 200, data: { dataResult: true } });
   api.getBookMarks.mockResolvedValue({ status: 200, data: { data: [] } });

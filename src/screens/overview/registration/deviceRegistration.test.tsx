@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import { fakeLocationCalls, setFakeLocation } from '@/platform/location/fakeLocation';
 import { reloadApp } from '@/platform/updates';
 import {
   AirListRegistration,
@@ -18,6 +18,7 @@ import {
   type RegistrationHost,
   type RegistrationVariant,
 } from '@/screens/overview/registration/deviceRegistration';
+import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import { Settings } from '@/services/settings';
@@ -30,25 +31,13 @@ import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
 jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => {}) }));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
-jest.mock('@/services/ApiService', () => ({
-  ApiService: {
-    updateDeviceToken: jest.fn(),
-    setHeaders: jest.fn(),
-    changeOrganization: jest.fn(),
-    getBookMarks: jest.fn(),
-    getBookMarksWQI: jest.fn(),
-    getNearBookMark: jest.fn(),
-    updateLanguageFcm: jest.fn(),
-  },
-}));
+jest.mock('@/services/ApiService', () =>
+  require('@/screens/overview/registration/registrationTestSetup').mockApiService(['getNearBookMark', 'updateLanguageFcm']),
+);
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
 const getToken = NotifyFirebase.getToken as jest.Mock;
 
-const HERE = { latitude: 15.1205, longitude: 108.8044 };
-function ok<T>(data: T): ApiResponse<T> {
-  return { status: 200, data };
-}
 const serverError: ApiResponse = { status: 500, data: { statusCode: 500, error: 'Internal Server Error' } };
 const outside = ok({ isGeoWithin: false, organizationKey: null });
 const list = (...ids: string[]) => ok({ data: ids.map((id) => ({ _id: id, key: id, name: id })) });
@@ -82,10 +71,7 @@ function setup(variant: RegistrationVariant = HomeRegistration, isDeniedLocation
 const denied = (store: ReturnType<typeof setup>['store']) => store.getState().GlobalReducer.isDeniedLocation;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  resetFakeLocation();
-  setFakeLocation({ position: HERE });
-  await AsyncStorage.clear();
+  await startOnFreshDevice();
   await AsyncStorage.setItem(StorageKeys.TOKEN_FCM, JSON.stringify({ token: 'stored-token' }));
   api.updateDeviceToken.mockResolvedValue(outside);
   api.changeOrganization.mockResolvedValue(ok({ dataResult: true }));

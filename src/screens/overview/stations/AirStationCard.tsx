@@ -1,39 +1,11 @@
 import { memo } from 'react';
 
-import { NavigationService } from '@/services/NavigationService';
-import { StationCardView } from '@/screens/overview/stations/StationCardView';
+import { KindStationCard, type StationCardKind } from '@/screens/overview/stations/KindStationCard';
+import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
 import { airLook } from '@/screens/overview/stations/stationLevels';
-import { EMPTY_STATION, type StationCardProps } from '@/screens/overview/stations/stationCardTypes';
-import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardText';
-import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
-import { useAppSelector } from '@/store/hooks';
 
-export const AirStationCard = memo(function AirStationCard({
-  item = EMPTY_STATION,
-  name = '',
-  district = '',
-  navigation,
-  isHome = false,
-  show = false,
-}: StationCardProps) {
-  // The label and description are looked up while drawing: a language switch must redraw the card.
-  useAppSelector((state) => state.GlobalReducer.locale);
-  const replayKey = useReplayOnReturn(navigation);
-  const open = () => {
-    if (navigation) NavigationService.next(navigation, 'DetailStaionScreen', { item, isScreenHome: true });
-  };
-  return (
-    <StationCardView
-      look={airLook(item)}
-      icon="IconAQI"
-      name={name}
-      showHeart={isHome && item.isFollow === true}
-      districtLine={hasDistrict(item) ? district : undefined}
-      climate={climateOf(item)}
-      showMark={show}
-      replayKey={replayKey}
-      onPress={open}
-      testID={`station-card-${item._id}`}
-    />
-  );
+const AIR_CARD: StationCardKind = { icon: 'IconAQI', look: airLook, detailRoute: 'DetailStaionScreen', hasClimate: true };
+
+export const AirStationCard = memo(function AirStationCard(props: StationCardProps) {
+  return <KindStationCard {...props} kind={AIR_CARD} />;
 });

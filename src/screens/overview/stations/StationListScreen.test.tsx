@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 import { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
@@ -13,20 +13,10 @@ import { initialGlobalState } from '@/store/globalReducer';
 import type { RootState } from '@/store/rootReducer';
 
 jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
-jest.mock('@/services/ApiService', () => ({
-  ApiService: {
-    updateDeviceToken: jest.fn(),
-    setHeaders: jest.fn(),
-    changeOrganization: jest.fn(),
-    getBookMarks: jest.fn(),
-    getBookMarksWQI: jest.fn(),
-  },
-}));
+jest.mock('@/services/ApiService', () => require('@/screens/overview/registration/registrationTestSetup').mockApiService());
 
 const api = ApiService as unknown as Record<'updateDeviceToken' | 'changeOrganization' | 'getBookMarks' | 'getBookMarksWQI', jest.Mock>;
 
-const HERE = { latitude: 15.1205, longitude: 108.8044 };
-const ok = <T,>(data: T): ApiResponse<T> => ({ status: 200, data });
 const never = () => new Promise<never>(() => {});
 
 // `north` in degrees of latitude from HERE.
@@ -68,10 +58,7 @@ async function settle() {
 const names = () => screen.queryAllByTestId('station-name').map((name) => name.props.children);
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  resetFakeLocation();
-  setFakeLocation({ position: HERE });
-  await AsyncStorage.clear();
+  await startOnFreshDevice();
 });
 
 describe('StationListScreen', () => {

@@ -1,23 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { localization } from '@/i18n';
 import { images } from '@/theme';
 
-import { districtWeather } from './weatherFixture';
+import { districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
 import { WeatherPanel } from './WeatherPanel';
 
-beforeEach(() => {
-  localization.locale = 'en';
-  jest.useFakeTimers({ now: new Date('2025-06-11T12:00:00+07:00') });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-afterAll(() => {
-  localization.locale = 'vi';
-});
+inEnglishOnFixtureDay();
 
 const stripTexts = () =>
   screen.getAllByTestId('forecast-strip-item').map((item) => ({

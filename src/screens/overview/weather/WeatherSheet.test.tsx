@@ -1,23 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { EnExtraTextTable, localization } from '@/i18n';
+import { EnExtraTextTable } from '@/i18n';
 import { images } from '@/theme';
 
-import { districtWeather } from './weatherFixture';
+import { districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
 import { WeatherSheet } from './WeatherSheet';
 
-beforeEach(() => {
-  localization.locale = 'en';
-  jest.useFakeTimers({ now: new Date('2025-06-11T12:00:00+07:00') });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-afterAll(() => {
-  localization.locale = 'vi';
-});
+inEnglishOnFixtureDay();
 
 const byId = (id: string) => screen.getAllByTestId(id).map((node) => node.props.children);
 

@@ -1,3 +1,4 @@
+import { localization } from '@/i18n';
 import type { WeatherSample } from '@/services/serverRecords';
 
 import type { DistrictWeather } from './weatherSample';
@@ -12,6 +13,22 @@ export function day(id: string, date: string, temp: number | null, weatherCode: 
     measuring: temp === null ? [{ key: 'RH', value: 70 }] : [{ key: 'TEMP', value: temp }],
     description: code(weatherCode),
   };
+}
+
+/** For a test file's top: each test runs in English at noon of the fixture's today. */
+export function inEnglishOnFixtureDay(): void {
+  beforeEach(() => {
+    localization.locale = 'en';
+    jest.useFakeTimers({ now: new Date('2025-06-11T12:00:00+07:00') });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  afterAll(() => {
+    localization.locale = 'vi';
+  });
 }
 
 /** Today is Wednesday 11 June 2025 (Asia/Ho_Chi_Minh). */

@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+interface HeaderIndexButtonsProps {
+  sourceAQI?: ImageSourcePropType;
+  /** The index picture is shown only and takes no tap. */
+  staticIndex?: boolean;
+  handleShare?: () => void;
+  isLang?: boolean;
+  sourceFlag?: ImageSourcePropType;
+  handleLang?: () => void;
+  /** The buttons' ids are `<testIDPrefix>-index` and `<testIDPrefix>-flag`. */
+  testIDPrefix: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The right-hand end of the logo headers: the index picture, then the language flag. */
+export function HeaderIndexButtons({
+  sourceAQI,
+  staticIndex = false,
+  handleShare,
+  isLang = false,
+  sourceFlag,
+  handleLang,
+  testIDPrefix,
+  style,
+}: HeaderIndexButtonsProps) {
+  return (
+    <View style={[styles.buttons, style]}>
+      {staticIndex ? (
+        <Image source={sourceAQI} style={styles.indexPicture} resizeMode="contain" testID={`${testIDPrefix}-index`} />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={() => handleShare?.()} testID={`${testIDPrefix}-index`}>
+          <Image source={sourceAQI} style={styles.indexPicture} resizeMode="contain" />
+        </Pressable>
+      )}
+      {isLang ? (
+        <Pressable accessibilityRole="button" onPress={() => handleLang?.()} testID={`${testIDPrefix}-flag`}>
+          <Image source={sourceFlag} style={styles.flag} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  indexPicture: { width: 60, height: 20 },
+  flag: { width: 38, height: 38, marginLeft: 8 },
+});

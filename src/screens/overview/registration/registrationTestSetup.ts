@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import type { ApiResponse, ApiService } from '@/services/ApiService';
+
+// Test helper for the screens and flows that register the device. Their test files mock with:
+//   jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+//   jest.mock('@/services/ApiService', () =>
+//     require('@/screens/overview/registration/registrationTestSetup').mockApiService([...more calls]));
+
+/** Where the fake location puts the device: inside Orvale. */
+export const HERE = { latitude: 15.1205, longitude: 108.8044 };
+
+export function ok<T>(data: T): ApiResponse<T> {
+  return { status: 200, data };
+}
+
+type ApiCall = keyof typeof ApiService;
+
+// Every registration makes these, whichever screen runs it.
+const REGISTRATION_CALLS: ApiCall[] = ['updateDeviceToken', 'setHeaders', 'changeOrganization', 'getBookMarks', 'getBookMarksWQI'];
+
+/** For a `jest.mock` factory: `ApiService` with the registration's calls and `more`, each a bare mock. */
+export function mockApiService(more: ApiCall[] = []): { ApiService: Record<string, jest.Mock> } {
+  return { ApiService: Object.fromEntries([...REGISTRATION_CALLS, ...more].map((call) => [call, jest.fn()])) };
+}
+
+/** A fresh device for each test: no mock calls, the location granted at HERE, empty storage. */
+export async function startOnFreshDevice(): Promise<void> {
+  jest.clearAllMocks();
+  resetFakeLocation();
+  setFakeLocation({ position: HERE });
+  await AsyncStorage.clear();
+}
