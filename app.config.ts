@@ -41,6 +41,7 @@ const settings: AppSettings = {
   feedAppId: read('QUORVEL_FEED_APP_ID', 'devserver-feed-app'),
   feedUrl: read('QUORVEL_FEED_URL', `${devserver}/feed`),
   downloadUrl: read('QUORVEL_DOWNLOAD_URL', `${devserver}/site/download`),
+  weatherProviderDomain: read('QUORVEL_WEATHER_PROVIDER_DOMAIN', 'weatherbit.io'),
   newsPlaceholderImageUrl: read('QUORVEL_NEWS_PLACEHOLDER_URL', `${devserver}/content/uploads/placeholder.png`),
   cityQueryPoint: point('QUORVEL_CITY_QUERY_POINT', '15.1205,108.8044'),
   defaultPosition: point('QUORVEL_DEFAULT_POSITION', '15.1205,108.8044'),

@@ -1,6 +1,8 @@
 // English extra texts, on the keys of ViExtraTextTable plus the English-only logout texts.
 // Texts are used exactly as they stand (leading, trailing and doubled blanks included):
 // callers join them with each other and with values. Keep code formatters off this file.
+import { Settings } from '@/services/settings';
+
 import type { TextTable } from './types';
 
 export const EnExtraTextTable: TextTable = {
@@ -82,7 +84,7 @@ export const EnExtraTextTable: TextTable = {
   humidity: 'Humidity',
   temp: 'Temp',
   viewbyday: 'Weather forecast for the next 7 days',
-  source_weather: 'Source: weatherbit.io',
+  source_weather: `Source: ${Settings.weatherProviderDomain}`,
   quantity_kk_ov: 'air quality',
   you_followed: 'You have followed',
   station: 'station',

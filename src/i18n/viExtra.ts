@@ -1,6 +1,8 @@
 // Vietnamese extra texts: levels, pollutants, weather, relative-time words, ranking, More and map layers.
 // Texts are used exactly as they stand (leading, trailing and doubled blanks included):
 // callers join them with each other and with values. Keep code formatters off this file.
+import { Settings } from '@/services/settings';
+
 import type { TextTable } from './types';
 
 export const ViExtraTextTable: TextTable = {
@@ -82,7 +84,7 @@ export const ViExtraTextTable: TextTable = {
   humidity: 'Độ ẩm',
   temp: 'Nhiệt độ',
   viewbyday: 'Dự báo thời tiết trong 7 ngày tới',
-  source_weather: 'Nguồn: weatherbit.io ',
+  source_weather: `Nguồn: ${Settings.weatherProviderDomain} `,
   quantity_kk_ov: 'Chất lượng không khí',
   you_followed: 'Bạn đã theo dõi',
   station: 'trạm',

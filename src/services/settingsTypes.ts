@@ -25,6 +25,7 @@ export interface AppSettings {
   feedAppId: string;
   feedUrl: string;
   downloadUrl: string;
+  weatherProviderDomain: string;
   newsPlaceholderImageUrl: string;
   cityQueryPoint: LatLng;
   defaultPosition: LatLng;
