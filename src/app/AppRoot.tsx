@@ -10,7 +10,7 @@ import { useFonts } from 'expo-font';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
-import { deepestRouteName } from '@/app/navigationState';
+import { trackScreenChanges } from '@/app/navigationState';
 import { MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
 import { StoreLoadingView } from '@/components/root/StoreLoadingView';
 import { localization } from '@/i18n';
@@ -40,7 +40,12 @@ export function AppRoot() {
   // Held for a message bar; nothing draws it.
   const message = useRef<BarMessage | undefined>(undefined);
   const [, redraw] = useState(0);
-  const lastRoute = useRef<string | undefined>(undefined);
+  const [screenChanges] = useState(() =>
+    trackScreenChanges((name) => {
+      ScreenAnalytics.sendCurrentScreenAnalytics(name);
+      ScreenAnalytics.sendLogEventAnalytics(name);
+    }),
+  );
 
   const handleConnection = useCallback((state: NetInfoState | null) => {
     message.current = undefined;
@@ -89,19 +94,10 @@ export function AppRoot() {
     void storeCheckIntro();
   }, []);
 
-  const onStateChange = useCallback(() => {
-    const name = deepestRouteName(navigationRef.getRootState());
-    if (name !== undefined && name !== lastRoute.current) {
-      ScreenAnalytics.sendCurrentScreenAnalytics(name);
-      ScreenAnalytics.sendLogEventAnalytics(name);
-    }
-    lastRoute.current = name;
-  }, []);
-
   const onReady = useCallback(() => {
-    lastRoute.current = deepestRouteName(navigationRef.getRootState());
+    screenChanges.onReady();
     onNavigatorReady();
-  }, []);
+  }, [screenChanges]);
 
   useEffect(() => onNavigatorGone, []);
 
@@ -114,7 +110,7 @@ export function AppRoot() {
             <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
               <StatusBar translucent backgroundColor="transparent" />
               {view === 'navigator' ? (
-                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
                   <AppNavigator />
                 </NavigationContainer>
               ) : null}
