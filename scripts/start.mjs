@@ -2,14 +2,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { expoEnv, root, startDevserver } from './lib.mjs';
+import { root, startDevserver } from './lib.mjs';
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 const devserver = await startDevserver(devserverPort);
 const expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...expoEnv, CI: process.env.CI ?? '', DEVSERVER_PORT: String(devserverPort) },
+  // Interactive unless the caller's environment says CI.
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', DEVSERVER_PORT: String(devserverPort) },
 });
 expo.on('exit', (code) => {
   devserver.kill();
