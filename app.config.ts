@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import type { AppSettings, LatLng } from './src/services/settingsTypes';
+import type { AppSettings, LatLng } from './src/config/settingsTypes';
 
 // Every server address and outside key comes from the environment at build time.
 // Defaults point at the local stand-in servers (`npm run devserver`).

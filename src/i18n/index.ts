@@ -1,4 +1,4 @@
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 import { EnTextTable } from './en';
 import { EnExtraTextTable } from './enExtra';

@@ -1,6 +1,6 @@
 import { EnExtraTextTable, EnTextTable, localization, ViExtraTextTable, ViTextTable } from '@/i18n';
 import type { TextTable } from '@/i18n';
-import { WeatherCodes } from '@/services/AppConfig';
+import { WeatherCodes } from '@/config/AppConfig';
 
 const tables: Record<string, TextTable> = { ViTextTable, EnTextTable, ViExtraTextTable, EnExtraTextTable };
 const keysOf = (table: TextTable) => Object.keys(table).sort();

@@ -1,7 +1,7 @@
 // Vietnamese extra texts: levels, pollutants, weather, relative-time words, ranking, More and map layers.
 // Texts are used exactly as they stand (leading, trailing and doubled blanks included):
 // callers join them with each other and with values. Keep code formatters off this file.
-import { Settings } from '@/services/settings';
+import { Settings } from '@/config/settings';
 
 import type { TextTable } from './types';
 

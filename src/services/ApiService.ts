@@ -8,9 +8,9 @@ import {
 } from 'axios';
 
 import { ApiPaths } from './ApiPaths';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { ServerUrls } from './ServerUrls';
-import { Settings } from './settings';
+import { Settings } from '@/config/settings';
 import type {
   ChangeOrganizationBody,
   CommunityUser,
@@ -38,7 +38,7 @@ import type {
   SocialProfile,
   StationRecord,
   TimelineQuery,
-} from './serverRecords';
+} from '@/config/serverRecords';
 
 /** `status` is null when no answer came; `data` is null when the body is empty or not JSON. */
 export interface ApiResponse<T = any> {

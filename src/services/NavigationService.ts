@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isStackName, stackHolds } from '@/app/routes/routeNames';
+import { isStackName, stackHolds } from '@/config/routeNames';
 import { ApiService } from '@/services/ApiService';
 
 /** The root's handle on the whole navigator: pass it as `ref` of the NavigationContainer. */

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '@/config/settings';
 
 // Base addresses by role; every one is a deployment setting.
 export const ServerUrls = {

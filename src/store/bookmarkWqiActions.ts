@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/ApiService';
-import type { StationRecord } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { StationRecord } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import { FAILURE_MESSAGE, listInData } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 

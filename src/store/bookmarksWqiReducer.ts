@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { StationRecord } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { StationRecord } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import { withFollow, type FollowUpdate } from '@/store/bookmarksReducer';
 import type { RequestState } from '@/store/requestState';
 

@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/ApiService';
-import type { ProfileUpdateBody, SocialProfile } from '@/services/serverRecords';
-import { ActionsType, StatusResponse } from '@/store/actionTypes';
+import type { ProfileUpdateBody, SocialProfile } from '@/config/serverRecords';
+import { ActionsType, StatusResponse } from '@/config/actionTypes';
 import { finishedRequest, requesting } from '@/store/globalActions';
 import type { AppThunk } from '@/store/thunk';
 import type { UserRecord } from '@/store/usersReducer';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { Settings, type LatLng } from '@/services/settings';
-import { ActionsType } from '@/store/actionTypes';
+import { Settings, type LatLng } from '@/config/settings';
+import { ActionsType } from '@/config/actionTypes';
 
 export interface CurrentLocationState {
   location: LatLng;

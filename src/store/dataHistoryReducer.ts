@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { ActionsType } from '@/store/actionTypes';
+import { ActionsType } from '@/config/actionTypes';
 
 // The stored reply differs by range (hourly keeps the body, daily its `data`), so readers
 // reach the points themselves; an empty list stands for "nothing yet".

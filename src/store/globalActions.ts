@@ -1,4 +1,4 @@
-import { ActionsType } from '@/store/actionTypes';
+import { ActionsType } from '@/config/actionTypes';
 import type { Locale } from '@/store/globalReducer';
 
 export const requesting = () => ({ type: ActionsType.REQUESTING });

@@ -1,5 +1,5 @@
-import type { LatLng } from '@/services/settings';
-import { ActionsType } from '@/store/actionTypes';
+import type { LatLng } from '@/config/settings';
+import { ActionsType } from '@/config/actionTypes';
 
 export const actionSetCurrentLocation = (position: LatLng) => ({
   type: ActionsType.GET_CURRENT_LOCATION,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { NearestResult } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { NearestResult } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import type { RequestState } from '@/store/requestState';
 
 // An empty list until the first reply arrives; readers test for `weather` / `listStation`.

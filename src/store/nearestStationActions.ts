@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/ApiService';
-import type { NearestQuery, NearestResult } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { NearestQuery, NearestResult } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import { FAILURE_MESSAGE, recordInData } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 

@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/ApiService';
-import type { ContentListQuery, NewsPost } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { ContentListQuery, NewsPost } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import { FAILURE_MESSAGE, bareList } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { NewsPost } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { NewsPost } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import type { RequestState } from '@/store/requestState';
 
 export type NewsState = RequestState<NewsPost[]>;

@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/ApiService';
-import type { OrganizationRecord } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { OrganizationRecord } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import { FAILURE_MESSAGE, listInData } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 

@@ -1,4 +1,4 @@
-import { Settings } from '@/services/settings';
+import { Settings } from '@/config/settings';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import { SetOrganization } from '@/store/organizationRegionReducer';
 

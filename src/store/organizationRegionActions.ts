@@ -1,5 +1,5 @@
-import { Settings, type LatLng } from '@/services/settings';
-import { ActionsType } from '@/store/actionTypes';
+import { Settings, type LatLng } from '@/config/settings';
+import { ActionsType } from '@/config/actionTypes';
 import type { MapRegion } from '@/store/organizationRegionReducer';
 
 const around = ({ latitude, longitude }: LatLng): MapRegion => ({

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { OrganizationRecord } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { OrganizationRecord } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import type { RequestState } from '@/store/requestState';
 
 export type OrganizationsState = RequestState<OrganizationRecord[]>;

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/ApiService';
-import { StatusResponse } from '@/store/actionTypes';
+import { StatusResponse } from '@/config/actionTypes';
 
 // A list or record fetched from a server, with its loading flag and the last failure text.
 export interface RequestState<T> {

@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/ApiService';
-import type { TimelineQuery } from '@/services/serverRecords';
-import { ActionsType, StatusResponse } from '@/store/actionTypes';
+import type { TimelineQuery } from '@/config/serverRecords';
+import { ActionsType, StatusResponse } from '@/config/actionTypes';
 import type { TimelineEntry } from '@/store/timelineReducer';
 import type { AppThunk } from '@/store/thunk';
 

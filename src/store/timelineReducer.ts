@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { ActionsType } from '@/store/actionTypes';
+import { ActionsType } from '@/config/actionTypes';
 
 // The slice only needs a post's identity; the rest of the record travels untouched.
 export interface TimelineEntry {

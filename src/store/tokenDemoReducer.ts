@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { ActionsType } from '@/store/actionTypes';
+import { ActionsType } from '@/config/actionTypes';
 
 // Kept for the demo token family; nothing dispatches it.
 export interface TokenDemoState {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { HandbookPlace } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { HandbookPlace } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import type { RequestState } from '@/store/requestState';
 
 export type TripsState = RequestState<HandbookPlace[]>;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { CommunityUser } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { CommunityUser } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 
 // An empty record while a request runs, null once signed out or failed.
 export type UserRecord = CommunityUser;

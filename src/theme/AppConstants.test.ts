@@ -1,5 +1,5 @@
-import { Settings } from '@/services/settings';
-import { ActionsType, StatusResponse } from '@/store/actionTypes';
+import { Settings } from '@/config/settings';
+import { ActionsType, StatusResponse } from '@/config/actionTypes';
 
 import { AppConstants, input } from './AppConstants';
 import { color } from './colors';

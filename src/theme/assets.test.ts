@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { WeatherCodes } from '@/services/AppConfig';
+import { WeatherCodes } from '@/config/AppConfig';
 
 import { Animations } from './animations';
 import { color, SecondaryPalette } from './colors';

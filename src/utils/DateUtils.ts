@@ -7,7 +7,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 import { localization } from '@/i18n';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);

@@ -1,7 +1,7 @@
-import type { StationRecord } from '@/services/serverRecords';
-import type { LatLng } from '@/services/settingsTypes';
+import type { StationRecord } from '@/config/serverRecords';
+import type { LatLng } from '@/config/settingsTypes';
 
-export type { LatLng } from '@/services/settingsTypes';
+export type { LatLng } from '@/config/settingsTypes';
 
 const EARTH_RADIUS_KM = 6371;
 

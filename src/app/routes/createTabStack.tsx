@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { stackRoutes, type StackName, type StackRouteName } from '@/app/routes/routeNames';
+import { stackRoutes, type StackName, type StackRouteName } from '@/config/routeNames';
 
 // Screens come with their own props types; the navigator only needs something it can mount.
 export type RouteScreen = ComponentType<any>;

@@ -9,7 +9,7 @@ import { HomeStack } from '@/app/routes/HomeStack';
 import { MapStack } from '@/app/routes/MapStack';
 import { MoreStack } from '@/app/routes/MoreStack';
 import { RankStack } from '@/app/routes/RankStack';
-import type { StackName, TabBarStack } from '@/app/routes/routeNames';
+import type { StackName, TabBarStack } from '@/config/routeNames';
 import { color, images, input } from '@/theme';
 import { TabEventBus } from '@/services/TabEventBus';
 

@@ -1,4 +1,4 @@
-import type { HandbookPlace, StationRecord } from '@/services/serverRecords';
+import type { HandbookPlace, StationRecord } from '@/config/serverRecords';
 
 // Records in the forms the servers send, for trying screens out by hand. Nothing the app shows reads them.
 

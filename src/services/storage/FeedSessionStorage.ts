@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
-import type { CommunityUser } from '@/services/serverRecords';
+import type { CommunityUser } from '@/config/serverRecords';
 
 import { isRecord, parseStored } from './json';
 import { FeedSessionKeys } from './StorageKeys';

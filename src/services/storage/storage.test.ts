@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { CommunityUser } from '@/services/serverRecords';
+import type { CommunityUser } from '@/config/serverRecords';
 import { FeedSessionStorage, LanguageStorage, StoreToken } from '@/services/storage';
 
 // An in-memory keychain, so these tests run the phone build of the secure store.

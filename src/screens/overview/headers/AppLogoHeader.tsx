@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { images } from '@/theme';
 
 import { LogoTitleBand, type LogoHeaderProps } from './LogoTitleBand';

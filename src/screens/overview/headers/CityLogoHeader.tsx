@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { color, Font, images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 

@@ -3,7 +3,7 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { CityBand } from '@/screens/overview/headers/CityBand';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { Font, images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 

@@ -8,7 +8,7 @@ import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen
 import { HERE, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState, type Locale } from '@/store/globalReducer';
 

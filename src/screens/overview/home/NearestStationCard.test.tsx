@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { localization } from '@/i18n';
 import { NearestStationCard } from '@/screens/overview/home/NearestStationCard';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { images } from '@/theme';
 
 jest.mock('@/services/NavigationService', () => ({ NavigationService: { next: jest.fn() } }));

@@ -8,7 +8,7 @@ import { LevelAnimation } from '@/screens/overview/stations/LevelAnimation';
 import { airLook } from '@/screens/overview/stations/stationLevels';
 import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { color, Font, images } from '@/theme';
 
 export interface NearestStationCardProps {

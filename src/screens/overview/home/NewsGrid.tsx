@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import type { NewsPost } from '@/services/serverRecords';
+import type { NewsPost } from '@/config/serverRecords';
 import { contentImageUrl } from '@/services/ServerUrls';
-import { Settings } from '@/services/settings';
+import { Settings } from '@/config/settings';
 import { color, Font } from '@/theme';
 
 export interface NewsGridProps {

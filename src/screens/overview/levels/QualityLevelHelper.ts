@@ -2,7 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { localization } from '@/i18n';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { Animations, AQIDes, color, images, type AnimationKey, type ColorKey, type ImageKey } from '@/theme';
 
 export type QualityKind = typeof AppConfig.AQI | typeof AppConfig.WQI;

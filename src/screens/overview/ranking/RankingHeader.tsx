@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { LogoTitleBand, type LogoHeaderProps } from '@/screens/overview/headers/LogoTitleBand';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { color, Font, images } from '@/theme';
 
 export type RankedKind = typeof AppConfig.AIR | typeof AppConfig.WATER;

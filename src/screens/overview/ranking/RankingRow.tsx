@@ -5,8 +5,8 @@ import { Text } from '@/components/AppText';
 import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
 import type { RankedKind } from '@/screens/overview/ranking/RankingHeader';
 import { shownAqi, shownWqi } from '@/screens/overview/stations/stationLevels';
-import { AppConfig } from '@/services/AppConfig';
-import type { StationRecord } from '@/services/serverRecords';
+import { AppConfig } from '@/config/AppConfig';
+import type { StationRecord } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
 import { TextFormatter } from '@/utils/TextFormatter';
 

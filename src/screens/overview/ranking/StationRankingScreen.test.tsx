@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
-import type { StationRecord } from '@/services/serverRecords';
-import { ActionsType } from '@/store/actionTypes';
+import type { StationRecord } from '@/config/serverRecords';
+import { ActionsType } from '@/config/actionTypes';
 import { initialBookmarksState } from '@/store/bookmarksReducer';
 import { initialBookmarksWqiState } from '@/store/bookmarksWqiReducer';
 import { createPlainStore } from '@/store/configureStore';

@@ -11,9 +11,9 @@ import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/Ranki
 import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
 import { color, Font } from '@/theme';
 

@@ -4,7 +4,7 @@ import { localization } from '@/i18n';
 import type { RankedKind } from '@/screens/overview/ranking/RankingHeader';
 import { ChoiceRow } from '@/screens/overview/sheets/ChoiceRow';
 import { ChoiceSheetHeader } from '@/screens/overview/sheets/ChoiceSheetHeader';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';
 
 export interface StationTypePickerProps {

@@ -1,5 +1,5 @@
 import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 
 const stations: StationRecord[] = [
   { _id: '1', key: 'A1', name: 'Trạm Quan trắc Bến Lam', shortAddress: 'Quận Bến Lam' },

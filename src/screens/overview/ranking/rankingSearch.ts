@@ -1,4 +1,4 @@
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { SearchTextFormatter } from '@/utils/TextFormatter';
 
 /** The search keys of a list, once per list: a keystroke then only compares texts. */

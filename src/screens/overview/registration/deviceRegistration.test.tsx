@@ -21,7 +21,7 @@ import {
 import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
-import { Settings } from '@/services/settings';
+import { Settings } from '@/config/settings';
 import { StorageKeys } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { createPlainStore } from '@/store/configureStore';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localization } from '@/i18n';
-import { AppConfig } from '@/services/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';
 
 import { ChoiceRow } from './ChoiceRow';

@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 
 import { EnTextTable, localization } from '@/i18n';
-import type { OrganizationRecord } from '@/services/serverRecords';
+import type { OrganizationRecord } from '@/config/serverRecords';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState, type Locale } from '@/store/globalReducer';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { localization } from '@/i18n';
-import { AppConfig } from '@/services/AppConfig';
-import type { OrganizationRecord } from '@/services/serverRecords';
+import { AppConfig } from '@/config/AppConfig';
+import type { OrganizationRecord } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
 import { TextFormatter } from '@/utils/TextFormatter';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { localization } from '@/i18n';
 import { AirStationCard } from '@/screens/overview/stations/AirStationCard';
 import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { AreaRow } from '@/screens/overview/stations/AreaRow';
-import type { OrganizationRecord } from '@/services/serverRecords';
+import type { OrganizationRecord } from '@/config/serverRecords';
 import { color, Font, images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 

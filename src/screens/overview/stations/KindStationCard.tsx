@@ -4,7 +4,7 @@ import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardT
 import type { LevelLook } from '@/screens/overview/stations/stationLevels';
 import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
 import type { ImageKey } from '@/theme';
 

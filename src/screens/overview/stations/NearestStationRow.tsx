@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { StationCardView } from '@/screens/overview/stations/StationCardView';
 import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardText';
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';

@@ -6,7 +6,7 @@ import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/re
 import { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 import { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { initialBookmarksState } from '@/store/bookmarksReducer';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';

@@ -17,7 +17,7 @@ import { StationListSkeleton } from '@/screens/overview/stations/StationListSkel
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
 import { orderStations } from '@/screens/overview/stations/stationOrder';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { color, images } from '@/theme';

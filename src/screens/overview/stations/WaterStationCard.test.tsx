@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { localization } from '@/i18n';
 import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 

@@ -1,4 +1,4 @@
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 
 function isReading(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 
 /** The inputs of both station cards. */
 export interface StationCardProps {

@@ -2,8 +2,8 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
-import { AppConfig } from '@/services/AppConfig';
-import type { StationRecord } from '@/services/serverRecords';
+import { AppConfig } from '@/config/AppConfig';
+import type { StationRecord } from '@/config/serverRecords';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {

@@ -9,7 +9,7 @@ import { AirStationCard } from '@/screens/overview/stations/AirStationCard';
 import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
 import { airLook, waterLook, type LevelLook } from '@/screens/overview/stations/stationLevels';
 import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import type { RootState } from '@/store/rootReducer';
 import type { ImageKey } from '@/theme';
 

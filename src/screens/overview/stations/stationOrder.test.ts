@@ -1,4 +1,4 @@
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { orderStations } from '@/screens/overview/stations/stationOrder';
 
 const here = { latitude: 15.1205, longitude: 108.8044 };

@@ -1,4 +1,4 @@
-import type { StationRecord } from '@/services/serverRecords';
+import type { StationRecord } from '@/config/serverRecords';
 import { sortByDistance, type LatLng, type StationWithDistance } from '@/utils/geo';
 
 export interface OrderedStations {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import type { WeatherSample } from '@/services/serverRecords';
+import type { WeatherSample } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
 
 import { WeatherLabelHelper } from './WeatherLabelHelper';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { localization } from '@/i18n';
-import { AppConfig, WeatherCodes } from '@/services/AppConfig';
+import { AppConfig, WeatherCodes } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';
 import { TextFormatter } from '@/utils/TextFormatter';
 

@@ -1,5 +1,5 @@
 import { localization } from '@/i18n';
-import type { WeatherSample } from '@/services/serverRecords';
+import type { WeatherSample } from '@/config/serverRecords';
 
 import type { DistrictWeather } from './weatherSample';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 
-import type { NearestResult, WeatherSample } from '@/services/serverRecords';
+import type { NearestResult, WeatherSample } from '@/config/serverRecords';
 
 /** The `weather` record of the nearest-station result: the district's name and its report. */
 export type DistrictWeather = NonNullable<NearestResult['weather']>;

@@ -1,4 +1,4 @@
-import { ActionsType, StatusResponse } from '@/store/actionTypes';
+import { ActionsType, StatusResponse } from '@/config/actionTypes';
 
 it('gives every action type the text of its own name', () => {
   const misnamed = Object.entries(ActionsType).filter(([name, value]) => name !== value);
