@@ -6,7 +6,7 @@ import { color } from '@/theme/colors';
 // screen beside it says. (The main tables, which overlay these, do not hold level texts.)
 export type Lang = 'vi' | 'en';
 
-function texts(key: string): Record<Lang, string> {
+function texts(key: keyof typeof ViExtraTextTable): Record<Lang, string> {
   const vi = ViExtraTextTable[key];
   const en = EnExtraTextTable[key];
   if (vi === undefined || en === undefined) throw new Error(`No text for ${key}`);
@@ -21,7 +21,9 @@ export interface Band {
   description: Record<Lang, string>;
 }
 
-function band(from: number, to: number | null, colour: string, label: string, description: string): Band {
+type LevelTextKey = keyof typeof ViExtraTextTable;
+
+function band(from: number, to: number | null, colour: string, label: LevelTextKey, description: LevelTextKey): Band {
   return { from, to, colour, label: texts(label), description: texts(description) };
 }
 

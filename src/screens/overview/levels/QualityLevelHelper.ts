@@ -1,7 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { localization } from '@/i18n';
+import { localization, type TextKey } from '@/i18n';
 import { AppConfig } from '@/config/AppConfig';
 import { Animations, AQIDes, color, images, type AnimationKey, type ColorKey, type ImageKey } from '@/theme';
 
@@ -21,6 +21,14 @@ export interface HealthRecommendation {
   icon: ImageSourcePropType;
 }
 
+/** One advice item of an AQI band: its picture and the keys of its title, text and group of people. */
+export interface AdviceItem {
+  icon: ImageKey;
+  name: TextKey;
+  des: TextKey;
+  person: TextKey;
+}
+
 export interface AqiLevel {
   kind: QualityKind;
   /** Inclusive; null on the last band. */
@@ -29,11 +37,10 @@ export interface AqiLevel {
   textColor: string;
   background: ImageKey;
   animation: AnimationKey;
-  /** Translation keys. */
-  label: string;
-  description: string;
-  /** AQI bands only: the advice group of the `aqi_suggest_` keys and the picture of each item, in order. */
-  advice?: { group: string; icons: readonly ImageKey[] };
+  label: TextKey;
+  description: TextKey;
+  /** AQI bands only, in order. */
+  advice?: readonly AdviceItem[];
 }
 
 function band(
@@ -42,8 +49,8 @@ function band(
   colorKey: ColorKey,
   background: ImageKey,
   animation: AnimationKey,
-  label: string,
-  description: string,
+  label: TextKey,
+  description: TextKey,
   advice?: AqiLevel['advice'],
 ): AqiLevel {
   const textColor = colorKey === 'aqi_medium' ? TEXT_ON_YELLOW : TEXT_DEFAULT;
@@ -55,30 +62,32 @@ const WQI = AppConfig.WQI;
 
 // Lower is better. The advice groups sit one step off the colour names from band 3 on.
 export const AQI_LEVELS: readonly AqiLevel[] = [
-  band(AQI, 50, 'aqi_good', 'Rectangle1', 'aqi_good', 'aqi_good', 'desAQI_good', {
-    group: 'good',
-    icons: ['tennis', 'opportunity'],
-  }),
-  band(AQI, 100, 'aqi_medium', 'Rectangle2', 'aqi_medium', 'aqi_medium', 'desAQI_medium', {
-    group: 'normal',
-    icons: ['tennis', 'electrocardiogram'],
-  }),
-  band(AQI, 150, 'aqi_least', 'Rectangle3', 'aqi_least', 'aqi_least', 'desAQI_least', {
-    group: 'bad',
-    icons: ['campfire', 'stopwatch', 'dumbbell', 'pills'],
-  }),
-  band(AQI, 200, 'aqi_bad', 'Rectangle4', 'aqi_bad', 'aqi_bad', 'desAQI_bad', {
-    group: 'verybad',
-    icons: ['resident', 'peaks'],
-  }),
-  band(AQI, 300, 'aqi_verybad', 'Rectangle5', 'aqi_verybad', 'aqi_verybad', 'desAQI_verybad', {
-    group: 'danger',
-    icons: ['resident', 'mask', 'living_room'],
-  }),
-  band(AQI, null, 'aqi_danger', 'Rectangle6', 'aqi_danger', 'aqi_danger', 'desAQI_danger', {
-    group: 'polluted',
-    icons: ['double_door'],
-  }),
+  band(AQI, 50, 'aqi_good', 'Rectangle1', 'aqi_good', 'aqi_good', 'desAQI_good', [
+    { icon: 'tennis', name: 'aqi_suggest_good_1', des: 'aqi_suggest_good_des_1', person: 'aqi_suggest_good_persion_1' },
+    { icon: 'opportunity', name: 'aqi_suggest_good_2', des: 'aqi_suggest_good_des_2', person: 'aqi_suggest_good_persion_2' },
+  ]),
+  band(AQI, 100, 'aqi_medium', 'Rectangle2', 'aqi_medium', 'aqi_medium', 'desAQI_medium', [
+    { icon: 'tennis', name: 'aqi_suggest_normal_1', des: 'aqi_suggest_normal_des_1', person: 'aqi_suggest_normal_persion_1' },
+    { icon: 'electrocardiogram', name: 'aqi_suggest_normal_2', des: 'aqi_suggest_normal_des_2', person: 'aqi_suggest_normal_persion_2' },
+  ]),
+  band(AQI, 150, 'aqi_least', 'Rectangle3', 'aqi_least', 'aqi_least', 'desAQI_least', [
+    { icon: 'campfire', name: 'aqi_suggest_bad_1', des: 'aqi_suggest_bad_des_1', person: 'aqi_suggest_bad_persion_1' },
+    { icon: 'stopwatch', name: 'aqi_suggest_bad_2', des: 'aqi_suggest_bad_des_2', person: 'aqi_suggest_bad_persion_2' },
+    { icon: 'dumbbell', name: 'aqi_suggest_bad_3', des: 'aqi_suggest_bad_des_3', person: 'aqi_suggest_bad_persion_3' },
+    { icon: 'pills', name: 'aqi_suggest_bad_4', des: 'aqi_suggest_bad_des_4', person: 'aqi_suggest_bad_persion_4' },
+  ]),
+  band(AQI, 200, 'aqi_bad', 'Rectangle4', 'aqi_bad', 'aqi_bad', 'desAQI_bad', [
+    { icon: 'resident', name: 'aqi_suggest_verybad_1', des: 'aqi_suggest_verybad_des_1', person: 'aqi_suggest_verybad_persion_1' },
+    { icon: 'peaks', name: 'aqi_suggest_verybad_2', des: 'aqi_suggest_verybad_des_2', person: 'aqi_suggest_verybad_persion_2' },
+  ]),
+  band(AQI, 300, 'aqi_verybad', 'Rectangle5', 'aqi_verybad', 'aqi_verybad', 'desAQI_verybad', [
+    { icon: 'resident', name: 'aqi_suggest_danger_1', des: 'aqi_suggest_danger_des_1', person: 'aqi_suggest_danger_persion_1' },
+    { icon: 'mask', name: 'aqi_suggest_danger_2', des: 'aqi_suggest_danger_des_2', person: 'aqi_suggest_danger_persion_2' },
+    { icon: 'living_room', name: 'aqi_suggest_danger_3', des: 'aqi_suggest_danger_des_3', person: 'aqi_suggest_danger_persion_3' },
+  ]),
+  band(AQI, null, 'aqi_danger', 'Rectangle6', 'aqi_danger', 'aqi_danger', 'desAQI_danger', [
+    { icon: 'double_door', name: 'aqi_suggest_polluted_1', des: 'aqi_suggest_polluted_des_1', person: 'aqi_suggest_polluted_persion_1' },
+  ]),
 ];
 
 // Higher is better; it borrows the AQI looks in reverse and only the top band has its own.
@@ -90,7 +99,7 @@ export const WQI_LEVELS: readonly AqiLevel[] = [
   band(WQI, null, 'wqi_nice', 'Rectanglewqi', 'aqi_good', 'aqi_good', 'wqi_tot'),
 ];
 
-const POLLUTANT_DESCRIPTIONS: Readonly<Record<string, string>> = {
+const POLLUTANT_DESCRIPTIONS: Readonly<Record<string, TextKey>> = {
   [AQIDes.AQI]: 'des_AQI',
   [AQIDes.CO]: 'des_C0',
   [AQIDes.NO2]: 'des_N02',
@@ -182,13 +191,12 @@ export class QualityLevelHelper {
   static getRecommend(value: QualityValue): { rec: HealthRecommendation[] } {
     const advice = levelIn(AQI_LEVELS, value).advice;
     if (!advice) return { rec: [] };
-    const { group, icons } = advice;
     return {
-      rec: icons.map((icon, index) => ({
-        name: localization.t(`aqi_suggest_${group}_${index + 1}`),
-        des: localization.t(`aqi_suggest_${group}_des_${index + 1}`),
-        person: localization.t(`aqi_suggest_${group}_persion_${index + 1}`),
-        icon: images[icon],
+      rec: advice.map((item) => ({
+        name: localization.t(item.name),
+        des: localization.t(item.des),
+        person: localization.t(item.person),
+        icon: images[item.icon],
       })),
     };
   }

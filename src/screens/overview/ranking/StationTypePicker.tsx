@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localization } from '@/i18n';
+import { localization, type TextKey } from '@/i18n';
 import type { RankedKind } from '@/screens/overview/ranking/RankingHeader';
 import { ChoiceRow } from '@/screens/overview/sheets/ChoiceRow';
 import { ChoiceSheetHeader } from '@/screens/overview/sheets/ChoiceSheetHeader';
@@ -13,7 +13,7 @@ export interface StationTypePickerProps {
   handleClose?: () => void;
 }
 
-const KINDS: readonly { type: RankedKind; label: string; picture: ImageKey }[] = [
+const KINDS: readonly { type: RankedKind; label: TextKey; picture: ImageKey }[] = [
   { type: AppConfig.AIR, label: 'air_staion_rank', picture: 'IconAQI' },
   { type: AppConfig.WATER, label: 'water_station_rank', picture: 'IconWQI' },
 ];

@@ -12,13 +12,14 @@ import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
 import type { StationRecord } from '@/config/serverRecords';
 import type { RootState } from '@/store/rootReducer';
 import type { ImageKey } from '@/theme';
+import type { TextKey } from '@/i18n';
 
 /** What tells the air list from the water list; everything else the two share. */
 export interface StationListKind {
   id: 'AQI' | 'WQI';
   /** The screen's name, also its test id. */
   screenName: 'AirStationListScreen' | 'WaterStationListScreen';
-  titleKey: string;
+  titleKey: TextKey;
   badge: ImageKey;
   introRoute: string;
   detailRoute: string;
