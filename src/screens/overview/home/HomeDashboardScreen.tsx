@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -26,6 +25,7 @@ import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';
 import { AppConfig } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
+import type { ScreenProps } from '@/config/routeParams';
 import type { ContentListQuery, NearestResult, NewsPost, SiteOption } from '@/config/serverRecords';
 import type { Locale } from '@/store/globalReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -37,10 +37,7 @@ import { DateUtils } from '@/utils/DateUtils';
 import { orderNearestFollowedRest } from '@/utils/geo';
 import { TextFormatter } from '@/utils/TextFormatter';
 
-type HomeDashboardProps = LanguageProps &
-  LocationProps & {
-    navigation: NavigationProp<ParamListBase>;
-  };
+type HomeDashboardProps = LanguageProps & LocationProps & Pick<ScreenProps<'Home'>, 'navigation'>;
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 const HEADER_OVERLAP = 42;

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
@@ -13,13 +12,12 @@ import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker'
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { AppConfig } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
+import type { ScreenProps } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
 import { color, Font } from '@/theme';
 
-type StationRankingScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-};
+type StationRankingScreenProps = LanguageProps & Pick<ScreenProps<'Home'>, 'navigation'>;
 
 function StationRanking({ navigation, locale, localization }: StationRankingScreenProps) {
   const ranking = useStationRanking();

@@ -4,6 +4,7 @@ import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardT
 import type { LevelLook } from '@/screens/overview/stations/stationLevels';
 import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
 import { NavigationService } from '@/services/NavigationService';
+import type { StationDetailRoute } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
 import type { ImageKey } from '@/theme';
@@ -12,7 +13,7 @@ import type { ImageKey } from '@/theme';
 export interface StationCardKind {
   icon: ImageKey;
   look: (station: StationRecord) => LevelLook;
-  detailRoute: string;
+  detailRoute: StationDetailRoute;
   hasClimate: boolean;
 }
 

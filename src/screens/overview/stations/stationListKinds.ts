@@ -9,6 +9,7 @@ import { AirStationCard } from '@/screens/overview/stations/AirStationCard';
 import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
 import { airLook, waterLook, type LevelLook } from '@/screens/overview/stations/stationLevels';
 import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
+import type { ExplainerRoute, StationDetailRoute } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import type { RootState } from '@/store/rootReducer';
 import type { ImageKey } from '@/theme';
@@ -21,8 +22,8 @@ export interface StationListKind {
   screenName: 'AirStationListScreen' | 'WaterStationListScreen';
   titleKey: TextKey;
   badge: ImageKey;
-  introRoute: string;
-  detailRoute: string;
+  introRoute: ExplainerRoute;
+  detailRoute: StationDetailRoute;
   registration: RegistrationVariant;
   slice: (state: RootState) => RootState['GetBookMarksReducer'];
   Card: ComponentType<StationCardProps>;
