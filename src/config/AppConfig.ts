@@ -42,5 +42,11 @@ export const AppConfig = {
   DECLINED: 'DECLINED',
 } as const;
 
+/** A kind of station, as the ranking's switch and the station lists name it. */
+export type StationKind = typeof AppConfig.AIR | typeof AppConfig.WATER;
+
+/** The index a kind of station is measured by. */
+export type QualityKind = typeof AppConfig.AQI | typeof AppConfig.WQI;
+
 // Weather codes in the order the weather data uses them.
 export const WeatherCodes: readonly WeatherCode[] = WEATHER_CODES;
