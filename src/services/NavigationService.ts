@@ -14,6 +14,7 @@ import { isStackName, stackHolds, type StackName } from '@/config/routeNames';
 import type { RouteName, RouteParams, StationDetailParams, StationDetailRoute } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
+import { bodyRecord, toResult } from '@/services/requestResult';
 
 /** The root's handle on the whole navigator: pass it as `ref` of the NavigationContainer. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -181,9 +182,9 @@ export class NavigationService {
   static async changeScreenNotify(stationId: string | null | undefined, handle: NavigationHandle = navigationRef): Promise<void> {
     if (!stationId) return;
     try {
-      const reply = await ApiService.getDetailSation(stationId);
-      if (reply?.status !== 200 || !reply.data) return;
-      open(handle, DETAIL_ROUTE, { item: reply.data, isScreenHome: true } satisfies StationDetailParams);
+      const station = toResult(await ApiService.getDetailSation(stationId), bodyRecord<StationRecord>);
+      if (!station.ok) return;
+      open(handle, DETAIL_ROUTE, { item: station.value, isScreenHome: true } satisfies StationDetailParams);
     } catch (error) {
       console.log('NavigationService: opening the notice station failed', error);
     }

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import type { StationRecord } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
-import type { RequestState } from '@/store/requestState';
+import type { StationRecord } from '@/config/serverRecords';
+import { createRequestSlice, type RequestState } from '@/store/requestState';
 
 export interface FollowUpdate {
   id: string;
@@ -10,13 +10,6 @@ export interface FollowUpdate {
 }
 
 export type BookmarksState = RequestState<StationRecord[]>;
-
-export type BookmarksAction =
-  | { type: typeof ActionsType.REQUESTING_GETBOOKMARK }
-  | { type: typeof ActionsType.FINISH_REQUEST_GETBOOKMARK }
-  | { type: typeof ActionsType.SUCCESS_REQUEST_GETBOOKMARK; payload: StationRecord[] }
-  | { type: typeof ActionsType.FAIL_REQUEST_GETBOOKMARK; payload: string }
-  | { type: typeof ActionsType.REQUEST_UPDATE_BOOKMARK; payload: FollowUpdate };
 
 export const initialBookmarksState: BookmarksState = { data: [], isloading: false };
 
@@ -29,22 +22,17 @@ export function withFollow(stations: StationRecord[], { id, isFollow }: FollowUp
   return copy;
 }
 
-export function GetBookMarksReducer(state: BookmarksState = initialBookmarksState, incoming: UnknownAction): BookmarksState {
-  const action = incoming as BookmarksAction;
-  switch (action.type) {
-    case ActionsType.REQUESTING_GETBOOKMARK:
-      return { ...state, isloading: true };
-    case ActionsType.FINISH_REQUEST_GETBOOKMARK:
-      return { ...state, isloading: false };
-    case ActionsType.SUCCESS_REQUEST_GETBOOKMARK:
-      return { ...state, data: action.payload };
-    case ActionsType.FAIL_REQUEST_GETBOOKMARK:
-      return { ...state, message: action.payload };
-    case ActionsType.REQUEST_UPDATE_BOOKMARK: {
-      const data = withFollow(state.data, action.payload);
-      return data ? { ...state, data } : state;
-    }
-    default:
-      return state;
-  }
+/** The follow update of a station list: the slice is left as it was when no station has the id. */
+export function followUpdate(state: BookmarksState, action: UnknownAction): BookmarksState {
+  const data = withFollow(state.data, action.payload as FollowUpdate);
+  return data ? { ...state, data } : state;
 }
+
+export const bookmarks = createRequestSlice({
+  family: 'GETBOOKMARK',
+  initial: initialBookmarksState,
+  into: 'data',
+  handlers: { [ActionsType.REQUEST_UPDATE_BOOKMARK]: followUpdate },
+});
+
+export const GetBookMarksReducer = bookmarks.reducer;
