@@ -2,7 +2,7 @@ import { ActionsType } from '@/config/actionTypes';
 import type { StationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
 import { listInData } from '@/services/requestResult';
-import { bookmarks } from '@/store/bookmarksReducer';
+import { bookmarks } from '@/store/getBookMarksReducer';
 import type { AppThunk } from '@/store/thunk';
 
 // Both arguments are handed on as the callers give them; the request itself ignores them.

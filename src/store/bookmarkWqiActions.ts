@@ -2,7 +2,7 @@ import { ActionsType } from '@/config/actionTypes';
 import type { StationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
 import { listInData } from '@/services/requestResult';
-import { bookmarksWqi } from '@/store/bookmarksWqiReducer';
+import { bookmarksWqi } from '@/store/getBookMarksWQIReducer';
 import type { AppThunk } from '@/store/thunk';
 
 export const actionGetBookMarksWQI = (first?: unknown, second?: unknown): AppThunk =>

@@ -1,7 +1,7 @@
 import type { OrganizationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
 import { listInData } from '@/services/requestResult';
-import { organizations } from '@/store/organizationsReducer';
+import { organizations } from '@/store/getAllOrganizationReducer';
 import type { AppThunk } from '@/store/thunk';
 
 export const actionGetAllOrganization = (): AppThunk =>

@@ -3,7 +3,7 @@ import { anyBody, listInData } from '@/services/requestResult';
 import { requestThunk } from '@/store/requestState';
 import type { TimelineQuery } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
-import type { TimelineEntry } from '@/store/timelineReducer';
+import type { TimelineEntry } from '@/store/getTimeline';
 import type { AppThunk } from '@/store/thunk';
 
 export const updateCountTimeline = (countTimeline: number) => ({ type: ActionsType.UPDATE_COUNT_TIMELINE, countTimeline });

@@ -1,6 +1,6 @@
 import { ActionsType } from '@/config/actionTypes';
 import type { StationRecord } from '@/config/serverRecords';
-import { followUpdate } from '@/store/bookmarksReducer';
+import { followUpdate } from '@/store/getBookMarksReducer';
 import { createRequestSlice, type RequestState } from '@/store/requestState';
 
 export type BookmarksWqiState = RequestState<StationRecord[]>;
