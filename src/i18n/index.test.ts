@@ -60,6 +60,12 @@ describe('localization', () => {
     },
   );
 
+  it('takes a key that comes from data once the table is found to hold it', () => {
+    const fromServer: unknown = 'error_get_data';
+    const text = localization.has(fromServer, 'vi') ? localization.t(fromServer) : undefined;
+    expect(text).toBe(localization.translations.vi.error_get_data);
+  });
+
   it('finds a server error code that is a Vietnamese key', () => {
     expect(localization.has('error_get_data', 'vi')).toBe(true);
     expect(localization.t('error_get_data')).toBe(localization.translations.vi.error_get_data);
