@@ -257,6 +257,13 @@ export const EnExtraTextTable = {
   logout_title: 'Log out',
   logout_sub: 'Are you sure you want to log out?',
 
+  // Failures the user can act on
+  load_failed: 'The data could not be loaded.',
+  try_again: 'Try again',
+  region_change_failed: 'The region could not be changed. The previous region is kept.',
+  screen_failed: 'Something went wrong on this screen.',
+  app_failed: 'Something went wrong.',
+
   // Also in the main table, whose text wins
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',

@@ -251,6 +251,13 @@ export const ViExtraTextTable = {
   have_a_nice_day: 'Chúc bạn một ngày tốt lành',
   sourcemodalhome: 'Nguồn: Sở TNMT Orvale',
 
+  // Failures the user can act on
+  load_failed: 'Không tải được dữ liệu.',
+  try_again: 'Thử lại',
+  region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
+  screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
+  app_failed: 'Đã xảy ra lỗi.',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',

@@ -23,7 +23,8 @@ import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
 import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
 import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';
-import { bareList, toResult } from '@/services/requestResult';
+import { bareList, readWith, toResult } from '@/services/requestResult';
+import { readSiteOptions } from '@/config/recordReaders';
 import { AppConfig } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/config/routeParams';
@@ -199,7 +200,7 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     let mounted = true;
     dispatch(actionGetAllOrganization());
     ApiService.getOptionsOrganization().then((reply) => {
-      const options = toResult(reply, bareList<SiteOption>);
+      const options = toResult(reply, readWith(bareList, readSiteOptions));
       if (mounted) setTitles(options.ok ? titlesOf(options.value) : NO_TITLES);
     });
     return () => {
