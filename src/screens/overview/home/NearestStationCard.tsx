@@ -96,7 +96,7 @@ function AirNearestCard({
         testID="nearest-station-level"
       >
         <ImageBackground source={look.background} style={styles.levelPicture} resizeMode="stretch">
-          <LevelAnimation source={look.animation} style={styles.animation} replayKey={replays} />
+          {look.animation && <LevelAnimation source={look.animation} style={styles.animation} replayKey={replays} />}
           <View style={styles.reading}>
             <Text style={[styles.value, { color: look.textColor }]} testID="nearest-station-value">
               {look.text}

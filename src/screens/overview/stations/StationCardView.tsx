@@ -98,7 +98,7 @@ export function StationCardView({
       </View>
       <View style={[styles.band, { backgroundColor: look.color }]} testID="station-level">
         <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch">
-          <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />
+          {look.animation && <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />}
           <View style={styles.reading}>
             <Text style={[styles.value, onBand]} numberOfLines={1} testID="station-value">
               {look.text}

@@ -4,7 +4,7 @@ import { KindStationCard, type StationCardKind } from '@/screens/overview/statio
 import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
 import { waterLook } from '@/screens/overview/stations/stationLevels';
 
-const WATER_CARD: StationCardKind = { icon: 'IconWQI', look: waterLook, detailRoute: 'DetailStaionWQIScreen', hasClimate: false };
+export const WATER_CARD: StationCardKind = { icon: 'IconWQI', look: waterLook, detailRoute: 'DetailStaionWQIScreen', hasClimate: false };
 
 export const WaterStationCard = memo(function WaterStationCard(props: StationCardProps) {
   return <KindStationCard {...props} kind={WATER_CARD} />;

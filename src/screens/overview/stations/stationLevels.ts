@@ -1,9 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { localization } from '@/i18n';
 import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
 import { AppConfig } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
+import { color } from '@/theme';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {
@@ -12,8 +14,9 @@ export interface LevelLook {
   label: string;
   color: string;
   textColor: string;
-  background: ImageSourcePropType;
-  animation: AnimationObject;
+  /** None for a station without a reading, which shows no band. */
+  background: ImageSourcePropType | undefined;
+  animation: AnimationObject | null;
   description: string;
 }
 
@@ -58,5 +61,18 @@ export function waterLook(station: StationRecord | undefined): LevelLook {
     background: QualityLevelHelper.getBackGroundColorWQI(value),
     animation: QualityLevelHelper.getIconWQI(value),
     description: QualityLevelHelper.getDescriptionWQI(value),
+  };
+}
+
+/** A station without a reading: a grey dash and the no-data text, no band colour, picture or animation. */
+export function noReadingLook(): LevelLook {
+  return {
+    text: '–',
+    label: localization.t('no_data'),
+    color: color.grey,
+    textColor: color.white,
+    background: undefined,
+    animation: null,
+    description: '',
   };
 }

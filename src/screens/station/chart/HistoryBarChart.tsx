@@ -32,6 +32,11 @@ const TOP_GAP = 12;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_HEIGHT - TOP_GAP;
 const BAR_SHARE = 0.7;
 const LABEL_SIZE = 12;
+// Widths of "HH:mm" and "DD" in bold 12-point type, and the room each needs with a gap.
+const HOUR_LABEL_WIDTH = 36;
+const DAY_LABEL_WIDTH = 16;
+const HOUR_LABEL_ROOM = 46;
+const DAY_LABEL_ROOM = 24;
 const GROW_MS = 1500;
 const AXIS_COLOUR = color.grey;
 
@@ -75,7 +80,7 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
   const ticks = valueTicks(Math.max(0, ...bars.map((bar) => bar.height)));
   const top = ticks[ticks.length - 1];
   const yOf = (value: number) => TOP_GAP + PLOT_HEIGHT - (value / top) * PLOT_HEIGHT;
-  const every = labelEvery(slot, hourly ? 36 : 18);
+  const every = labelEvery(slot, hourly ? HOUR_LABEL_ROOM : DAY_LABEL_ROOM);
 
   return (
     <Pressable onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
@@ -99,7 +104,7 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
             ))}
             {bars.map((bar, index) => {
               if (index % every !== 0) return null;
-              const { x, anchor } = labelX((index + 0.5) * slot, hourly ? 34 : 16, plotWidth);
+              const { x, anchor } = labelX((index + 0.5) * slot, hourly ? HOUR_LABEL_WIDTH : DAY_LABEL_WIDTH, plotWidth);
               return (
                 <SvgText
                   key={`label-${index}`}
