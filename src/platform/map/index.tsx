@@ -5,10 +5,11 @@ import NativeMapView, { Marker, Polygon, UrlTile, type MapPressEvent as NativePr
 import { Text } from '@/components/AppText';
 import { color } from '@/theme';
 
-import { markerLookKey, RING_WIDTH } from './markerLook';
+import { isPlaceable, markerLookKey, RING_WIDTH } from './markerLook';
 import type { CameraTarget, MapMarkerSpec, MapService, MapViewHandle, MapViewProps } from './types';
 
 export type * from './types';
+export { isPlaceable } from './markerLook';
 
 // A small static view; the map is told not to follow its changes, so thousands stay cheap. A marker whose
 // look changes gets a new key (see markerLookKey) and so a new view.
@@ -55,6 +56,7 @@ function MapView({
     ref,
     (): MapViewHandle => ({
       moveTo(target: CameraTarget, durationMs: number) {
+        if (!isPlaceable(target)) return;
         const { latitudeDelta, longitudeDelta } = target;
         if (latitudeDelta !== undefined && longitudeDelta !== undefined) {
           map.current?.animateToRegion({ ...target, latitudeDelta, longitudeDelta }, durationMs);
@@ -103,7 +105,7 @@ function MapView({
           zIndex={polygon.zIndex}
         />
       )}
-      {markers.map((spec) => (
+      {markers.filter((spec) => isPlaceable(spec.position)).map((spec) => (
         <ValueMarker key={markerLookKey(spec)} spec={spec} onPress={isStatic ? undefined : handleMarker} />
       ))}
     </NativeMapView>

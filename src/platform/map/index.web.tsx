@@ -5,6 +5,7 @@ import { createLeafletMap, type LeafletMap } from './leafletMap';
 import type { MapService, MapViewHandle, MapViewProps } from './types';
 
 export type * from './types';
+export { isPlaceable } from './markerLook';
 
 // The browser build draws with Leaflet: tiles and the outline as Leaflet layers, the value markers on one
 // canvas, which stays fast with thousands of them and needs no WebGL. Without a document (tests) the box

@@ -2,7 +2,7 @@ import type * as Leaflet from 'leaflet';
 
 import { color } from '@/theme';
 
-import { RING_WIDTH } from './markerLook';
+import { isPlaceable, RING_WIDTH } from './markerLook';
 import type { CameraTarget, MapMarkerSpec, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
 
 export interface LeafletMap {
@@ -70,7 +70,8 @@ class MarkerCanvas {
 
   set(markers: readonly MapMarkerSpec[]): void {
     // Selected markers last, so they are drawn on top and found first.
-    this.markers = [...markers.filter((m) => !m.selected), ...markers.filter((m) => m.selected)];
+    const placed = markers.filter((m) => isPlaceable(m.position));
+    this.markers = [...placed.filter((m) => !m.selected), ...placed.filter((m) => m.selected)];
     this.map.getContainer().dataset.markerCount = String(markers.length);
     this.schedule();
   }
@@ -171,7 +172,10 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   let outline: Leaflet.Polygon | undefined;
   let moved = false;
 
-  const fitFirstRegion = () => map.fitBounds(boundsOf(L, options.region), { animate: false });
+  const fitFirstRegion = () => {
+    if (isPlaceable(options.region)) map.fitBounds(boundsOf(L, options.region), { animate: false });
+    else map.setView([0, 0], 1, { animate: false });
+  };
   fitFirstRegion();
 
   // The host may be laid out after the map is made: the first region is fitted again once it has a size.
@@ -211,6 +215,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
         : undefined;
     },
     moveTo(target, durationMs) {
+      if (!isPlaceable(target)) return;
       moved = true;
       const seconds = Math.max(0, durationMs) / 1000;
       const { latitudeDelta, longitudeDelta } = target;

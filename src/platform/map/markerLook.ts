@@ -1,4 +1,4 @@
-import type { MapMarkerSpec } from './types';
+import type { MapMarkerSpec, MapPoint } from './types';
 
 /** Width of the white ring around a marker's disc: a 40 marker holds a 36 disc. */
 export const RING_WIDTH = 2;
@@ -6,4 +6,17 @@ export const RING_WIDTH = 2;
 /** Changes whenever anything a marker shows changes, and only then. */
 export function markerLookKey(spec: MapMarkerSpec): string {
   return `${spec.id}|${spec.fill}|${spec.text}|${spec.textColor}|${spec.size}|${spec.textSize}|${spec.selected ? 1 : 0}`;
+}
+
+/** Only a finite point on the globe may reach a map: anything else would throw or fly the camera off. */
+export function isPlaceable(point: Partial<MapPoint> | undefined): point is MapPoint {
+  const { latitude, longitude } = point ?? {};
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
 }

@@ -1,4 +1,4 @@
-import type { MapMarkerSpec, MapPoint } from '@/platform/map';
+import { isPlaceable, type MapMarkerSpec, type MapPoint } from '@/platform/map';
 import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
 import { MapConstants } from '@/screens/map/MapConstants';
 import { MapMarkerHelper, NO_MARKER_VALUE } from '@/screens/map/MapMarkerHelper';
@@ -12,9 +12,8 @@ const NO_READING_TEXT = '–';
 /** The station's position from its GeoJSON point (longitude first), or none unless both are finite and on the globe. */
 export function stationPosition(station: StationRecord | undefined): MapPoint | undefined {
   const [longitude, latitude] = station?.location?.coordinates ?? [];
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
+  const point = { latitude, longitude };
+  return isPlaceable(point) ? point : undefined;
 }
 
 /** A station is selected by its identity, so two stations of one name are told apart. */

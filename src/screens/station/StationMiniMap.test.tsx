@@ -14,7 +14,7 @@ import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 // The map is our own seam: a stand-in that keeps what it was asked to draw.
 jest.mock('@/platform/map', () => {
   const { View: Box } = require('react-native');
-  return { map: { MapView: (props: object) => <Box {...props} /> } };
+  return { ...jest.requireActual('@/platform/map'), map: { MapView: (props: object) => <Box {...props} /> } };
 });
 
 const at = (id: string, fields: Partial<StationRecord>): StationRecord => ({
