@@ -35,7 +35,7 @@ const LABEL_SIZE = 12;
 // Widths of "HH:mm" and "DD" in bold 12-point type, and the room each needs with a gap.
 const HOUR_LABEL_WIDTH = 36;
 const DAY_LABEL_WIDTH = 16;
-const HOUR_LABEL_ROOM = 46;
+const HOUR_LABEL_ROOM = 50;
 const DAY_LABEL_ROOM = 24;
 const GROW_MS = 1500;
 const AXIS_COLOUR = color.grey;
