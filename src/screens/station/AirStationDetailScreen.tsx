@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { View } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
 import { KindStationCard } from '@/screens/overview/stations/KindStationCard';
 import { WeatherLabelHelper } from '@/screens/overview/weather/WeatherLabelHelper';
 import { AirStationMiniMap } from '@/screens/station/AirStationMiniMap';
@@ -15,13 +14,12 @@ import { FollowConfirmation } from '@/screens/station/FollowConfirmation';
 import { HealthRecommendationCard } from '@/screens/station/HealthRecommendationCard';
 import { ParameterDescriptionSheet } from '@/screens/station/ParameterDescriptionSheet';
 import { MeasurementCell } from '@/screens/station/parameters/MeasurementCell';
-import { ParametersCard } from '@/screens/station/parameters/ParametersCard';
 import { airShareMessage } from '@/screens/station/shareMessage';
+import { StationDetailLayout } from '@/screens/station/StationDetailLayout';
 import type { StationDetailParams } from '@/screens/station/stationDetailParams';
 import { useFollowToggle } from '@/screens/station/useFollowToggle';
 import { useStationDetail } from '@/screens/station/useStationDetail';
 import type { MeasuringLog } from '@/config/serverRecords';
-import { color } from '@/theme';
 
 type AirStationDetailScreenProps = LanguageProps & {
   navigation: NavigationProp<ParamListBase>;
@@ -34,54 +32,47 @@ function AirStationDetail({ navigation, route, locale, localization }: AirStatio
   const { item } = detail;
   const follow = useFollowToggle(item, { reloadNearest: true });
   const [described, setDescribed] = useState<MeasuringLog | null>(null);
-  const logs = item.lastLogs?.measuringLogs ?? [];
 
   return (
-    <View ref={captureTarget} collapsable={false} style={styles.screen} testID="AirStationDetailScreen">
-      <ImageHeaderBar
-        name={detail.name}
-        goBack
-        isDropdown={detail.isDropdown}
-        OngoBack={detail.back}
-        isRight
-        handleShare={detail.shareSnapshot}
-        isHeart
-        iconHeart={WeatherLabelHelper.getImageHeart(follow.isFollow)}
-        changeLike={follow.toggle}
-      />
-      <DepartmentBanner localization={localization} locale={locale} time={detail.openedAt} />
-      <ScrollView contentContainerStyle={styles.column} testID="station-detail-scroll">
-        <KindStationCard kind={DETAIL_AIR_CARD} item={item} name={detail.name} district={detail.district} navigation={navigation} />
-        <FollowBox isFollow={follow.isFollow} sending={follow.sending} onToggle={follow.toggle} localization={localization} />
-        <HealthRecommendationCard AQI={item.lastLogs?.aqiDay} localization={localization} />
-        <ParametersCard
-          cells={logs.map((log, index) => (
-            <MeasurementCell key={log?.key ?? String(index)} item={log} locale={locale} onPress={setDescribed} />
-          ))}
-          others={item.lastLogSenser}
-          locale={locale}
-          localization={localization}
-          source={detail.source}
-          update={detail.update}
-        />
-        <AirStationMiniMap isAQI={route.params?.isAQI} navigation={navigation} item={item} />
-        <AirStationHistoryChart key={item.key} item={item} />
-      </ScrollView>
-      <ParameterDescriptionSheet parameter={described} onClose={() => setDescribed(null)} />
-      <FollowConfirmation
-        visible={follow.confirming}
-        locale={locale}
-        stationName={detail.name}
-        onClose={follow.closeConfirmation}
-        localization={localization}
-      />
-    </View>
+    <StationDetailLayout
+      testID="AirStationDetailScreen"
+      ref={captureTarget}
+      detail={detail}
+      heart={{ picture: WeatherLabelHelper.getImageHeart(follow.isFollow), onPress: follow.toggle }}
+      banner={<DepartmentBanner localization={localization} locale={locale} time={detail.openedAt} />}
+      card={<KindStationCard kind={DETAIL_AIR_CARD} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
+      extras={
+        <>
+          <FollowBox isFollow={follow.isFollow} sending={follow.sending} onToggle={follow.toggle} localization={localization} />
+          <HealthRecommendationCard AQI={item.lastLogs?.aqiDay} localization={localization} />
+        </>
+      }
+      cells={(item.lastLogs?.measuringLogs ?? []).map((log, index) => (
+        <MeasurementCell key={log?.key ?? String(index)} item={log} locale={locale} onPress={setDescribed} />
+      ))}
+      others={item.lastLogSenser}
+      locale={locale}
+      localization={localization}
+      footer={
+        <>
+          <AirStationMiniMap isAQI={route.params?.isAQI} navigation={navigation} item={item} />
+          <AirStationHistoryChart key={item.key} item={item} />
+        </>
+      }
+      overlays={
+        <>
+          <ParameterDescriptionSheet parameter={described} onClose={() => setDescribed(null)} />
+          <FollowConfirmation
+            visible={follow.confirming}
+            locale={locale}
+            stationName={detail.name}
+            onClose={follow.closeConfirmation}
+            localization={localization}
+          />
+        </>
+      }
+    />
   );
 }
 
 export const AirStationDetailScreen = createLanguageHoc(AirStationDetail);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.main_app },
-  column: { paddingTop: 12, paddingBottom: 32 },
-});
