@@ -165,6 +165,11 @@ test('a water station from the ranking shows its WQI parameters and no follow; f
   for (const absent of ['follow-box', 'health-card', 'image-header-heart']) assert.equal(await detail.getByTestId(absent).count(), 0);
   const hourly = await historyAsked(first.key, 'avg-hour-wqi');
   await expectBars(page, Math.min(24, hourly.points));
+
+  // The mini-map is one button to the Map tab; the Rank tab keeps the station meanwhile.
+  await detail.getByTestId('station-mini-map').click();
+  await page.getByTestId('StationMapScreen').waitFor();
+  await page.getByTestId('tab-RankStack').click();
   await detail.getByTestId('header-back').click();
 
   // With every history request failing, the chart says so and the station is still shown.
