@@ -1,14 +1,15 @@
 import type { UnknownAction } from 'redux';
 
 import { ApiService, type ApiResponse } from '@/services/ApiService';
-import { ActionsType, StatusResponse } from '@/config/actionTypes';
+import { anyBody, toResult } from '@/services/requestResult';
+import { ActionsType } from '@/config/actionTypes';
 import type { HistoryQuery } from '@/config/serverRecords';
-import type { HistoryRequestTag } from '@/store/dataHistoryReducer';
+import type { HistoryRequestTag } from '@/store/getDataHistory';
 import { finishedRequestChart, requestingChart } from '@/store/globalActions';
 import type { RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/thunk';
 
-export type { HistoryRequestTag } from '@/store/dataHistoryReducer';
+export type { HistoryRequestTag } from '@/store/getDataHistory';
 
 let lastRequestId = 0;
 
@@ -43,8 +44,8 @@ const WATER = {
 };
 
 // Hourly successes carry the whole reply ({status, data}); daily ones the body, or an empty list.
-function payloadOf(family: HistoryFamily, response: ApiResponse): unknown {
-  return family.hourly ? response : (response.data ?? []);
+function payloadOf(family: HistoryFamily, reply: ApiResponse, body: unknown): unknown {
+  return family.hourly ? reply : (body ?? []);
 }
 
 function historyAction(family: HistoryFamily) {
@@ -53,13 +54,15 @@ function historyAction(family: HistoryFamily) {
       dispatch({ type: family.request, request } as UnknownAction);
       inFlight.set(getState, (inFlight.get(getState) ?? 0) + 1);
       dispatch(requestingChart());
-      const response = await family.call(key, range);
+      const reply = await family.call(key, range);
       const left = Math.max(0, (inFlight.get(getState) ?? 1) - 1);
       inFlight.set(getState, left);
       if (left === 0) dispatch(finishedRequestChart());
+      // Any 200 reply is a success, an empty body too.
+      const result = toResult(reply, anyBody);
       dispatch(
-        (response.status === StatusResponse.SUCCESS
-          ? { type: family.success, data: payloadOf(family, response), request }
+        (result.ok
+          ? { type: family.success, data: payloadOf(family, reply, result.value), request }
           : { type: family.fail, request }) as UnknownAction,
       );
     };

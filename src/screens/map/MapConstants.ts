@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import type { StationRecord } from '@/config/serverRecords';
 
 /** Base-map types and data layers; the layers equal the kinds of AppConfig. */
 export const MapConstants = {
@@ -17,9 +16,3 @@ export const MapConstants = {
 } as const;
 
 export type MapLayer = typeof MapConstants.AQI | typeof MapConstants.TEMP | typeof MapConstants.HUMIDITY | typeof MapConstants.WQI;
-
-/** The parameters of the route `MapScreen`: a station to select and centre on, and the layer (true: AQI, false: WQI). */
-export interface MapFocusParams {
-  marker?: StationRecord;
-  isAQI?: boolean;
-}

@@ -1,5 +1,5 @@
 import { isPlaceable, type MapMarkerSpec, type MapPoint } from '@/platform/map';
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { MapConstants } from '@/screens/map/MapConstants';
 import { MapMarkerHelper, NO_MARKER_VALUE } from '@/screens/map/MapMarkerHelper';
 import type { StationRecord } from '@/config/serverRecords';

@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 
 import { share } from '@/platform/share';
 import { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
-import type { StationDetailParams } from '@/screens/station/stationDetailParams';
+import type { StationDetailParams } from '@/config/routeParams';
 import { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { Settings } from '@/config/settings';
 import type { StationRecord } from '@/config/serverRecords';
-import { initialBookmarksState } from '@/store/bookmarksReducer';
+import { initialBookmarksState } from '@/store/getBookMarksReducer';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 import { images } from '@/theme';
@@ -50,14 +50,18 @@ const OTHER: StationRecord = { _id: 'st-2', key: 'OV_AQI_02', name: 'Trạm Khá
 
 const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as never;
 
-function renderDetail(params: StationDetailParams, Screen = AirStationDetailScreen) {
+function renderDetail(params: StationDetailParams, water = false) {
   const store = createPlainStore({
     GlobalReducer: { ...initialGlobalState, locale: 'vi' },
     GetBookMarksReducer: { ...initialBookmarksState, data: [STATION, OTHER] },
   });
   render(
     <Provider store={store}>
-      <Screen navigation={navigation} route={{ key: 'detail', name: 'DetailStaionScreen', params }} />
+      {water ? (
+        <WaterStationDetailScreen navigation={navigation} route={{ key: 'detail', name: 'DetailStaionWQIScreen', params }} />
+      ) : (
+        <AirStationDetailScreen navigation={navigation} route={{ key: 'detail', name: 'DetailStaionScreen', params }} />
+      )}
     </Provider>,
   );
   return store;
@@ -208,7 +212,7 @@ describe('the water detail', () => {
 
   it('has no follow, no advice and no banner, draws WQI parameters and shares the WQI', async () => {
     shareSnapshot.mockResolvedValue('shared');
-    renderDetail({ item: WATER }, WaterStationDetailScreen);
+    renderDetail({ item: WATER }, true);
     for (const absent of ['image-header-heart', 'follow-box', 'health-card', 'department-banner']) {
       expect(screen.queryByTestId(absent)).toBeNull();
     }

@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { KindStationCard } from '@/screens/overview/stations/KindStationCard';
+import { KindStationCard } from '@/components/stationCard/KindStationCard';
 import { WeatherLabelHelper } from '@/screens/overview/weather/WeatherLabelHelper';
 import { AirStationMiniMap } from '@/screens/station/AirStationMiniMap';
 import { AirStationHistoryChart } from '@/screens/station/chart/AirStationHistoryChart';
@@ -16,15 +15,12 @@ import { ParameterDescriptionSheet } from '@/screens/station/ParameterDescriptio
 import { MeasurementCell } from '@/screens/station/parameters/MeasurementCell';
 import { airShareMessage } from '@/screens/station/shareMessage';
 import { StationDetailLayout } from '@/screens/station/StationDetailLayout';
-import type { StationDetailParams } from '@/screens/station/stationDetailParams';
+import type { ScreenProps } from '@/config/routeParams';
 import { useFollowToggle } from '@/screens/station/useFollowToggle';
 import { useStationDetail } from '@/screens/station/useStationDetail';
 import type { MeasuringLog } from '@/config/serverRecords';
 
-type AirStationDetailScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, StationDetailParams | undefined>, string>;
-};
+type AirStationDetailScreenProps = LanguageProps & ScreenProps<'DetailStaionScreen'>;
 
 function AirStationDetail({ navigation, route, locale, localization }: AirStationDetailScreenProps) {
   const captureTarget = useRef<View>(null);

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import type { localization as Localization } from '@/i18n';
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font } from '@/theme';
 import { indexReading } from '@/utils/reading';
 

@@ -7,7 +7,7 @@ import { WaterStationMiniMap } from '@/screens/station/WaterStationMiniMap';
 import { NavigationService } from '@/services/NavigationService';
 import { Settings } from '@/config/settings';
 import type { StationRecord } from '@/config/serverRecords';
-import { initialBookmarksState } from '@/store/bookmarksReducer';
+import { initialBookmarksState } from '@/store/getBookMarksReducer';
 import { createPlainStore } from '@/store/configureStore';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { map, type MapRegion } from '@/platform/map';
-import type { MapFocusParams } from '@/screens/map/MapConstants';
 import { cityTiles } from '@/screens/map/mapTiles';
 import { markersOf, stationPosition, type MarkerRule } from '@/screens/map/stationMarkers';
 import { NavigationService } from '@/services/NavigationService';
+import type { MapFocusParams } from '@/config/routeParams';
 import { Settings } from '@/config/settings';
 import type { StationRecord } from '@/config/serverRecords';
 import type { localization as Localization } from '@/i18n';

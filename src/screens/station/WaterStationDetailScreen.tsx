@@ -1,22 +1,18 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { KindStationCard } from '@/screens/overview/stations/KindStationCard';
+import { KindStationCard } from '@/components/stationCard/KindStationCard';
 import { WaterStationHistoryChart } from '@/screens/station/chart/WaterStationHistoryChart';
 import { DETAIL_WATER_CARD } from '@/screens/station/detailCards';
 import { WaterMeasurementCell } from '@/screens/station/parameters/WaterMeasurementCell';
 import { waterShareMessage } from '@/screens/station/shareMessage';
 import { StationDetailLayout } from '@/screens/station/StationDetailLayout';
-import type { StationDetailParams } from '@/screens/station/stationDetailParams';
+import type { ScreenProps } from '@/config/routeParams';
 import { useStationDetail } from '@/screens/station/useStationDetail';
 import { WaterStationMiniMap } from '@/screens/station/WaterStationMiniMap';
 
-type WaterStationDetailScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, StationDetailParams | undefined>, string>;
-};
+type WaterStationDetailScreenProps = LanguageProps & ScreenProps<'DetailStaionWQIScreen'>;
 
 // A water station cannot be followed and has no health advice.
 function WaterStationDetail({ navigation, route, locale, localization }: WaterStationDetailScreenProps) {

@@ -1,5 +1,5 @@
 import { localization } from '@/i18n';
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import type { StationRecord } from '@/config/serverRecords';
 import { indexReading } from '@/utils/reading';
 

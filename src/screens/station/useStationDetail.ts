@@ -4,8 +4,8 @@ import type { View } from 'react-native';
 
 import { localization } from '@/i18n';
 import { share } from '@/platform/share';
-import { EMPTY_STATION } from '@/screens/overview/stations/stationCardTypes';
-import type { StationDetailParams } from '@/screens/station/stationDetailParams';
+import { EMPTY_STATION } from '@/components/stationCard/stationCardTypes';
+import type { StationDetailParams } from '@/config/routeParams';
 import { displayDistrict, displayName } from '@/screens/station/stationDisplay';
 import { updateText } from '@/screens/station/updateText';
 import { ModalService } from '@/services/ModalService';

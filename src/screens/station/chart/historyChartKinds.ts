@@ -1,9 +1,9 @@
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { WqiChartColors } from '@/screens/station/chart/historyColors';
 import type { BarGrowth } from '@/screens/station/chart/HistoryBarChart';
 import type { HistoryQuery } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
-import type { DataHistoryState, HistoryRequestTag } from '@/store/dataHistoryReducer';
+import type { DataHistoryState, HistoryRequestTag } from '@/store/getDataHistory';
 import {
   actionGetDataHistory,
   actionGetDataHistoryHour,

@@ -1,4 +1,4 @@
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { AqiChartColors, WqiChartColors } from '@/screens/station/chart/historyColors';
 import {
   buildBars,

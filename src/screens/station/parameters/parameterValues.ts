@@ -1,4 +1,4 @@
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { displayName } from '@/screens/station/stationDisplay';
 import type { MeasuringLog, SensorEntry } from '@/config/serverRecords';
 import { color } from '@/theme';
