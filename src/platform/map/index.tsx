@@ -13,21 +13,21 @@ export { isPlaceable } from './markerLook';
 
 // A small static view; the map is told not to follow its changes, so thousands stay cheap. A marker whose
 // look changes gets a new key (see markerLookKey) and so a new view.
-const ValueMarker = memo(function ValueMarker({ spec, onPress }: { spec: MapMarkerSpec; onPress?: (id: string) => void }) {
-  const disc = spec.size - 2 * RING_WIDTH;
+const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: MapMarkerSpec; onPress?: (id: string) => void }) {
+  const disc = marker.size - 2 * RING_WIDTH;
   return (
     <Marker
-      coordinate={spec.position}
+      coordinate={marker.position}
       anchor={{ x: 0.5, y: 0.5 }}
       tracksViewChanges={false}
-      zIndex={spec.selected ? 2 : 1}
-      onPress={onPress ? () => onPress(spec.id) : undefined}
-      identifier={spec.id}
+      zIndex={marker.selected ? 2 : 1}
+      onPress={onPress ? () => onPress(marker.id) : undefined}
+      identifier={marker.id}
     >
-      <View style={[styles.ring, { width: spec.size, height: spec.size, borderRadius: spec.size / 2 }]}>
-        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: spec.fill }]}>
-          <Text style={[styles.text, { color: spec.textColor, fontSize: spec.textSize }]}>
-            {spec.text}
+      <View style={[styles.ring, { width: marker.size, height: marker.size, borderRadius: marker.size / 2 }]}>
+        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: marker.fill }]}>
+          <Text style={[styles.text, { color: marker.textColor, fontSize: marker.textSize }]}>
+            {marker.text}
           </Text>
         </View>
       </View>
@@ -105,8 +105,8 @@ function MapView({
           zIndex={polygon.zIndex}
         />
       )}
-      {markers.filter((spec) => isPlaceable(spec.position)).map((spec) => (
-        <ValueMarker key={markerLookKey(spec)} spec={spec} onPress={isStatic ? undefined : handleMarker} />
+      {markers.filter((marker) => isPlaceable(marker.position)).map((marker) => (
+        <ValueMarker key={markerLookKey(marker)} marker={marker} onPress={isStatic ? undefined : handleMarker} />
       ))}
     </NativeMapView>
   );

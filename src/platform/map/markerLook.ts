@@ -4,8 +4,8 @@ import type { MapMarkerSpec, MapPoint } from './types';
 export const RING_WIDTH = 2;
 
 /** Changes whenever anything a marker shows changes, and only then. */
-export function markerLookKey(spec: MapMarkerSpec): string {
-  return `${spec.id}|${spec.fill}|${spec.text}|${spec.textColor}|${spec.size}|${spec.textSize}|${spec.selected ? 1 : 0}`;
+export function markerLookKey(marker: MapMarkerSpec): string {
+  return `${marker.id}|${marker.fill}|${marker.text}|${marker.textColor}|${marker.size}|${marker.textSize}|${marker.selected ? 1 : 0}`;
 }
 
 /** Only a finite point on the globe may reach a map: anything else would throw or fly the camera off. */

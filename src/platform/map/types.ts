@@ -18,7 +18,7 @@ export type CameraTarget = MapPoint & Partial<Pick<MapRegion, 'latitudeDelta' | 
 
 /**
  * A value marker as plain data: a white ring around a filled disc holding a short text. Markers are drawn
- * from their specs alone, so a map can hold thousands of them; a spec that is equal draws the same.
+ * from this data alone, so a map can hold thousands of them; equal data draws the same.
  */
 export interface MapMarkerSpec {
   /** Unique within one map; a press reports it. */

@@ -21,7 +21,7 @@ function isSelected(station: StationRecord, selectedId: string | undefined): boo
   return selectedId !== undefined && selectedId !== '' && station._id === selectedId;
 }
 
-function spec(station: StationRecord, position: MapPoint, selected: boolean, fill: string, text: string, textColor: string): MapMarkerSpec {
+function markerFor(station: StationRecord, position: MapPoint, selected: boolean, fill: string, text: string, textColor: string): MapMarkerSpec {
   const look = selected ? LARGE : SMALL;
   return { id: station._id || station.key, position, fill, text, textColor, selected, ...look };
 }
@@ -34,7 +34,7 @@ export function stationMarker(station: StationRecord, layer: string, selectedId?
   const raw = MapMarkerHelper.valueOn(station, layer);
   const textColor =
     layer === MapConstants.AQI || layer === MapConstants.WQI ? QualityLevelHelper.getColorText(raw, layer) : color.white;
-  return spec(station, position, isSelected(station, selectedId), MapMarkerHelper.getColorMarker(layer, text), text, textColor);
+  return markerFor(station, position, isSelected(station, selectedId), MapMarkerHelper.getColorMarker(layer, text), text, textColor);
 }
 
 /**
@@ -46,12 +46,12 @@ export function indexStationMarker(station: StationRecord, layer: string, select
   if (!position) return null;
   const selected = isSelected(station, selectedId);
   const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
-  if (text === NO_MARKER_VALUE) return spec(station, position, selected, color.grey, NO_READING_TEXT, color.white);
+  if (text === NO_MARKER_VALUE) return markerFor(station, position, selected, color.grey, NO_READING_TEXT, color.white);
   const textColor =
     layer === MapConstants.AQI
       ? QualityLevelHelper.getColorText(station.lastLogs?.aqiDay, MapConstants.AQI)
       : QualityLevelHelper.getColorText(station.lastLogs?.wqiDay, MapConstants.WQI);
-  return spec(station, position, selected, MapMarkerHelper.getColorMarker(layer, text), text, textColor);
+  return markerFor(station, position, selected, MapMarkerHelper.getColorMarker(layer, text), text, textColor);
 }
 
 export type MarkerRule = typeof stationMarker;
