@@ -28,7 +28,7 @@ type StoredActivity = {
   reaction?: string;
 };
 
-type StoredReaction = {
+export type StoredReaction = {
   id: string;
   kind: string;
   activity_id: string;

@@ -1,5 +1,5 @@
 import { SHARED_FEED_USER_ID } from '../data/community';
-import { DEFAULT_RECENT_LIMIT, FEED_GROUPS, feedUserRef, NOTIFICATION_TARGET, type FeedEvent, type FeedGroup, type Page, type ReadOptions } from '../data/feedStore';
+import { DEFAULT_RECENT_LIMIT, FEED_GROUPS, feedUserRef, NOTIFICATION_TARGET, type FeedEvent, type FeedGroup, type Page, type ReadOptions, type StoredReaction } from '../data/feedStore';
 import { headerText, isRecord, json, numberField, route, type Ctx, type Reply, type Route } from '../lib/http';
 import { verifyJwt } from '../lib/jwt';
 import type { State } from '../state';
@@ -85,6 +85,15 @@ export function feedRoutes(deps: FeedDeps): Route[] {
     return handler(ctx, who, state, started);
   };
 
+  // A change or removal of the reaction the path names, by its author only.
+  const ownReaction = (handler: (ctx: Ctx, reaction: StoredReaction, state: State, started: number) => Reply) =>
+    authed(true, (ctx, userId, state, started) => {
+      const reaction = state.feed.reaction(ctx.params[0]);
+      if (!reaction) return feedError(404, `reaction ${ctx.params[0]} does not exist`);
+      if (reaction.user_id !== userId) return feedError(403, 'only the author changes or removes a reaction');
+      return handler(ctx, reaction, state, started);
+    });
+
   const listReactions = authed(false, (ctx, userId, state, started) => {
     const [lookup, value, kind] = ctx.params;
     if (lookup !== 'activity_id' && lookup !== 'reaction_id') return feedError(400, 'reactions are looked up by activity_id or reaction_id here');
@@ -163,10 +172,7 @@ export function feedRoutes(deps: FeedDeps): Route[] {
     route(
       'PUT',
       `${API}/reaction/:id`,
-      authed(true, (ctx, userId, state, started) => {
-        const reaction = state.feed.reaction(ctx.params[0]);
-        if (!reaction) return feedError(404, `reaction ${ctx.params[0]} does not exist`);
-        if (reaction.user_id !== userId) return feedError(403, 'only the author changes a reaction');
+      ownReaction((ctx, reaction, state, started) => {
         const data = isRecord(ctx.body) ? ctx.body.data : undefined;
         if (!isRecord(data)) return feedError(400, 'data must be an object');
         return json(200, { ...state.feed.updateReaction(reaction, data, ctx.now), duration: duration(started) });
@@ -175,10 +181,7 @@ export function feedRoutes(deps: FeedDeps): Route[] {
     route(
       'DELETE',
       `${API}/reaction/:id`,
-      authed(true, (ctx, userId, state, started) => {
-        const reaction = state.feed.reaction(ctx.params[0]);
-        if (!reaction) return feedError(404, `reaction ${ctx.params[0]} does not exist`);
-        if (reaction.user_id !== userId) return feedError(403, 'only the author removes a reaction');
+      ownReaction((_ctx, reaction, state, started) => {
         deps.publish(state.feed.removeReaction(reaction.id));
         return json(200, { duration: duration(started) });
       }),
