@@ -278,6 +278,13 @@ describe('posts of the second edition', () => {
     expect(new Set([...pages[0], ...pages[1]].map((p) => p._id)).size).toBe(pages[0].length + pages[1].length);
   });
 
+  it('empties both editions on the control, keeping the residents', async () => {
+    expect((await send('POST', '/__control/community/empty', {})).status).toBe(200);
+    expect(await list()).toEqual([]);
+    expect((await jsonOf('/__control/feed')).posts).toBe(0);
+    expect((await signIn(KHE)).name).toBe('Trần Văn Khê');
+  });
+
   it('refuses posts from an unknown or unverified author', async () => {
     const sa = (await jsonOf('/main/user/timeline/mention')).data.find((p: Json) => p.fullName === 'Đặng Ngọc Sa');
     expect((await send('POST', '/main/post', { title: 't', content: 'c', actor: sa._id })).status).toBe(403);

@@ -5,7 +5,7 @@ import { URL, URLSearchParams } from 'node:url';
 
 import { DEFAULT_FEED_SECRET } from './data/community';
 import { buildContent, type Content } from './data/content';
-import type { FeedEvent } from './data/feedStore';
+import { FeedStore, type FeedEvent } from './data/feedStore';
 import { buildStations, type CitySize, type StationSet } from './data/stations';
 import { dispatch, errorReply, html, isRecord, json, notFound, parseMultipart, type Ctx, type Reply, type Route } from './lib/http';
 import { createRealtime } from './lib/realtime';
@@ -212,6 +212,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         return json(200, state.notices);
       case 'GET /__control/feed':
         return json(200, { ...state.feed.counts(), apiKeys: [...state.feedApiKeys], channels: realtime.channels() });
+      case 'POST /__control/community/empty': {
+        // Both editions without a post, for the lists' empty states; the residents stay.
+        const users = state.users;
+        state.feed = new FeedStore((id) => users.get(id));
+        state.posts = [];
+        return json(200, { posts: 0 });
+      }
       case 'POST /__control/social/token': {
         const wanted = isRecord(body) ? body.account : undefined;
         const account = wanted === undefined ? SOCIAL_ACCOUNTS[0] : SOCIAL_ACCOUNTS.find((a) => a.id === wanted);
