@@ -1,5 +1,5 @@
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/utils/withTimeout';
 
 // Test double of the location service, for jest:
 //   jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));

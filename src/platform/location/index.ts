@@ -3,7 +3,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/utils/withTimeout';
 
 export type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
 

@@ -79,17 +79,44 @@ describe('StationListScreen', () => {
     expect(screen.queryByTestId('nearest-others-caption')).toBeNull();
   });
 
-  it('keeps the placeholders while nothing is held and the registration runs, and says "not found" once it fails', async () => {
+  it('keeps the placeholders while nothing is held and the registration runs, says the failure with a retry, and loads on the retry', async () => {
     let answer!: (reply: ApiResponse) => void;
     api.updateDeviceToken.mockImplementation(() => new Promise((done) => (answer = done)));
     await renderList([]);
     expect(screen.getByTestId('station-list-skeleton')).toBeTruthy();
-    expect(screen.queryByText('Data not found...')).toBeNull();
 
     answer({ status: 500, data: { statusCode: 500 } });
     await settle();
     expect(screen.queryByTestId('station-list-skeleton')).toBeNull();
+    expect(screen.getByText('The data could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Data not found...')).toBeNull();
+
+    api.updateDeviceToken.mockResolvedValue(ok({ isGeoWithin: true, organizationKey: 'OV' }));
+    api.changeOrganization.mockResolvedValue(ok({ dataResult: true }));
+    api.getBookMarks.mockResolvedValue(ok({ data: [station('a', 0.01)] }));
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await settle();
+    expect(names()).toEqual(['Tram a']);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('says "not found" only for an answer that holds no station', async () => {
+    api.updateDeviceToken.mockResolvedValue(ok({ isGeoWithin: true, organizationKey: 'OV' }));
+    api.changeOrganization.mockResolvedValue(ok({ dataResult: true }));
+    api.getBookMarks.mockResolvedValue(ok({ data: [] }));
+    await renderList([]);
     expect(screen.getByText('Data not found...')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('keeps the held stations when the reload fails, and offers to try again above them', async () => {
+    api.updateDeviceToken.mockResolvedValue(ok({ isGeoWithin: true, organizationKey: 'OV' }));
+    api.changeOrganization.mockResolvedValue(ok({ dataResult: true }));
+    api.getBookMarks.mockResolvedValue({ status: null, data: null });
+    await AsyncStorage.setItem('organizationKey', 'OV');
+    await renderList([station('held', 0.01)]);
+    expect(names()).toEqual(['Tram held']);
+    expect(screen.getByTestId('station-list-failure')).toBeTruthy();
   });
 
   it('asks for a region outside every served one and loads the chosen region', async () => {
