@@ -7,9 +7,63 @@ import type { AppSettings, LatLng } from './src/config/settingsTypes';
 const env = process.env;
 const devserver = `http://127.0.0.1:${env.DEVSERVER_PORT ?? '4000'}`;
 
+// A release build (QUORVEL_RELEASE=1) must never fall back to the stand-in's addresses and keys that
+// previews and tests use. The check lives here: the config loader takes no other TypeScript file.
+
+/** One setting as the build config read it. */
+interface SettingRead {
+  /** The environment variable, e.g. "QUORVEL_MAIN_API_URL". */
+  name: string;
+  value: string;
+  /** False when the variable was unset or empty and the stand-in default was taken. */
+  fromEnvironment: boolean;
+}
+
+/** Settings a release may leave unset; when set, they are checked like the others. */
+const OPTIONAL = new Set(['QUORVEL_UPDATES_URL']);
+
+const isAddress = (name: string) => name.endsWith('_URL');
+const isKey = (name: string) => name.endsWith('_KEY') || name.endsWith('_APP_ID');
+
+function isHttps(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the environment asks for a release build (`QUORVEL_RELEASE` = "1" or "true"). */
+function isReleaseBuild(environment: Readonly<Record<string, string | undefined>>): boolean {
+  const value = environment.QUORVEL_RELEASE?.trim().toLowerCase();
+  return value === '1' || value === 'true';
+}
+
+/** What stops a release build: every server address and key set, every address https. Empty when all is well. */
+function releaseProblems(reads: readonly SettingRead[]): string[] {
+  const problems: string[] = [];
+  const checked = new Set<string>();
+  for (const { name, value, fromEnvironment } of reads) {
+    if ((!isAddress(name) && !isKey(name)) || checked.has(name)) continue;
+    checked.add(name);
+    if (!fromEnvironment) {
+      if (!OPTIONAL.has(name)) problems.push(`${name} is not set`);
+      continue;
+    }
+    if (isAddress(name) && !isHttps(value)) problems.push(`${name} must be an https address`);
+  }
+  return problems;
+}
+
+const reads: SettingRead[] = [];
+
 function read(name: string, fallback: string): string {
   const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+  const fromEnvironment = value !== undefined && value !== '';
+  const setting = fromEnvironment ? value : fallback;
+  reads.push({ name, value: setting, fromEnvironment });
+  return setting;
 }
 
 function point(name: string, fallback: string): LatLng {
@@ -76,5 +130,14 @@ const config: ExpoConfig = {
   ],
   extra: { settings },
 };
+
+// A release build stops here rather than ship with the stand-in's addresses (see the README). Every setting
+// has been read by now, the config's own included.
+if (isReleaseBuild(env)) {
+  const problems = releaseProblems(reads);
+  if (problems.length > 0) {
+    throw new Error(`Release build stopped: ${problems.join('; ')}. Set these in the build's environment.`);
+  }
+}
 
 export default config;
