@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@/components/AppText';
 
+import { Text } from '@/components/AppText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { localization } from '@/i18n';
 import { crashRecorder } from '@/platform/crash/index.web';
