@@ -130,7 +130,14 @@ async function measure(env: BenchEnv) {
   }
 }
 
-function section(chromium: string, startLoad: number[], endLoad: number[], started: Date): string {
+interface Start {
+  date: Date;
+  load: number[];
+  /** The commit measured, and whether the work tree differed from it when the bench started. */
+  commit: string;
+}
+
+function section(chromium: string, start: Start, endLoad: number[]): string {
   const rows: TableRow[] = probes.flatMap((probe) =>
     probe.metrics.map((metric) => ({
       label: metric.label,
@@ -141,11 +148,10 @@ function section(chromium: string, startLoad: number[], endLoad: number[], start
   );
   const cpus = os.cpus();
   const load = (values: number[]) => values.map((value) => value.toFixed(2)).join(' / ');
-  const dirty = git('status', '--porcelain') ? ' with local changes' : '';
   const lines = [
-    `- date: ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC; commit ${git('rev-parse', '--short', 'HEAD')}${dirty}`,
+    `- date: ${start.date.toISOString().slice(0, 16).replace('T', ' ')} UTC; commit ${start.commit}`,
     `- machine: ${cpus.length} CPUs (${cpus[0]?.model.trim() ?? 'unknown'}), ${Math.round(os.totalmem() / 2 ** 30)} GiB; ${chromium}, headless`,
-    `- load average (1 / 5 / 15 min): ${load(startLoad)} at the start, ${load(endLoad)} at the end; 1-min load after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`,
+    `- load average (1 / 5 / 15 min): ${load(start.load)} at the start, ${load(endLoad)} at the end; 1-min load after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`,
     `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`); 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
     '',
     renderTable(rows),
@@ -169,8 +175,11 @@ function section(chromium: string, startLoad: number[], endLoad: number[], start
 }
 
 async function main() {
-  const started = new Date();
-  const startLoad = os.loadavg();
+  const start: Start = {
+    date: new Date(),
+    load: os.loadavg(),
+    commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' with local changes' : ''}`,
+  };
   mkdirSync(work, { recursive: true });
   const devserver = await startDevserver(ports.devserver);
   const servers: { close(): void }[] = [];
@@ -196,7 +205,7 @@ async function main() {
 
     await measure(env);
 
-    const body = section(chromium, startLoad, os.loadavg(), started);
+    const body = section(chromium, start, os.loadavg());
     const label = args.label ?? 'latest';
     let existing = '';
     try {

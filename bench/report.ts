@@ -29,7 +29,7 @@ function figure(value: number, unit: Unit, scale = value): [string, string] {
     case 'percent':
       return [value.toFixed(1), '%'];
     case 'chars':
-      return [(value / 1e6).toFixed(2), 'M'];
+      return [(value / 1e6).toFixed(2), 'M chars'];
     case 'bytes':
       return Math.abs(scale) >= 1e6 ? [(value / 1e6).toFixed(2), 'MB'] : [(value / 1e3).toFixed(1), 'KB'];
   }

@@ -1,7 +1,7 @@
 import type { Session } from '../session';
 import type { BenchEnv, Probe, Sample } from '../types';
 
-import { HOME_FIRST_VALUE, INTRO_SEEN, IN_ORVALE, serveCity } from './fixtures';
+import { atLargeCityHome, INTRO_SEEN } from './fixtures';
 
 const PERSIST_KEY = 'persist:root';
 // The list of the large city is in the persisted copy once it is this long.
@@ -43,15 +43,8 @@ async function roomLeft(session: Session): Promise<number> {
   })()`)) as number;
 }
 
-async function startToHome(env: BenchEnv, storage: Record<string, string>): Promise<number> {
-  await serveCity(env.control, 'large');
-  const session = await env.open('app', { storage, position: IN_ORVALE, watches: { home: HOME_FIRST_VALUE } });
-  try {
-    return await session.mark('home');
-  } finally {
-    await session.close();
-  }
-}
+const startToHome = (env: BenchEnv, storage: Record<string, string>) =>
+  atLargeCityHome(env, { storage }, async (_session, home) => home);
 
 // A start with the large city's persisted store against one with nothing persisted, on the same server.
 export const persistedStoreProbe: Probe = {
@@ -65,16 +58,8 @@ export const persistedStoreProbe: Probe = {
     { key: 'store.room', label: 'Room left before the local storage quota', unit: 'chars' },
     { key: 'store.share', label: 'Share of the local storage quota used', unit: 'percent' },
   ],
-  async prepare(env): Promise<Sample> {
-    await serveCity(env.control, 'large');
-    const session = await env.open('app', {
-      storage: INTRO_SEEN,
-      position: IN_ORVALE,
-      watches: { home: HOME_FIRST_VALUE },
-      throttle: 1,
-    });
-    try {
-      await session.mark('home');
+  prepare: (env): Promise<Sample> =>
+    atLargeCityHome(env, { storage: INTRO_SEEN, throttle: 1 }, async (session) => {
       await session.page.waitForFunction(
         `(localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) || '').length > ${LARGE_COPY_CHARS}`,
         null,
@@ -92,21 +77,15 @@ export const persistedStoreProbe: Probe = {
       const size = Object.entries(entries).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
       const room = await roomLeft(session);
       return { 'store.size': size, 'store.room': room, 'store.share': (100 * size) / (size + room) };
-    } finally {
-      await session.close();
-    }
-  },
+    }),
   async sample(_target, env, run) {
     if (!persisted) throw new Error('prepare records the persisted store');
     const withStore = { ...persisted, ...INTRO_SEEN };
     // Alternate which start goes first, so that a drift of the machine's load favours neither.
-    if (run % 2 === 0) {
-      const fresh = await startToHome(env, INTRO_SEEN);
-      const restored = await startToHome(env, withStore);
-      return { 'store.fresh': fresh, 'store.restored': restored, 'store.extra': restored - fresh };
-    }
-    const restored = await startToHome(env, withStore);
-    const fresh = await startToHome(env, INTRO_SEEN);
+    const [fresh, restored] =
+      run % 2 === 0
+        ? [await startToHome(env, INTRO_SEEN), await startToHome(env, withStore)]
+        : [await startToHome(env, withStore), await startToHome(env, INTRO_SEEN)].reverse();
     return { 'store.fresh': fresh, 'store.restored': restored, 'store.extra': restored - fresh };
   },
 };

@@ -1,7 +1,7 @@
 import type { Session } from '../session';
 import type { BenchEnv, Probe, Sample } from '../types';
 
-import { HOME_FIRST_VALUE, INTRO_SEEN, IN_ORVALE, serveCity } from './fixtures';
+import { atLargeCityHome, INTRO_SEEN, serveCity } from './fixtures';
 
 const SCROLL_MS = 5000;
 // About a quick flick's speed at 60 frames a second.
@@ -103,17 +103,6 @@ function listMetrics(prefix: string, name: string) {
 
 let letter: string | undefined;
 
-async function fromHome(env: BenchEnv, steps: (session: Session) => Promise<Sample>): Promise<Sample> {
-  await serveCity(env.control, 'large');
-  const session = await env.open('app', { storage: INTRO_SEEN, position: IN_ORVALE, watches: { home: HOME_FIRST_VALUE } });
-  try {
-    await session.mark('home');
-    return await steps(session);
-  } finally {
-    await session.close();
-  }
-}
-
 // The large city: Home's air shortcut to the air list; Home's Rank tab and its search.
 export const stationListsProbe: Probe = {
   name: 'station lists (large city)',
@@ -133,11 +122,11 @@ export const stationListsProbe: Probe = {
     const typed = letter;
     if (!typed) throw new Error('prepare picks the search letter');
     // Each list from Home on its own page, so that one list's leftovers do not weigh on the other.
-    const air = await fromHome(env, async (session) => ({
+    const air = await atLargeCityHome(env, { storage: INTRO_SEEN }, async (session) => ({
       ...(await opening(session, AIR_ROWS, () => session.page.getByTestId('shortcut-air').click(), 'air')),
       ...(await scrolling(session, AIR_LIST, 'air')),
     }));
-    const rank = await fromHome(env, async (session) => ({
+    const rank = await atLargeCityHome(env, { storage: INTRO_SEEN }, async (session) => ({
       ...(await opening(session, RANKING_ROWS, () => session.page.getByTestId('tab-RankStack').click(), 'rank')),
       ...(await scrolling(session, RANKING_LIST, 'rank')),
       ...(await searching(session, typed)),
