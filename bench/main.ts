@@ -178,7 +178,8 @@ async function main() {
   const start: Start = {
     date: new Date(),
     load: os.loadavg(),
-    commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' with local changes' : ''}`,
+    // The results file is the bench's own output.
+    commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain', '--', '.', ':!bench/results.md') ? ' with local changes' : ''}`,
   };
   mkdirSync(work, { recursive: true });
   const devserver = await startDevserver(ports.devserver);
