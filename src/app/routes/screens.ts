@@ -15,15 +15,15 @@ export const WaterStationDetailScreen = placeholderFor('WaterStationDetailScreen
 export const StationMapScreen = placeholderFor('StationMapScreen');
 
 // Onboarding and information
-export const FirstRunIntroScreen = placeholderFor('FirstRunIntroScreen');
-export const InAppIntroScreen = placeholderFor('InAppIntroScreen');
-export const LottieIntroScreen = placeholderFor('LottieIntroScreen');
+export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';
+export { InAppIntroScreen } from '@/screens/info/intro/InAppIntroScreen';
+export { LottieIntroScreen } from '@/screens/info/intro/LottieIntroScreen';
 export const HandbookListScreen = placeholderFor('HandbookListScreen');
 export const HandbookDetailScreen = placeholderFor('HandbookDetailScreen');
 export const NewsListScreen = placeholderFor('NewsListScreen');
 export const NewsArticleScreen = placeholderFor('NewsArticleScreen');
-export const AqiExplainerScreen = placeholderFor('AqiExplainerScreen');
-export const WqiExplainerScreen = placeholderFor('WqiExplainerScreen');
+export { AqiExplainerScreen } from '@/screens/info/explainers/AqiExplainerScreen';
+export { WqiExplainerScreen } from '@/screens/info/explainers/WqiExplainerScreen';
 export const MoreScreen = placeholderFor('MoreScreen');
 export const DataInfoScreen = placeholderFor('DataInfoScreen');
 export const WebPageScreen = placeholderFor('WebPageScreen');

@@ -41,15 +41,17 @@ const WEB_SCROLL_PAUSE_MS = 150;
 // Holds the machine's state outside React, so that answers arriving between renders see the latest.
 class PagedListRunner<T> {
   state: PagingState<T> = initialPagingState<T>();
-  options: Required<PagedListOptions<T>>;
   private active = true;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private lastWebScroll = 0;
 
   constructor(
-    options: Required<PagedListOptions<T>>,
+    private options: Required<PagedListOptions<T>>,
     private readonly publish: (state: PagingState<T>) => void,
-  ) {
+  ) {}
+
+  /** The screen's latest fetcher and settings; pages already asked for keep the ones they had. */
+  use(options: Required<PagedListOptions<T>>): void {
     this.options = options;
   }
 
@@ -99,7 +101,7 @@ class PagedListRunner<T> {
 export function usePagedList<T>({ fetchPage, pageSize, keyOf, refreshDelayMs = 0 }: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagingState<T>>(initialPagingState);
   const [runner] = useState(() => new PagedListRunner<T>({ fetchPage, pageSize, keyOf, refreshDelayMs }, setState));
-  runner.options = { fetchPage, pageSize, keyOf, refreshDelayMs };
+  useEffect(() => runner.use({ fetchPage, pageSize, keyOf, refreshDelayMs }));
 
   useEffect(() => {
     runner.start();
