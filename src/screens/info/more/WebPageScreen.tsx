@@ -1,0 +1,52 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
+import { WebPage } from '@/platform/webPage';
+import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
+import { NavigationService } from '@/services/NavigationService';
+import { color, Font } from '@/theme';
+import { withSourceRef } from '@/utils/linkGuard';
+
+export interface WebPageScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: { uri?: string; title?: string } };
+}
+
+const SPINNER_MS = 2000;
+
+/** One page of the content site under a title, marked as opened from the app. */
+export function WebPageScreen({ navigation, route }: WebPageScreenProps) {
+  const { uri = '', title = '' } = route.params ?? {};
+  const address = withSourceRef(uri);
+  const [isloading, setIsloading] = useState(true);
+
+  // The spinner stands for a fixed time, whatever the page does meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(() => setIsloading(false), SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="WebPageScreen">
+      <ImageHeaderBar name={title} goBack OngoBack={() => NavigationService.back(navigation)} />
+      {isloading ? <ActivityIndicator size="small" color={color.grey} style={styles.spinner} testID="web-page-spinner" /> : null}
+      {address ? (
+        <WebPage uri={address} style={styles.page} testID="web-page-frame" />
+      ) : (
+        <Text style={styles.missing} testID="web-page-missing">
+          {localization.t('page_missing')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  spinner: { marginTop: 10 },
+  page: { flex: 1 },
+  missing: { marginTop: 40, textAlign: 'center', fontSize: 15, fontFamily: Font.medium, color: color.grey },
+});
