@@ -15,13 +15,12 @@ export interface LottieSlideViewProps {
   textLineHeight: number;
 }
 
-const ANIMATION_HEIGHT = introAnimationHeight(UtilDeviceInfo.width_pixel, isNotchedIphone());
-
 export function LottieSlideView({ title, text, animation, width, textLineHeight }: LottieSlideViewProps) {
+  const animationHeight = introAnimationHeight(UtilDeviceInfo.width_pixel, isNotchedIphone());
   return (
     <View style={styles.slide}>
       <View style={[styles.animationBox, { width: width - 20 }]}>
-        <LottiePlayer source={Animations[animation]} style={{ width: width - 20, height: ANIMATION_HEIGHT }} />
+        <LottiePlayer source={Animations[animation]} style={{ width: width - 20, height: animationHeight }} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.text, { lineHeight: textLineHeight }]}>{text}</Text>

@@ -27,6 +27,6 @@ export function introAnimationHeight(widthPixel: string | number, notchedIphone:
 // The iPhone X family: an iPhone (not an iPad) whose long side is at least 812 points.
 export function isNotchedIphone(): boolean {
   if (Platform.OS !== 'ios' || (Platform as { isPad?: boolean }).isPad) return false;
-  const { width, height_full } = UtilDeviceInfo.SCREEN;
-  return Math.max(width, height_full) >= 812;
+  const screen = UtilDeviceInfo.SCREEN;
+  return Math.max(screen?.width ?? 0, screen?.height_full ?? 0) >= 812;
 }
