@@ -16,7 +16,7 @@ export function fakeNavigation() {
     canGoBack: jest.fn(() => true),
     addListener: jest.fn(() => () => {}),
     getParent: jest.fn(() => undefined),
-    getState: jest.fn(() => ({ type: 'stack', key: 'stack-1', index: 0, routeNames: ['More', 'DataInfo', 'DetailDataInfo'], routes: [] })),
+    getState: jest.fn(() => ({ type: 'stack', key: 'stack-1', index: 0, routeNames: ['More', 'DataInfo', 'DetailDataInfo', 'ScreenLottieIntroInApp', 'TravelGuildScreen', 'DetailHandBookScreen', 'NewDetail', 'News'], routes: [] })),
   };
 }
 
@@ -40,9 +40,12 @@ export async function renderInfoScreen(Screen: ComponentType<any>, { locale = 'e
   return { store, navigation, ...view };
 }
 
+// Taken before any test fakes the timers, so that settling works under fake timers too.
+const nextTurn = globalThis.setImmediate;
+
 /** Lets storage, replies and dispatches queued so far run. */
 export async function settle(rounds = 6) {
   await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((done) => setImmediate(done));
+    for (let i = 0; i < rounds; i += 1) await new Promise((done) => nextTurn(done));
   });
 }

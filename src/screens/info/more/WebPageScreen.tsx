@@ -3,22 +3,22 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { localization } from '@/i18n';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { WebPage } from '@/platform/webPage';
 import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
 import { withSourceRef } from '@/utils/linkGuard';
 
-export interface WebPageScreenProps {
+export type WebPageScreenProps = LanguageProps & {
   navigation: NavigationProp<ParamListBase>;
   route: { params?: { uri?: string; title?: string } };
-}
+};
 
 const SPINNER_MS = 2000;
 
 /** One page of the content site under a title, marked as opened from the app. */
-export function WebPageScreen({ navigation, route }: WebPageScreenProps) {
+function WebPageView({ navigation, route, localization }: WebPageScreenProps) {
   const { uri = '', title = '' } = route.params ?? {};
   const address = withSourceRef(uri);
   const [isloading, setIsloading] = useState(true);
@@ -43,6 +43,8 @@ export function WebPageScreen({ navigation, route }: WebPageScreenProps) {
     </View>
   );
 }
+
+export const WebPageScreen = createLanguageHoc(WebPageView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },

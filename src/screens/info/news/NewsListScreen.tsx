@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
 import { usePagedList } from '@/components/paging/usePagedList';
-import { localization } from '@/i18n';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import type { NewsPost } from '@/config/serverRecords';
 import { CONTENT_PAGE_SIZE, newsKey, newsPageQuery } from '@/screens/info/news/newsQuery';
 import { NewsRow } from '@/screens/info/news/NewsRow';
@@ -17,15 +17,15 @@ import { useAppSelector } from '@/store/hooks';
 import { color, Font, Images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-export interface NewsListScreenProps {
+export type NewsListScreenProps = LanguageProps & {
   navigation: NavigationProp<ParamListBase>;
-}
+};
 
 async function fetchNewsPage(page: number): Promise<NewsPost[] | null> {
   return bareList<NewsPost>(await ApiService.getNews(newsPageQuery(page)));
 }
 
-export function NewsListScreen({ navigation }: NewsListScreenProps) {
+function NewsListView({ navigation, localization }: NewsListScreenProps) {
   const { width } = useWindowDimensions();
   const paged = usePagedList<NewsPost>({ fetchPage: fetchNewsPage, pageSize: CONTENT_PAGE_SIZE, keyOf: newsKey });
   const { state, refresh, retry, append, listProps } = paged;
@@ -69,6 +69,8 @@ export function NewsListScreen({ navigation }: NewsListScreenProps) {
     </View>
   );
 }
+
+export const NewsListScreen = createLanguageHoc(NewsListView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.borderLight },
