@@ -7,6 +7,7 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import type { LanguageProps } from '@/components/createLanguageHoc';
 import { AppConfig } from '@/config/AppConfig';
+import type { TextKey } from '@/i18n';
 import { IndexButtonRow } from '@/screens/info/explainers/IndexButtonRow';
 import { IndexDocumentViewer } from '@/screens/info/explainers/IndexDocumentViewer';
 import { IndexDefinition, IndexSheetCard } from '@/screens/info/explainers/IndexSheetCard';
@@ -16,13 +17,13 @@ import { color, Font, images, type ImageKey } from '@/theme';
 /** What tells the AQI and the WQI explainers apart. */
 export interface IndexExplainerKind {
   index: 'AQI' | 'WQI';
-  caption: string;
+  caption: TextKey;
   pictureEn: ImageKey;
   pictureVi: ImageKey;
   pictureHeight: number;
-  definitionButton: string;
-  documentButton: string;
-  definition: string;
+  definitionButton: TextKey;
+  documentButton: TextKey;
+  definition: TextKey;
   testID: string;
 }
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font, images } from '@/theme';
 
 export interface AqiBadgeProps {

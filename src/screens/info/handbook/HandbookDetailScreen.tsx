@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,23 +7,20 @@ import { createLanguageHoc, type LanguageProps } from '@/components/createLangua
 import { HtmlContent } from '@/components/html/HtmlContent';
 import { InAppPageModal } from '@/components/InAppPageModal';
 import { AqiBadge } from '@/screens/info/handbook/AqiBadge';
-import type { PlaceWithAqi } from '@/screens/info/handbook/nearestStation';
+import type { ScreenProps } from '@/config/routeParams';
 import { placeText } from '@/screens/info/handbook/PlaceCard';
 import { PlaceImageCarousel } from '@/screens/info/handbook/PlaceImageCarousel';
 import { openPlaceInMaps } from '@/screens/info/handbook/placeMaps';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
 
-export type HandbookDetailScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-  /** `locale` is passed too; the store's language is what counts. */
-  route: { params?: { item?: Partial<PlaceWithAqi>; locale?: string } };
-};
+/** `locale` is passed too; the store's language is what counts. */
+export type HandbookDetailScreenProps = LanguageProps & ScreenProps<'DetailHandBookScreen'>;
 
 const SIDE = 16;
 
 function HandbookDetailView({ navigation, route, locale, localization }: HandbookDetailScreenProps) {
-  const place = route.params?.item ?? {};
+  const place = route.params?.item ?? { _id: '' };
   const { width } = useWindowDimensions();
   const [page, setPage] = useState<string | null>(null);
 

@@ -1,26 +1,22 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
 import { usePagedList } from '@/components/paging/usePagedList';
-import type { HandbookPlace, StationRecord } from '@/config/serverRecords';
+import type { ScreenProps } from '@/config/routeParams';
+import type { HandbookPlace } from '@/config/serverRecords';
 import { HandbookPlaceholder } from '@/screens/info/handbook/HandbookPlaceholder';
 import { withNearestAqi, type PlaceWithAqi } from '@/screens/info/handbook/nearestStation';
 import { PlaceCard } from '@/screens/info/handbook/PlaceCard';
-import { CONTENT_PAGE_SIZE, contentPageQuery } from '@/screens/info/news/newsQuery';
+import { CONTENT_PAGE_SIZE, contentPageQuery, pageRows } from '@/screens/info/news/newsQuery';
 import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
-import { bareList } from '@/store/requestState';
 import { color } from '@/theme';
 
-export type HandbookListScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-  /** `data`: Home's air stations, nearest first; the places take their AQI from them. */
-  route: { params?: { data?: StationRecord[] } };
-};
+/** `data`: Home's air stations, nearest first; the places take their AQI from them. */
+export type HandbookListScreenProps = LanguageProps & ScreenProps<'TravelGuildScreen'>;
 
 // A refresh's places appear this long after they arrive.
 const REFRESH_DELAY_MS = 500;
@@ -32,7 +28,7 @@ function HandbookListView({ navigation, route, locale, localization }: HandbookL
   const stations = route.params?.data;
   const fetchPage = useCallback(
     async (page: number): Promise<PlaceWithAqi[] | null> => {
-      const places = bareList<HandbookPlace>(await ApiService.getTrips(contentPageQuery(page)));
+      const places = pageRows<HandbookPlace>(await ApiService.getTrips(contentPageQuery(page)));
       return places ? withNearestAqi(places.filter((place) => place && typeof place === 'object'), stations) : null;
     },
     [stations],

@@ -16,7 +16,7 @@ export interface IntroSliderProps {
 // Translated once, when the app loads: a first start shows these in the language the app starts in,
 // before any stored choice is applied.
 const SLIDES = LOTTIE_SLIDES.map((slide) => ({
-  ...slide,
+  animation: slide.animation,
   title: localization.t(slide.title),
   text: localization.t(slide.text),
 }));

@@ -6,11 +6,12 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { AppConfig } from '@/config/AppConfig';
+import type { TextKey } from '@/i18n';
 import { IndexButtonRow, type IndexButton } from '@/screens/info/explainers/IndexButtonRow';
 import { IndexDocumentViewer } from '@/screens/info/explainers/IndexDocumentViewer';
 import { IndexDefinition, IndexSheetCard } from '@/screens/info/explainers/IndexSheetCard';
 import { IntroSlideShow } from '@/screens/info/intro/IntroSlideShow';
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { storeCheckIntro } from '@/services/introFlag';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font, images, type ImageKey } from '@/theme';
@@ -23,8 +24,8 @@ export interface InAppIntroSliderProps {
 }
 
 interface InAppSlide {
-  title: string;
-  text?: string;
+  title: TextKey;
+  text?: TextKey;
   pictureVi: ImageKey;
   pictureEn: ImageKey;
 }

@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import type { AnimationKey } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 export interface LottieSlide {
   key: string;
-  title: string;
-  text: string;
+  title: TextKey;
+  text: TextKey;
   animation: AnimationKey;
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '@/config/routeParams';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,10 +10,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
 import { withSourceRef } from '@/utils/linkGuard';
 
-export type WebPageScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: { uri?: string; title?: string } };
-};
+export type WebPageScreenProps = LanguageProps & ScreenProps<'DetailDataInfo'>;
 
 const SPINNER_MS = 2000;
 

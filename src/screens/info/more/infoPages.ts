@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import type { TextKey } from '@/i18n';
 
 /** The content-site pages the app links to, each with its English twin. */
 export type InfoPage = 'define_aqi' | 'caculate_aqi_wqi' | 'aqi_health' | 'pollutants' | 'support';
@@ -9,7 +10,7 @@ export function infoPageLink(page: InfoPage, locale: string): string {
 }
 
 /** The rows of the data-information menu, in order: text key and page. */
-export const DATA_INFO_ROWS: readonly { title: string; page: InfoPage }[] = [
+export const DATA_INFO_ROWS: readonly { title: TextKey; page: InfoPage }[] = [
   { title: 'define_AQI', page: 'define_aqi' },
   { title: 'caculate_AQI_WQI', page: 'caculate_aqi_wqi' },
   { title: 'AQI_Health', page: 'aqi_health' },

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,28 +5,18 @@ import { Text } from '@/components/AppText';
 import { ContentPicture } from '@/components/ContentPicture';
 import { HtmlContent } from '@/components/html/HtmlContent';
 import { InAppPageModal } from '@/components/InAppPageModal';
-import type { NewsPost } from '@/config/serverRecords';
+import type { ScreenProps } from '@/config/routeParams';
 import { newsShare } from '@/screens/info/news/newsQuery';
 import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
 
-export interface NewsArticleParams {
-  item?: Partial<NewsPost>;
-  /** The post's slug. */
-  uri?: string;
-  name?: string;
-}
-
-export interface NewsArticleScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: NewsArticleParams };
-}
+export type NewsArticleScreenProps = ScreenProps<'NewDetail'>;
 
 const SIDE = 18;
 
 export function NewsArticleScreen({ navigation, route }: NewsArticleScreenProps) {
-  const { item = {}, uri = '', name = '' } = route.params ?? {};
+  const { item, uri = '', name = '' } = route.params ?? {};
   const { width } = useWindowDimensions();
   const [page, setPage] = useState<string | null>(null);
 
@@ -44,17 +33,17 @@ export function NewsArticleScreen({ navigation, route }: NewsArticleScreenProps)
   return (
     <View style={styles.screen} testID="NewsArticleScreen">
       <ImageHeaderBar
-        name={item.name ?? ''}
+        name={item?.name ?? ''}
         goBack
         isRight
         OngoBack={() => NavigationService.back(navigation)}
         handleShare={() => void share()}
       />
       <ScrollView contentContainerStyle={styles.scroll} testID="news-article">
-        <Text style={styles.title}>{item.name ?? ''}</Text>
-        <ContentPicture path={item.featuredImage?.url} style={styles.cover} testID="news-article-cover" />
+        <Text style={styles.title}>{item?.name ?? ''}</Text>
+        <ContentPicture path={item?.featuredImage?.url} style={styles.cover} testID="news-article-cover" />
         <HtmlContent
-          html={item.content ?? ''}
+          html={item?.content ?? ''}
           contentWidth={width - 2 * SIDE}
           baseStyle={styles.body}
           onOpenInApp={setPage}

@@ -8,11 +8,10 @@ import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListSt
 import { usePagedList } from '@/components/paging/usePagedList';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import type { NewsPost } from '@/config/serverRecords';
-import { CONTENT_PAGE_SIZE, newsKey, newsPageQuery } from '@/screens/info/news/newsQuery';
+import { CONTENT_PAGE_SIZE, newsKey, newsPageQuery, pageRows } from '@/screens/info/news/newsQuery';
 import { NewsRow } from '@/screens/info/news/NewsRow';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
-import { bareList } from '@/store/requestState';
 import { useAppSelector } from '@/store/hooks';
 import { color, Font, Images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
@@ -22,7 +21,7 @@ export type NewsListScreenProps = LanguageProps & {
 };
 
 async function fetchNewsPage(page: number): Promise<NewsPost[] | null> {
-  return bareList<NewsPost>(await ApiService.getNews(newsPageQuery(page)));
+  return pageRows<NewsPost>(await ApiService.getNews(newsPageQuery(page)));
 }
 
 function NewsListView({ navigation, localization }: NewsListScreenProps) {

@@ -1,4 +1,6 @@
 import type { ContentListQuery, NewsPost } from '@/config/serverRecords';
+import type { ApiResponse } from '@/services/ApiService';
+import { bareList, toResult } from '@/services/requestResult';
 import { input } from '@/theme';
 
 export const CONTENT_PAGE_SIZE = 10;
@@ -34,3 +36,9 @@ export function newsShare(name: string | null | undefined, slug: string | null |
 }
 
 export const newsKey = (post: NewsPost) => (typeof post?._id === 'string' ? post._id : '');
+
+/** The rows of a content-server page, or null when the reply holds no list. */
+export function pageRows<T>(reply: ApiResponse): T[] | null {
+  const result = toResult(reply, bareList<T>);
+  return result.ok ? result.value : null;
+}
