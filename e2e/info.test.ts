@@ -24,7 +24,7 @@ async function requestsTo(path: string): Promise<Recorded[]> {
 // Every picture under the locator has arrived and been decoded.
 async function picturesLoaded(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).evaluate((root) => {
-    const pictures = [...root.querySelectorAll('img')];
+    const pictures = Array.from(root.querySelectorAll('img'));
     return pictures.filter((img) => img.complete && img.naturalWidth > 0).length;
   });
 }
@@ -132,7 +132,7 @@ test('the handbook pages in, an article opens with its pictures, and the AQI exp
   await article.waitFor();
   await page.waitForFunction(() => {
     const root = document.querySelector('[data-testid="news-article"]');
-    const pictures = root ? [...root.querySelectorAll('img')] : [];
+    const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
     return pictures.length >= 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   });
   assert.ok((await picturesLoaded(page, 'news-article')) >= 2);
