@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
 import { introAnimationHeight } from '@/screens/info/intro/introSlides';
-import { settle } from '@/test/renderInfoScreen';
+import { LottieIntroSlider } from '@/screens/info/intro/LottieIntroSlider';
+import { renderInfoScreen, settle } from '@/test/renderInfoScreen';
 
 const controls = () => ({
   back: screen.queryByTestId('first-run-slides-back') !== null,
@@ -63,4 +64,15 @@ it.each([
   ['1080', true, 300],
 ])('an animation on a screen %s pixels wide (notched iPhone: %s) is %i high', (pixels, notched, height) => {
   expect(introAnimationHeight(pixels, notched)).toBe(height);
+});
+
+it('opened from More the slides speak the chosen language; the first-run ones keep the starting one', async () => {
+  await renderInfoScreen(LottieIntroSlider, { locale: 'en' });
+  expect(screen.getByText('Monitor environmental quality')).toBeTruthy();
+  expect(screen.getByText('Next')).toBeTruthy();
+  screen.unmount();
+  render(<FirstRunIntroSlider />);
+  expect(screen.getByText('Theo dõi chất lượng môi trường')).toBeTruthy();
+  // Its buttons are looked up as they are drawn.
+  expect(screen.getByText('Next')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { localization } from '@/i18n';
 import { IntroSlideShow } from '@/screens/info/intro/IntroSlideShow';
-import { LOTTIE_SLIDES } from '@/screens/info/intro/introSlides';
+import { LOTTIE_SLIDES, type LottieSlide } from '@/screens/info/intro/introSlides';
 import { LottieSlideView } from '@/screens/info/intro/LottieSlideView';
 import { storeCheckIntro } from '@/services/introFlag';
 
@@ -21,23 +21,34 @@ const SLIDES = LOTTIE_SLIDES.map((slide) => ({
   text: localization.t(slide.text),
 }));
 
-/** The four first-run slides; Done stores that the intro was seen (a failed write is ignored). */
-export function FirstRunIntroSlider({ onDone, isScreen = false, handleClose }: IntroSliderProps) {
+export interface LottieSlideShowProps extends IntroSliderProps {
+  slides: readonly { title: string; text: string; animation: LottieSlide['animation'] }[];
+  textLineHeight: number;
+  testID: string;
+}
+
+/** The animated slides; Done stores that the intro was seen (a failed write is ignored). */
+export function LottieSlideShow({ slides, textLineHeight, onDone, isScreen = false, handleClose, testID }: LottieSlideShowProps) {
   const finish = () => {
     onDone?.();
     void storeCheckIntro();
   };
   return (
     <IntroSlideShow
-      count={SLIDES.length}
+      count={slides.length}
       renderSlide={(index, width) => {
-        const slide = SLIDES[index];
-        return <LottieSlideView title={slide.title} text={slide.text} animation={slide.animation} width={width} textLineHeight={24} />;
+        const slide = slides[index];
+        return <LottieSlideView title={slide.title} text={slide.text} animation={slide.animation} width={width} textLineHeight={textLineHeight} />;
       }}
       onFinish={finish}
       isScreen={isScreen}
       handleClose={handleClose}
-      testID="first-run-slides"
+      testID={testID}
     />
   );
+}
+
+/** The four first-run slides. */
+export function FirstRunIntroSlider(props: IntroSliderProps) {
+  return <LottieSlideShow {...props} slides={SLIDES} textLineHeight={24} testID="first-run-slides" />;
 }

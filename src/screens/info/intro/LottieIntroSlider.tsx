@@ -1,34 +1,21 @@
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import type { IntroSliderProps } from '@/screens/info/intro/FirstRunIntroSlider';
-import { IntroSlideShow } from '@/screens/info/intro/IntroSlideShow';
+import { LottieSlideShow, type IntroSliderProps } from '@/screens/info/intro/FirstRunIntroSlider';
 import { LOTTIE_SLIDES } from '@/screens/info/intro/introSlides';
-import { LottieSlideView } from '@/screens/info/intro/LottieSlideView';
-import { storeCheckIntro } from '@/services/introFlag';
 
 /** The same four slides as the first run, in the language chosen now. */
-function LottieIntroSliderView({ onDone, isScreen = false, handleClose, localization }: IntroSliderProps & LanguageProps) {
-  const finish = () => {
-    onDone?.();
-    void storeCheckIntro();
-  };
+function LottieIntroSliderView({ localization, onDone, isScreen, handleClose }: IntroSliderProps & LanguageProps) {
+  const slides = LOTTIE_SLIDES.map((slide) => ({
+    animation: slide.animation,
+    title: localization.t(slide.title),
+    text: localization.t(slide.text),
+  }));
   return (
-    <IntroSlideShow
-      count={LOTTIE_SLIDES.length}
-      renderSlide={(index, width) => {
-        const slide = LOTTIE_SLIDES[index];
-        return (
-          <LottieSlideView
-            title={localization.t(slide.title)}
-            text={localization.t(slide.text)}
-            animation={slide.animation}
-            width={width}
-            textLineHeight={18}
-          />
-        );
-      }}
-      onFinish={finish}
+    <LottieSlideShow
+      onDone={onDone}
       isScreen={isScreen}
       handleClose={handleClose}
+      slides={slides}
+      textLineHeight={18}
       testID="lottie-intro-slides"
     />
   );
