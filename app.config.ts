@@ -67,7 +67,17 @@ const config: ExpoConfig = {
     url: read('QUORVEL_UPDATES_URL', '') || undefined,
     checkAutomatically: 'ON_ERROR_RECOVERY',
   },
-  plugins: ['expo-secure-store', 'expo-location', 'expo-notifications', 'expo-font', 'react-native-blob-util', '@config-plugins/react-native-pdf'],
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    'expo-notifications',
+    'expo-font',
+    // Android's map provider needs a key; without one the native build carries none.
+    ['react-native-maps', { androidGoogleMapsApiKey: read('QUORVEL_ANDROID_MAPS_KEY', '') || undefined }],
+    // The calculation documents' viewer and the file transfer it stands on.
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+  ],
   extra: { settings },
 };
 
