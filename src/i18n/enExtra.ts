@@ -257,9 +257,15 @@ export const EnExtraTextTable = {
   logout_title: 'Log out',
   logout_sub: 'Are you sure you want to log out?',
 
+  // Information screens: failures and retries
+  document_load_failed: 'The document could not be loaded.',
+  list_load_failed: 'The list could not be loaded. Please check your connection.',
+  load_more_failed: 'Could not load more.',
+  try_again: 'Try again',
+  page_missing: 'There is no page to show.',
+
   // Failures the user can act on
   load_failed: 'The data could not be loaded.',
-  try_again: 'Try again',
   region_change_failed: 'The region could not be changed. The previous region is kept.',
   screen_failed: 'Something went wrong on this screen.',
   app_failed: 'Something went wrong.',

@@ -251,9 +251,15 @@ export const ViExtraTextTable = {
   have_a_nice_day: 'Chúc bạn một ngày tốt lành',
   sourcemodalhome: 'Nguồn: Sở TNMT Orvale',
 
+  // Information screens: failures and retries
+  document_load_failed: 'Không tải được tài liệu.',
+  list_load_failed: 'Không tải được dữ liệu. Vui lòng kiểm tra kết nối.',
+  load_more_failed: 'Không tải thêm được.',
+  try_again: 'Thử lại',
+  page_missing: 'Không có trang để hiển thị.',
+
   // Failures the user can act on
   load_failed: 'Không tải được dữ liệu.',
-  try_again: 'Thử lại',
   region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
   screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
   app_failed: 'Đã xảy ra lỗi.',
