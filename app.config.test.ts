@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every address and key setting the build reads, as a release would set them.
+// Every address and key setting the build reads, as a release would set them (QUORVEL_MAPS_WEB_URL keeps its
+// public https default).
 const RELEASE_SETTINGS: Record<string, string> = {
   QUORVEL_MAIN_API_URL: 'https://api.quorvel.example/main',
   QUORVEL_CONTENT_API_URL: 'https://content.quorvel.example/api',

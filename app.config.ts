@@ -40,18 +40,18 @@ function isReleaseBuild(environment: Readonly<Record<string, string | undefined>
   return value === '1' || value === 'true';
 }
 
-/** What stops a release build: every server address and key set, every address https. Empty when all is well. */
+/** What stops a release build: an address that is not https, a key left at its default. Empty when all is well. */
 function releaseProblems(reads: readonly SettingRead[]): string[] {
   const problems: string[] = [];
   const checked = new Set<string>();
   for (const { name, value, fromEnvironment } of reads) {
     if ((!isAddress(name) && !isKey(name)) || checked.has(name)) continue;
     checked.add(name);
-    if (!fromEnvironment) {
-      if (!OPTIONAL.has(name)) problems.push(`${name} is not set`);
-      continue;
-    }
-    if (isAddress(name) && !isHttps(value)) problems.push(`${name} must be an https address`);
+    if (!fromEnvironment && OPTIONAL.has(name)) continue;
+    // An address whose default is already a real https one (a public service) may stay unset; the
+    // stand-in's defaults are not, and no stand-in key is a real one.
+    const unusable = isAddress(name) ? !isHttps(value) : !fromEnvironment;
+    if (unusable) problems.push(fromEnvironment ? `${name} must be an https address` : `${name} is not set`);
   }
   return problems;
 }
