@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppNavigator, rootState, selectedStack } from '@/app/renderAppNavigator';
+import type { RouteName } from '@/config/routeParams';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
@@ -67,7 +68,7 @@ it.each([
 });
 
 describe('tab bar visibility', () => {
-  it.each([
+  it.each<[string, RouteName, boolean]>([
     ['HomeStack', 'ScreenIntroInApp', true],
     ['RankStack', 'ScreenIntroInApp', true],
     ['MoreStack', 'ScreenLottieIntroInApp', true],
@@ -108,7 +109,7 @@ describe('with the community tab setting on', () => {
     subscription.remove();
   });
 
-  it.each([
+  it.each<[RouteName, string, boolean]>([
     ['FeedCommunityHome', 'FeedCommunityHomeScreen', false],
     ['UpdateStatusTimeline', 'FeedPostComposerScreen', false],
     ['SinglePostScreen', 'SinglePostScreen', false],

@@ -63,7 +63,7 @@ describe('replies', () => {
   it('gives status and data null after the time-out', async () => {
     server.setFailure({ path: '/main/organization', mode: 'hang' });
     const started = Date.now();
-    await expect(freshApi().getALlOrganization()).resolves.toEqual({ status: null, data: null });
+    await expect(freshApi().getALlOrganization()).resolves.toEqual({ status: null, data: null, timedOut: true });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 

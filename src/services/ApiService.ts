@@ -44,6 +44,8 @@ import type {
 export interface ApiResponse<T = any> {
   status: number | null;
   data: T | null;
+  /** Set when no answer came because the time-out ran out (as opposed to no connection). */
+  timedOut?: true;
 }
 
 type Query = Record<string, unknown>;
@@ -106,7 +108,8 @@ async function send<T>(client: AxiosInstance, method: Method, url: string, optio
   } catch (error) {
     // No connection or time-out; the error holds the request headers, so it is not logged.
     const response = isAxiosError(error) ? error.response : undefined;
-    return response ? toResponse<T>(response) : { status: null, data: null };
+    if (response) return toResponse<T>(response);
+    return isTimeout(error) ? { status: null, data: null, timedOut: true } : { status: null, data: null };
   }
 }
 
@@ -149,6 +152,10 @@ async function download(url: string): Promise<ApiResponse<ArrayBuffer>> {
   } catch {
     return { status: null, data: null };
   }
+}
+
+function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
 function segment(value: string | number): string {

@@ -4,7 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 import { AppConfig } from '@/config/AppConfig';
-import { localization } from '@/i18n';
+import { localization, type TextKey } from '@/i18n';
 
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
@@ -39,8 +39,14 @@ const MONTH_KEYS = [
   'October',
   'November',
   'December',
-] as const;
-const RELATIVE_UNITS = ['minute', 'minutes', 'hour', 'hours', 'day', 'days', 'month', 'months', 'year', 'years'];
+] as const satisfies readonly TextKey[];
+const RELATIVE_UNITS = ['minute', 'minutes', 'hour', 'hours', 'day', 'days', 'month', 'months', 'year', 'years'] as const satisfies readonly TextKey[];
+
+type RelativeUnit = (typeof RELATIVE_UNITS)[number];
+
+function isRelativeUnit(word: string | undefined): word is RelativeUnit {
+  return (RELATIVE_UNITS as readonly string[]).includes(word ?? '');
+}
 
 type DateInput = string | number | Date | Dayjs | null | undefined;
 
@@ -66,7 +72,7 @@ function read(value: unknown, fromUtc = false, lang?: string): Dayjs | null {
   }
 }
 
-function textIn(language: 'vi' | 'en', key: string): string {
+function textIn(language: 'vi' | 'en', key: TextKey): string {
   return localization.translations[language]?.[key] ?? localization.t(key);
 }
 
@@ -198,14 +204,13 @@ export const TimelineDateFormat = {
 
   /** "5 minutes ago", "2 hours ago" and so on, from the app's translated words. */
   getTimeReview(value: DateInput): string {
-    const t = (key: string) => localization.t(key);
+    const t = (key: TextKey) => localization.t(key);
     const date = read(value);
     const fallback = `1 ${t('minute')} ${t('ago')}`;
     if (!date) return fallback;
     const [count, unit] = date.locale(AppConfig.LANGUAGE_EN).fromNow(true).split(' ');
-    if (!unit || !RELATIVE_UNITS.includes(unit)) return fallback;
-    const isArticle = count === 'a' || count === 'an';
-    const amount = isArticle ? (unit === 'minute' ? '1' : t(count)) : count;
+    if (!isRelativeUnit(unit)) return fallback;
+    const amount = count === 'a' || count === 'an' ? (unit === 'minute' ? '1' : t(count)) : count;
     return `${amount} ${t(unit)} ${t('ago')}`;
   },
 

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 import type { StationRecord } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
-import { initialBookmarksState } from '@/store/bookmarksReducer';
-import { initialBookmarksWqiState } from '@/store/bookmarksWqiReducer';
+import { initialBookmarksState } from '@/store/getBookMarksReducer';
+import { initialBookmarksWqiState } from '@/store/getBookMarksWQIReducer';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 

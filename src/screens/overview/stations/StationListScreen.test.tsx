@@ -7,7 +7,7 @@ import { AirStationListScreen } from '@/screens/overview/stations/AirStationList
 import { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import type { StationRecord } from '@/config/serverRecords';
-import { initialBookmarksState } from '@/store/bookmarksReducer';
+import { initialBookmarksState } from '@/store/getBookMarksReducer';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 import type { RootState } from '@/store/rootReducer';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { localization } from '@/i18n';
-import { AirStationCard } from '@/screens/overview/stations/AirStationCard';
-import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
+import { AirStationCard } from '@/components/stationCard/AirStationCard';
+import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import type { StationRecord } from '@/config/serverRecords';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';

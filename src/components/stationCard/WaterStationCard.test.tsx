@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { localization } from '@/i18n';
-import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
+import { WaterStationCard } from '@/components/stationCard/WaterStationCard';
 import type { StationRecord } from '@/config/serverRecords';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
