@@ -1,4 +1,6 @@
-import { addressFromGeocode, reverseGeocodeQuery } from '@/services/community/postLocation';
+import { createDevServer } from '../../../devserver/server';
+import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
+import { addressFromGeocode, lookupPostLocation, reverseGeocodeQuery } from '@/services/community/postLocation';
 
 const answer = (address: unknown) => ({ Response: { View: [{ Result: [{ Location: { Address: address } }] }] } });
 
@@ -25,5 +27,30 @@ it('asks for one address at the position', () => {
     mode: 'retrieveAddresses',
     apiKey: 'devserver-geocoder-key',
     maxresults: 1,
+  });
+});
+
+describe('against the running stand-in geocoder', () => {
+  const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+  let server: Awaited<ReturnType<typeof createDevServer>>;
+
+  beforeAll(async () => {
+    server = await createDevServer({ port: 0 });
+    configureApiAdapter(httpAdapter);
+    configureApiBases({ geocoder: `${server.url}/geocoder` });
+  });
+
+  afterAll(async () => {
+    configureApiAdapter(undefined);
+    await server.close();
+  });
+
+  it('gives the place of a post in the city, and none far from it or when the geocoder fails', async () => {
+    const place = await lookupPostLocation(15.1205, 108.8044);
+    expect(place).toMatchObject({ lat: 15.1205, lng: 108.8044, address: expect.stringMatching(/\S/) });
+    expect(place?.address).not.toMatch(/, ,|^,|,$/);
+    await expect(lookupPostLocation(48.85, 2.35)).resolves.toBeNull();
+    server.setFailure({ path: '/geocoder', mode: '500' });
+    await expect(lookupPostLocation(15.1205, 108.8044)).resolves.toBeNull();
   });
 });

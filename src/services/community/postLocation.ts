@@ -1,6 +1,7 @@
 import type { PostLocation } from '@/config/communityRecords';
 import type { ReverseGeocodeQuery } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
+import { toResult } from '@/services/requestResult';
 import { TimelineConstants } from '@/theme/timelineConstants';
 
 const LABELS = ['HouseNumber', 'Street', 'Subdistrict', 'District', 'City'] as const;
@@ -40,8 +41,6 @@ export function addressFromGeocode(body: unknown): string | null {
 
 /** The place of a post written at this position; null when the geocoder gives no address. */
 export async function lookupPostLocation(lat: number, lng: number): Promise<PostLocation | null> {
-  const response = await ApiService.getAdrressFromLngLat(reverseGeocodeQuery(lat, lng));
-  if (response.status !== 200) return null;
-  const address = addressFromGeocode(response.data);
-  return address === null ? null : { lat, lng, address };
+  const result = toResult(await ApiService.getAdrressFromLngLat(reverseGeocodeQuery(lat, lng)), (body) => addressFromGeocode(body) ?? undefined);
+  return result.ok ? { lat, lng, address: result.value } : null;
 }
