@@ -42,7 +42,7 @@ const settings: AppSettings = {
   staticMapKey: read('QUORVEL_STATIC_MAP_KEY', 'devserver-static-map-key'),
   socialLoginUrl: read('QUORVEL_SOCIAL_LOGIN_URL', `${devserver}/social`),
   socialLoginAuthorizeUrl: read('QUORVEL_SOCIAL_LOGIN_AUTHORIZE_URL', `${devserver}/social/oauth/authorize`),
-  socialLoginClientId: read('QUORVEL_SOCIAL_LOGIN_CLIENT_ID', 'devserver-social-app'),
+  socialLoginClientId: read('QUORVEL_SOCIAL_LOGIN_CLIENT_ID', 'devserver-social-client'),
   feedApiKey: read('QUORVEL_FEED_API_KEY', 'devserver-feed-key'),
   feedAppId: read('QUORVEL_FEED_APP_ID', 'devserver-feed-app'),
   feedUrl: read('QUORVEL_FEED_URL', `${devserver}/feed`),

@@ -5,14 +5,10 @@ import { actionUpdateBookMarks } from '@/store/bookmarkActions';
 import { requestLogoutUser, updateUserLoginAgain } from '@/store/communityUserActions';
 import { createAppStore, type AppStore } from '@/store/configureStore';
 import { changeLanguage, requesting, requestingChart } from '@/store/globalActions';
-import { recordedConnections, type RecordingFeedClient } from '@/platform/feed/recordingFeed';
-import { FeedClientFactory } from '@/services/community/FeedClientFactory';
 import { FeedSessionStorage } from '@/services/storage';
-import { communityUserOf } from '@/store/usersReducer';
 import { feedToken } from '@/test/feedToken';
 
 jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn() } }));
-jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
 
 // The gate's give-up timer would outlive each test; the mock storage always answers.
 const noGateTimer = { timeout: 0 };
@@ -47,19 +43,6 @@ async function restartWith(session: (dispatch: AppStore['dispatch']) => void | P
 
 async function restartAfter(session: (dispatch: AppStore['dispatch']) => void) {
   return (await restartWith(session)).getState();
-}
-
-function until(store: AppStore, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (done()) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -121,25 +104,6 @@ it('starts afresh when the stored copy cannot be read', async () => {
   const { store, persistor } = createAppStore(noGateTimer);
   await rehydrated(persistor);
   expect(store.getState().GlobalReducer.locale).toBe('vi');
-});
-
-it('a member signed in before a restart reads the feed as themselves after it', async () => {
-  const created = { _id: '65f0a1c2b3d4e5f6000000aa', name: 'Lan', tokenStream: feedToken({ user_id: '65f0a1c2b3d4e5f6000000aa' }) };
-  const store = await restartWith(async (dispatch) => {
-    // The sign-in: the creation reply in the slice, the user kept by the community home.
-    dispatch({ type: 'CREATE_USER_TIMELINE_SUCCESS', data: { data: created } });
-    await FeedSessionStorage.setAuthStream(created);
-  });
-
-  await until(store, () => communityUserOf(store.getState().UsersReducer)?.tokenStream === created.tokenStream);
-  expect(store.getState().UsersReducer.type).toBe('CREATE_USER_TIMELINE_SUCCESS');
-
-  const { identity, client } = await FeedClientFactory.connection();
-  expect(identity).toMatchObject({ userId: created._id, isShared: false });
-  await client?.readFeed('timeline', client.userId, { limit: 20 });
-  const feedRead = recordedConnections.at(-1);
-  expect(feedRead?.settings.token).toBe(created.tokenStream);
-  expect((feedRead?.client as RecordingFeedClient).calls.map((call) => call.op)).toEqual(['readFeed']);
 });
 
 it('gives a restored token only to the user it belongs to', async () => {

@@ -45,7 +45,12 @@ export function FeedProvider({ children, isTimeline = false }: FeedProviderProps
   }, []);
 
   // A replaced or unmounted connection stops its realtime.
-  useEffect(() => () => connection?.client?.close(), [connection]);
+  useEffect(
+    () => () => {
+      void connection?.client?.close();
+    },
+    [connection],
+  );
 
   // One viewer per connection, so that the feeds below are not read again on every redraw.
   const viewer = useMemo(() => (connection ? FeedClientFactory.viewerOf(connection.identity) : undefined), [connection]);

@@ -186,10 +186,11 @@ function wrap(stream: StreamClient, settings: FeedConnectSettings): FeedClient {
       return stop;
     },
 
-    close() {
+    async close() {
       for (const stop of [...cancels]) stop();
+      // Left connected, Faye would keep polling (and retrying) for good.
       try {
-        (stream as unknown as { fayeClient?: { disconnect?: () => void } | null }).fayeClient?.disconnect?.();
+        await (stream as unknown as { fayeClient?: { disconnect?: () => unknown } | null }).fayeClient?.disconnect?.();
       } catch {
         // nothing to close
       }

@@ -163,7 +163,7 @@ export function createRecordingFeedClient({ userId = 'viewer', readOnly = false 
       subscribers.set(key, set);
       return () => set.delete(onChange);
     },
-    close() {
+    async close() {
       calls.push({ op: 'close', args: [] });
       subscribers.clear();
     },

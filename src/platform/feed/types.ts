@@ -83,8 +83,8 @@ export interface FeedClient {
   readUser(userId: string): Promise<FeedResult<FeedProfile>>;
   /** Reports additions and removals of the feed as they happen; the returned function stops it. */
   subscribe(group: string, feedUserId: string, onChange: (change: FeedChange) => void): () => void;
-  /** Ends realtime and lets the client go. */
-  close(): void;
+  /** Ends realtime and lets the client go; resolves once the realtime connection is closed. Never fails. */
+  close(): Promise<void>;
 }
 
 export interface FeedService {

@@ -34,12 +34,19 @@ const { KEY_TIMELINE_CONFIG, APP_ID_TIMELINE_CONFIG, USER_ID_TIMELINE, TOKEN_TIM
 
 const SHARED: FeedIdentity = { userId: USER_ID_TIMELINE, token: TOKEN_TIMELINE_CONFGI, user: null, isShared: true };
 
+let feedBase = Settings.feedUrl;
+
+/** Tests only: point the connections at a stand-in server. */
+export function configureFeedBase(base: string = Settings.feedUrl): void {
+  feedBase = base;
+}
+
 function connect(identity: FeedIdentity): FeedClient | null {
   return feedService.connect({
     apiKey: KEY_TIMELINE_CONFIG,
     appId: APP_ID_TIMELINE_CONFIG,
     token: identity.token,
-    baseUrl: Settings.feedUrl,
+    baseUrl: feedBase,
     readOnly: identity.isShared,
   });
 }
@@ -79,7 +86,7 @@ export const FeedClientFactory = {
       const client = connect(identity);
       // A token made out for somebody else would act as them.
       if (client && client.userId === user._id) return { identity, client };
-      client?.close();
+      void client?.close();
     }
     return { identity: SHARED, client: connect(SHARED) };
   },

@@ -108,15 +108,16 @@ describe('a failed photo fails the whole list and keeps only the stored paths', 
 });
 
 describe('the size limit', () => {
-  it.each<[string, number, object, 'SUCCESS' | 'ERROR']>([
-    ['exactly 20,971,520 bytes is stored', LIMIT, {}, 'SUCCESS'],
-    ['one byte more is refused before sending', LIMIT + 1, {}, 'ERROR'],
-    ['a size the picker gave is believed', LIMIT + 1, { size: LIMIT }, 'SUCCESS'],
-  ])('%s', async (_case, bytes, extra, code) => {
+  it.each<[string, number, object, 'SUCCESS' | 'ERROR', number]>([
+    ['exactly 20,971,520 bytes is stored', LIMIT, {}, 'SUCCESS', 1],
+    ['one byte more, measured from the file, is refused before sending', LIMIT + 1, {}, 'ERROR', 0],
+    ['one byte more is refused before sending when the picker tells', LIMIT, { size: LIMIT + 1 }, 'ERROR', 0],
+    ['a size the picker understated is refused by the media server', LIMIT + 1, { size: LIMIT }, 'ERROR', 1],
+  ])('%s', async (_case, bytes, extra, code, sent) => {
     setFakeFile('file:///big.jpg', bytes);
     const result = await ImageUploadService.upload([photo(1, 'file:///big.jpg', 'image/jpeg', extra)]);
     expect(result.code).toBe(code);
-    expect(uploads()).toHaveLength(code === 'SUCCESS' ? 1 : 0);
+    expect(uploads()).toHaveLength(sent);
   });
 });
 
