@@ -1,11 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { levelOf } from '@/components/levels/levelScales';
-import type { QualityKind } from '@/config/AppConfig';
+import { emptyReadingLevel, readingLevel, type AqiLevel } from '@/components/levels/levelScales';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { Animations, color, images } from '@/theme';
+import { indexReading } from '@/utils/reading';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {
@@ -14,14 +14,23 @@ export interface LevelLook {
   label: string;
   color: string;
   textColor: string;
-  background: ImageSourcePropType;
-  animation: AnimationObject;
+  /** None for a value that is no reading, which has no band. */
+  background?: ImageSourcePropType;
+  animation?: AnimationObject;
   description: string;
+  /** False for a value that is no reading. */
+  hasReading: boolean;
 }
 
-/** The look of one shown value, all from its one band; `value` is undefined for a station without a reading. */
-export function levelLook(kind: QualityKind, value: number | undefined, text: string): LevelLook {
-  const level = levelOf(kind, value);
+/** The largest number drawn whole; anything above reads as this with a "+". */
+const LARGEST_SHOWN = 9999;
+
+/** A value as a disc or band writes it: whole up to four digits, never cut into a smaller number. */
+export function shownNumber(value: number): string {
+  return value > LARGEST_SHOWN ? `${LARGEST_SHOWN}+` : String(value);
+}
+
+function bandLook(level: AqiLevel, text: string): LevelLook {
   return {
     text,
     label: localization.t(level.label),
@@ -30,34 +39,37 @@ export function levelLook(kind: QualityKind, value: number | undefined, text: st
     background: images[level.background],
     animation: Animations[level.animation],
     description: localization.t(level.description),
+    hasReading: true,
   };
 }
 
-function asNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+/** A station without a reading: grey, a dash and the no-data text; no band, picture, animation or advice. */
+export function noReadingLook(): LevelLook {
+  return {
+    text: emptyReadingLevel.text,
+    label: localization.t(emptyReadingLevel.label),
+    color: color[emptyReadingLevel.colorKey],
+    textColor: emptyReadingLevel.textColor,
+    description: '',
+    hasReading: false,
+  };
 }
 
-/** The day AQI as stored; a 0 counts as no reading. */
-export function shownAqi(station: StationRecord | undefined): number | undefined {
-  const aqi = asNumber(station?.lastLogs?.aqiDay);
-  return aqi === 0 ? undefined : aqi;
-}
-
-/** The day WQI rounded half up to a whole number, the form in which every screen shows it. */
-export function shownWqi(station: StationRecord | undefined): number | undefined {
-  const wqi = asNumber(station?.lastLogs?.wqiDay);
-  return wqi === undefined ? undefined : Math.round(wqi);
-}
-
+// A day AQI of 0 shows no number over the first band, as it always has.
 export function airLook(station: StationRecord | undefined): LevelLook {
-  const value = shownAqi(station);
-  return levelLook('AQI', value, value === undefined ? '' : String(value));
+  const aqi = indexReading(station?.lastLogs?.aqiDay);
+  const level = readingLevel('AQI', aqi);
+  if (aqi === undefined || level === undefined) return noReadingLook();
+  return bandLook(level, aqi === 0 ? '' : shownNumber(aqi));
 }
 
-// The band follows the rounded number, so that 25.4 shown as 25 also looks like 25. The water card
-// writes 0 for a station without a WQI.
+// Every screen shows the WQI rounded half up, and the band follows the rounded number, so that 25.4
+// shown as 25 also looks like 25.
 export function waterLook(station: StationRecord | undefined): LevelLook {
-  const value = shownWqi(station);
-  return levelLook('WQI', value, String(value ?? 0));
+  const wqi = indexReading(station?.lastLogs?.wqiDay);
+  const rounded = wqi === undefined ? undefined : Math.round(wqi);
+  const level = readingLevel('WQI', rounded);
+  if (rounded === undefined || level === undefined) return noReadingLook();
+  return bandLook(level, shownNumber(rounded));
 }
+
