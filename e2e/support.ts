@@ -60,6 +60,8 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Permissions granted to the app's origin, e.g. ['geolocation']; none by default. */
   permissions?: string[];
+  /** The page's width in points; 390 by default. */
+  width?: number;
 }
 
 // Local storage of a user who has seen the first-run slides.
@@ -76,7 +78,7 @@ export async function openApp(
   options: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: options.width ?? 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,

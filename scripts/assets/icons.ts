@@ -17,14 +17,15 @@ function tile(size: number, bg: string, glyph: string, opts: { square?: boolean;
 // Small icons get a heavier line so they hold 1.5-2 px at 1x.
 const bold = (glyph: string, width = 2.6) => glyph.replace(/stroke-width="2"/g, `stroke-width="${width}"`);
 
+// Drawn at the size the headers and cards show it, 61 x 22 points.
 function badge(label: string, bg: string): Picture {
-  const w = 31;
-  const h = 11;
+  const w = 61;
+  const h = 22;
   return doc(
     w,
     h,
-    rect(0, 0, w, h, 3, bg) +
-      el('text', { x: w / 2, y: 8.1, 'font-family': 'Be Vietnam Pro', 'font-size': 7, 'font-weight': 700, fill: '#fff', 'text-anchor': 'middle', 'letter-spacing': 0.2 }, label),
+    rect(0, 0, w, h, 6, bg) +
+      el('text', { x: w / 2, y: 15.8, 'font-family': 'Be Vietnam Pro', 'font-size': 13.5, 'font-weight': 700, fill: '#fff', 'text-anchor': 'middle', 'letter-spacing': 0.4 }, label),
   );
 }
 

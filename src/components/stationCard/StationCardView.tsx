@@ -130,7 +130,7 @@ export function StationCardView({
             </Text>
           </View>
           {districtLine !== undefined && (
-            <Text style={v.styles.district} numberOfLines={1} testID={id('district')}>
+            <Text style={v.styles.district} numberOfLines={v.districtLines} testID={id('district')}>
               {districtLine}
             </Text>
           )}
@@ -260,6 +260,7 @@ const VARIANTS = {
     idPrefix: 'station',
     pressOn: 'card',
     nameLines: 1,
+    districtLines: 1,
     styles: listStyles,
     mark: (tint: string, testID: string): ReactNode => (
       <FontAwesome name="angle-down" size={20} style={[listStyles.mark, { color: tint }]} testID={testID} />
@@ -269,6 +270,7 @@ const VARIANTS = {
     idPrefix: 'nearest-station',
     pressOn: 'level',
     nameLines: 2,
+    districtLines: 2,
     styles: homeStyles,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} testID={testID}>
