@@ -14,12 +14,10 @@ export interface LevelLook {
   label: string;
   color: string;
   textColor: string;
-  /** None for a value that is no reading, which has no band. */
-  background?: ImageSourcePropType;
-  animation?: AnimationObject;
+  /** None for a station without a reading, which shows no band. */
+  background: ImageSourcePropType | undefined;
+  animation: AnimationObject | null;
   description: string;
-  /** False for a value that is no reading. */
-  hasReading: boolean;
 }
 
 /** The largest number drawn whole; anything above reads as this with a "+". */
@@ -39,7 +37,6 @@ function bandLook(level: AqiLevel, text: string): LevelLook {
     background: images[level.background],
     animation: Animations[level.animation],
     description: localization.t(level.description),
-    hasReading: true,
   };
 }
 
@@ -50,8 +47,9 @@ export function noReadingLook(): LevelLook {
     label: localization.t(emptyReadingLevel.label),
     color: color[emptyReadingLevel.colorKey],
     textColor: emptyReadingLevel.textColor,
+    background: undefined,
+    animation: null,
     description: '',
-    hasReading: false,
   };
 }
 
@@ -72,4 +70,3 @@ export function waterLook(station: StationRecord | undefined): LevelLook {
   if (rounded === undefined || level === undefined) return noReadingLook();
   return bandLook(level, shownNumber(rounded));
 }
-
