@@ -123,29 +123,29 @@ export function iconPictures(): Record<string, Picture> {
     // Home, lists, cards and headers.
     'images/navigation.png': icon(20, G.navArrow(P.blue, P.blueTint)),
     'images/icon_setting.png': icon(24, G.gear(P.ink)),
-    'images/arr_down.png': icon(14, bold(G.chevronDown(P.ink))),
+    'images/arr_down.png': icon(16, bold(G.chevronDown(P.ink))),
     'images/heart.png': icon(16, bold(G.heartOutline(P.grey))),
     'images/heart_fill.png': icon(16, G.heartFilled(P.red)),
     'images/heart_blue.png': icon(16, bold(G.heartOutline(P.blue))),
     'images/arrow_right_fill.png': icon(24, circle(12, 12, 11, P.blue) + g(bold(G.arrowRight(W), 2.8), { transform: 'translate(4 4) scale(0.6667)' })),
 
-    // Tab bar.
-    'images/Trends.png': icon(22, G.trend(P.grey)),
-    'images/TrendsFocus.png': icon(22, G.trend(P.blue)),
-    'images/morenoactive.png': icon(22, G.grid(P.grey)),
-    'images/moreactive.png': icon(22, G.grid(P.blue)),
+    // Tab bar, at the largest size the bar draws them.
+    'images/Trends.png': icon(24, G.trend(P.grey)),
+    'images/TrendsFocus.png': icon(24, G.trend(P.blue)),
+    'images/morenoactive.png': icon(24, G.grid(P.grey)),
+    'images/moreactive.png': icon(24, G.grid(P.blue)),
 
     // Flags.
     'images/flag_vn.png': flagVn(),
     'images/flag_en.png': flagEn(),
 
-    // More tab.
-    'images/arrow-ios-right.png': icon(16, bold(G.chevronRight(P.grey))),
-    'images/IcSelectLanguage.png': tile(32, P.blueTint, G.globe(P.blue), { square: true }),
-    'images/IcDataIF.png': tile(32, P.greenTint, G.dataSheet(P.green), { square: true }),
-    'images/IcSupport.png': tile(32, P.orangeTint, G.question(P.orange), { square: true }),
-    'images/IconLogout.png': tile(32, P.redTint, G.logout(P.red), { square: true }),
-    'images/icon_setting_a.png': tile(32, P.violetTint, G.info(P.violet), { square: true }),
+    // More tab, at the sizes its rows draw them.
+    'images/arrow-ios-right.png': icon(30, bold(G.chevronRight(P.grey))),
+    'images/IcSelectLanguage.png': tile(40, P.blueTint, G.globe(P.blue), { square: true }),
+    'images/IcDataIF.png': tile(40, P.greenTint, G.dataSheet(P.green), { square: true }),
+    'images/IcSupport.png': tile(40, P.orangeTint, G.question(P.orange), { square: true }),
+    'images/IconLogout.png': tile(40, P.redTint, G.logout(P.red), { square: true }),
+    'images/icon_setting_a.png': tile(40, P.violetTint, G.info(P.violet), { square: true }),
     'images/iconGrayClose.png': icon(24, circle(12, 12, 11, P.mist) + g(bold(G.cross(P.inkSoft)), { transform: 'translate(3 3) scale(0.75)' })),
 
     // Kept pictures nothing draws.
