@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { PHONE_CONTEXT } from './browser';
 import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, withPosition } from './support';
 
 // Screenshots stay with the run's artefacts, one per screen, width and language.
@@ -13,8 +14,7 @@ mkdirSync(SHOTS, { recursive: true });
 
 const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
 const WIDTHS = [320, 390, 430];
-// The density every test page has (openApp).
-const DENSITY = 3;
+const DENSITY = PHONE_CONTEXT.deviceScaleFactor;
 const NEWS_TITLE_LINE = 18;
 // The grey of a station without a reading.
 const NO_READING_GREY = 'rgb(197, 206, 224)';
