@@ -152,13 +152,13 @@ describe('the air detail', () => {
     expect(screen.getByTestId('source-text')).toHaveTextContent('Nguồn : Chi cục BVMT Orvale');
   });
 
-  it('draws a station without a reading as such, with no band’s advice', () => {
+  it('draws a station without a reading as such, with the lowest band’s advice saying so', () => {
     renderDetail({ item: { ...STATION, lastLogs: { aqiDay: Number.NaN } } });
     expect(screen.getByTestId('station-value')).toHaveTextContent('–');
     expect(screen.getByTestId('station-label')).toHaveTextContent('Không có dữ liệu');
     expect(screen.queryByTestId('level-animation')).toBeNull();
     expect(screen.getByTestId('health-no-reading')).toHaveTextContent('Không có dữ liệu');
-    expect(screen.queryAllByTestId('health-advice')).toHaveLength(0);
+    expect(screen.getAllByTestId('health-advice')).toHaveLength(2);
   });
 
   it.each<[StationDetailParams, string]>([

@@ -11,10 +11,10 @@ interface HealthRecommendationCardProps {
   localization: typeof Localization;
 }
 
-/** The advice of the AQI band; without a reading, no band's advice but a line saying there is no data. */
+/** The advice of the AQI band; without a reading, that of the lowest band under a line saying so. */
 export function HealthRecommendationCard({ AQI, localization }: HealthRecommendationCardProps) {
   const reading = indexReading(AQI);
-  const rec = reading === undefined ? [] : QualityLevelHelper.getRecommend(reading).rec;
+  const { rec } = QualityLevelHelper.getRecommend(reading ?? 0);
   return (
     <View style={styles.card} testID="health-card">
       <Text style={styles.title}>{localization.t('suggest_healthy')}</Text>
