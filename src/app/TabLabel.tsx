@@ -27,8 +27,8 @@ function TabLabelView({ focused, tabNumber, localization }: TabLabelViewProps) {
   const key = LABEL_KEYS[tabNumber];
   // Looked up on every draw: the wrapper redraws on a language change, after switching `localization`.
   const label = key === undefined ? '' : localization.t(key);
-  // Five tabs on a narrow phone leave little room: the label shrinks (phones) or is cut short (web)
-  // rather than breaking onto a second line below the bar.
+  // Five tabs on a narrow phone leave little room: a long label ends in an ellipsis rather than
+  // breaking onto a second line below the bar.
   return (
     <Text numberOfLines={1} style={[styles.label, focused ? styles.focused : styles.idle]}>
       {` ${label} `}
