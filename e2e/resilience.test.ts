@@ -83,7 +83,8 @@ test('a failing water list says so with a retry, and the retry loads it once the
   await control('failures', 'POST', { path: '/main/station/last-log-wqi', mode: '500' });
   const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, IN_ORVALE);
   await page.getByTestId('home-content').waitFor({ timeout: 30000 });
-  await page.evaluate(() => (globalThis as { __quorvelTest?: { openRoute(route: string): void } }).__quorvelTest?.openRoute('WQIScreen'));
+  // No control opens the water list; the browser-test build can.
+  await page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'WQIScreen')`);
   const list = page.getByTestId('WaterStationListScreen');
   await list.getByText('Không tải được dữ liệu.').waitFor();
   assert.equal(await list.getByText('Không tìm thấy dữ liệu...').count(), 0);

@@ -24,15 +24,22 @@ interface TabStackProps {
 // mounts every row it holds.
 const BOUNDED: StackNavigationOptions = { headerShown: false, cardStyle: StyleSheet.create({ card: { flex: 1 } }).card };
 
+export interface StackShape<S extends StackName> {
+  /** The routes to register, in table order; all of the stack's by default. */
+  only?: readonly StackRouteName<S>[];
+  /** The first screen; the first registered route by default. */
+  initialRouteName?: StackRouteName<S>;
+}
+
 /**
  * A stack of one tab: its routes in table order, no header (every screen draws its own), inside an error
  * boundary whose way back starts the stack again from its first screen.
  */
-export function createTabStack<S extends StackName>(stack: S, screens: RouteTable<S>, options?: ScreenOptions) {
+export function createTabStack<S extends StackName>(stack: S, screens: RouteTable<S>, options?: ScreenOptions, shape: StackShape<S> = {}) {
   const Stack = createStackNavigator();
   const screenOptions: ScreenOptions =
     typeof options === 'function' ? (props) => ({ ...BOUNDED, ...options(props) }) : { ...BOUNDED, ...options };
-  const routes = stackRoutes[stack] as readonly StackRouteName<S>[];
+  const routes = (stackRoutes[stack] as readonly StackRouteName<S>[]).filter((route) => !shape.only || shape.only.includes(route));
 
   function TabStack({ navigation, route }: TabStackProps = {}) {
     // The stack's own state lives in the tab's route: dropping it makes the stack start over.
@@ -48,7 +55,7 @@ export function createTabStack<S extends StackName>(stack: S, screens: RouteTabl
 
     return (
       <ErrorBoundary onReset={startOver} actionKey="btn_back" testID={`${stack}-failed`}>
-        <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName}>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
           ))}
