@@ -19,6 +19,7 @@ const RELEASE_SETTINGS: Record<string, string> = {
   QUORVEL_STATIC_MAP_URL: 'https://staticmap.example',
   QUORVEL_STATIC_MAP_KEY: 'static-map-key',
   QUORVEL_SOCIAL_LOGIN_URL: 'https://social.example',
+  QUORVEL_SOCIAL_LOGIN_AUTHORIZE_URL: 'https://social.example/oauth/authorize',
   QUORVEL_FEED_URL: 'https://feed.example',
   QUORVEL_FEED_API_KEY: 'feed-key',
   QUORVEL_FEED_APP_ID: 'feed-app',

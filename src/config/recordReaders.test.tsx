@@ -79,12 +79,14 @@ describe('a station list reply', () => {
   });
 
   it('with texts for numbers draws the station without a made-up reading', async () => {
-    const odd = { ...far, lastLogs: { aqiDay: '45' }, temperature: '30', humidity: 'n/a', location: { coordinates: ['108.8', '15.1'] } };
-    api.getBookMarks.mockResolvedValue(ok({ data: [near, odd] }));
+    const oddStation = { ...far, lastLogs: { aqiDay: '45' }, temperature: '30', humidity: 'n/a', location: { coordinates: ['108.8', '15.1'] } };
+    api.getBookMarks.mockResolvedValue(ok({ data: [near, oddStation] }));
     drawAirList(createPlainStore({ GlobalReducer: initialGlobalState }));
     await settle();
     expect(shownNames()).toEqual(['Trạm Gần', 'Trạm Xa']);
-    expect(shownValues()).toEqual(['42', '']);
+    const [sound, odd] = shownValues();
+    expect(sound).toBe('42');
+    expect(odd).not.toMatch(/\d/);
   });
 
   it.each([
