@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, returnToForeground, withPosition } from './support';
 
 // Inside Orvale, near its centre; and Hanoi, outside every region the stand-in serves.
 const IN_ORVALE = withPosition({ latitude: 15.13, longitude: 108.812 });
@@ -32,16 +32,6 @@ async function regionStations(key: string): Promise<Set<string>> {
 }
 
 const shownNames = (page: Page, within: string) => page.getByTestId(within).getByTestId('station-name').allTextContents();
-
-// react-native-web's AppState follows the page's visibility.
-async function returnToForeground(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 /** Holds every request to `pattern` until `release` is called; then `answer` decides what each gets. */
 async function holdRequests(page: Page, pattern: string, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
