@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-
 import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, returnToForeground, withPosition } from './support';
 
 // The centre of Orvale, inside the region the stand-in serves as OV.
