@@ -12,6 +12,7 @@ import {
 
 import { isStackName, stackHolds } from '@/config/routeNames';
 import { ApiService } from '@/services/ApiService';
+import { log } from '@/utils/log';
 
 /** The root's handle on the whole navigator: pass it as `ref` of the NavigationContainer. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -117,14 +118,14 @@ function replaceStack(handle: NavigationHandle, route: string, params: Params): 
     stack = locate(handle).stack;
     if (handle.canGoBack()) handle.goBack();
   } catch (error) {
-    console.log('NavigationService: going back failed', error);
+    log.failure('NavigationService: going back failed', error);
   }
   try {
     if (!stack) throw new Error('no stack holds the calling screen');
     if (!stack.routeNames.includes(route)) throw new Error(`the stack has no route ${route}`);
     dispatchTo(handle, stack.key, CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   } catch (error) {
-    console.log('NavigationService: replacing the stack failed', error);
+    log.failure('NavigationService: replacing the stack failed', error);
   }
 }
 
@@ -132,7 +133,7 @@ function attempt(operation: string, run: () => void): void {
   try {
     run();
   } catch (error) {
-    console.log(`NavigationService: ${operation} failed`, error);
+    log.failure(`NavigationService: ${operation} failed`, error);
   }
 }
 
@@ -183,7 +184,7 @@ export class NavigationService {
       if (reply?.status !== 200 || !reply.data) return;
       open(handle, DETAIL_ROUTE, { item: reply.data, isScreenHome: true });
     } catch (error) {
-      console.log('NavigationService: opening the notice station failed', error);
+      log.failure('NavigationService: opening the notice station failed', error);
     }
   }
 

@@ -1,15 +1,13 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from '@/utils/log';
+
 import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
 import { withTimeout } from './withTimeout';
 
 export type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 // Android shows the app's own explanation before the system prompt; iOS words it in the app config.
 const ANDROID_RATIONALE = {
@@ -24,7 +22,7 @@ async function getPermission(): Promise<LocationPermission> {
   try {
     return permissionFromStatus((await Location.getForegroundPermissionsAsync()).status);
   } catch (error) {
-    console.warn(`location permission check failed: ${describe(error)}`);
+    log.failure('location permission check failed', error);
     return 'undetermined';
   }
 }
@@ -40,7 +38,7 @@ async function requestPermission(): Promise<LocationPermission> {
     }
     return permissionFromStatus((await Location.requestForegroundPermissionsAsync()).status);
   } catch (error) {
-    console.warn(`location permission prompt failed: ${describe(error)}`);
+    log.failure('location permission prompt failed', error);
     return 'undetermined';
   }
 }
@@ -67,7 +65,7 @@ async function openSettings(): Promise<boolean> {
     await Linking.openSettings();
     return true;
   } catch (error) {
-    console.warn(`opening the settings failed: ${describe(error)}`);
+    log.failure('opening the settings failed', error);
     return false;
   }
 }

@@ -1,13 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { log } from '@/utils/log';
+
 import type { LocalNotice, NoticeChannel, NoticeListener, PushNotice, PushService, Unsubscribe } from './types';
 
 export type { LocalNotice, NoticeChannel, NoticeListener, PushNotice, PushService, Unsubscribe } from './types';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function isRemote(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
@@ -42,12 +40,12 @@ function subscribe<T>(
       try {
         listener(event);
       } catch (error) {
-        console.warn(`push ${what} listener failed: ${describe(error)}`);
+        log.failure('push listener failed', error, { what });
       }
     });
     return () => subscription.remove();
   } catch (error) {
-    console.warn(`push ${what} subscription failed: ${describe(error)}`);
+    log.failure('push subscription failed', error, { what });
     return () => {};
   }
 }
@@ -63,7 +61,7 @@ async function requestPermission(): Promise<boolean> {
     const asked = await Notifications.requestPermissionsAsync();
     return asked.granted;
   } catch (error) {
-    console.warn(`push permission failed: ${describe(error)}`);
+    log.failure('push permission failed', error);
     return false;
   }
 }
@@ -78,7 +76,7 @@ export const push = {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : null;
     } catch (error) {
-      console.warn(`push token failed: ${describe(error)}`);
+      log.failure('push token failed', error);
       return null;
     }
   },
@@ -94,7 +92,7 @@ export const push = {
       launchNoticeId = notice.id;
       return notice;
     } catch (error) {
-      console.warn(`push launch notice failed: ${describe(error)}`);
+      log.failure('push launch notice failed', error);
       return null;
     }
   },
@@ -108,7 +106,7 @@ export const push = {
         importance: Notifications.AndroidImportance.MAX,
       });
     } catch (error) {
-      console.warn(`push channel ${channel.id} failed: ${describe(error)}`);
+      log.failure('push channel failed', error, { channel: channel.id });
     }
   },
 
@@ -126,7 +124,7 @@ export const push = {
         trigger: Platform.OS === 'android' ? { channelId: notice.channelId } : null,
       });
     } catch (error) {
-      console.warn(`push show notice failed: ${describe(error)}`);
+      log.failure('push show notice failed', error);
     }
   },
 

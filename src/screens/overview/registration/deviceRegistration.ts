@@ -22,6 +22,7 @@ import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import type { AppDispatch, RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { errorName, log } from '@/utils/log';
 
 /** Storage key of the chosen region, kept as plain text. */
 export const ORGANIZATION_KEY = 'organizationKey';
@@ -215,7 +216,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     const reply = await ApiService.changeOrganization({ organizationKey: key });
     if (mine !== regionChanges) return 'superseded';
     if (!isSuccess(reply)) {
-      console.log(`change region failed with status ${String(reply.status)}`);
+      log.info('change region failed', { status: reply.status });
       // The slices keep what they hold; the next return to the foreground tries again.
       host.setLoading(false);
       return 'regionFailed';
@@ -262,7 +263,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       host.setOrganizationKey(DEFAULT_ORGANIZATION_KEY);
       return await changeRegion(DEFAULT_ORGANIZATION_KEY);
     } catch (error) {
-      console.warn(`device registration failed: ${error instanceof Error ? error.name : 'error'}`);
+      log.warn('device registration failed', { kind: errorName(error) });
       if (current()) host.setLoading(false);
       return 'registrationFailed';
     }
@@ -366,6 +367,6 @@ export async function changeAppLanguage(
       await ApiService.updateLanguageFcm({ deviceToken: stored.token, locate: next.toUpperCase() });
     }
   } catch (error) {
-    console.log('err _handleConfirm', error instanceof Error ? error.message : error);
+    log.failure('err _handleConfirm', error);
   }
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { images } from '@/theme';
 
-import { districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
+import { districtWeather, inEnglishOnFixtureDay } from '@/test/weatherFixture';
 import { WeatherPanel } from './WeatherPanel';
 
 inEnglishOnFixtureDay();
