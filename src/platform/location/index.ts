@@ -47,11 +47,19 @@ function toPosition(fix: Location.LocationObject | null): GeoPosition | null {
   return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
 }
 
-async function fix({ maximumAgeMs }: PositionRequest): Promise<GeoPosition | null> {
-  if (maximumAgeMs !== undefined) {
-    const recent = toPosition(await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }));
-    if (recent) return recent;
+async function lastKnown(maximumAgeMs: number): Promise<GeoPosition | null> {
+  try {
+    return toPosition(await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }));
+  } catch (error) {
+    // Only a shortcut: a new fix may still come.
+    log.failure('last known position failed', error);
+    return null;
   }
+}
+
+async function fix({ maximumAgeMs }: PositionRequest): Promise<GeoPosition | null> {
+  const recent = maximumAgeMs === undefined ? null : await lastKnown(maximumAgeMs);
+  if (recent) return recent;
   return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }));
 }
 

@@ -51,8 +51,13 @@ function subscribe<T>(
 }
 
 let launchLookedUp = false;
-// The response that launched the app can also reach the response listener; it is reported once, as the launch.
-let launchNoticeId: string | null = null;
+// The response that launched the app can also reach the response listener; it is reported once, as the
+// launch. It is known by its id and time: re-shown notices share one id, so a later tap may carry the same id.
+let launchKey: string | null = null;
+
+function responseKey(notification: Notifications.Notification): string {
+  return `${notification.request.identifier}@${String(notification.date)}`;
+}
 
 async function requestPermission(): Promise<boolean> {
   try {
@@ -88,9 +93,8 @@ export const push = {
       const response = Notifications.getLastNotificationResponse();
       if (!response) return null;
       Notifications.clearLastNotificationResponse();
-      const notice = toNotice(response.notification);
-      launchNoticeId = notice.id;
-      return notice;
+      launchKey = responseKey(response.notification);
+      return toNotice(response.notification);
     } catch (error) {
       log.failure('push launch notice failed', error);
       return null;
@@ -143,12 +147,11 @@ export const push = {
 
   onNoticeOpened(listener: NoticeListener): Unsubscribe {
     return subscribe('opened', Notifications.addNotificationResponseReceivedListener, (response) => {
-      const notice = toNotice(response.notification);
-      if (notice.id === launchNoticeId) {
-        launchNoticeId = null;
+      if (launchKey !== null && responseKey(response.notification) === launchKey) {
+        launchKey = null;
         return;
       }
-      listener(notice);
+      listener(toNotice(response.notification));
     });
   },
 
