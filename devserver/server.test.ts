@@ -20,7 +20,8 @@ type Res = { status: number; headers: Record<string, string>; body: Buffer; text
 // with a polyfill that cannot reach a socket.
 function fetchFrom(base: string, path: string, init: Init = {}): Promise<Res> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${base}${path}`, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal }, (res) => {
+    // No keep-alive: a pooled socket would outlive the test file and hold its worker open.
+    const req = httpRequest(`${base}${path}`, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
