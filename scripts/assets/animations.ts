@@ -15,6 +15,7 @@ import {
   type Animation,
 } from './lottie';
 import * as P from './palette';
+import { aqiScale } from './words';
 
 // The app's animations: slow, soft loops in the same palette as the pictures.
 
@@ -76,8 +77,7 @@ function mouth(band: number, hex: string, bandHex: string): object[] {
 
 function levelFace(name: string, band: number): Animation {
   const frames = 90;
-  const bandHex = P.aqiBands[band];
-  const ink = P.textOn(bandHex) === P.onYellow ? P.onYellow : '#ffffff';
+  const { colour: bandHex, ink } = aqiScale[band];
   const brows =
     band >= 3
       ? [group('brows', [path([[-34, -30], [-14, -36]], false), path([[34, -30], [14, -36]], false), strokeWith(ink, 5)])]

@@ -2,6 +2,7 @@ import * as G from './glyphs';
 import * as P from './palette';
 import { circle, doc, el, fill, g, icon, rect, stroke, type Picture } from './svg';
 import { cloudRainThunder } from './weather';
+import { aqiScale } from './words';
 
 // A glyph on a round or rounded-square tile; the glyph keeps the 24-unit grid.
 function tile(size: number, bg: string, glyph: string, opts: { square?: boolean; glyphSize?: number; border?: string } = {}): Picture {
@@ -29,8 +30,7 @@ function badge(label: string, bg: string): Picture {
 
 // Level faces: the mouth bends down and a mask appears as the band gets worse.
 export function face(band: number): Picture {
-  const colour = P.aqiBands[band];
-  const ink = P.textOn(colour) === P.onYellow ? P.onYellow : '#ffffff';
+  const { colour, ink } = aqiScale[band];
   const mouths = [
     'M8 13.5c1 1.9 2.4 2.8 4 2.8s3-.9 4-2.8',
     'M8.5 14.5c1 .9 2.2 1.3 3.5 1.3s2.5-.4 3.5-1.3',

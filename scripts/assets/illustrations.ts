@@ -27,7 +27,7 @@ function levelBox(base: string): Picture {
 }
 
 // A legend strip of coloured segments with words inside and values beneath.
-function legend(segments: { colour: string; label?: string }[], ticks: string[], unit = ''): Picture {
+function legend(segments: { colour: string; ink?: string; label?: string }[], ticks: string[], unit = ''): Picture {
   const w = 320;
   const h = 40;
   const pad = 6;
@@ -37,7 +37,7 @@ function legend(segments: { colour: string; label?: string }[], ticks: string[],
   segments.forEach((s, i) => {
     const x = pad + i * (segW + gap);
     body += rect(x, 4, segW, 18, 0, s.colour);
-    if (s.label) body += text(x + segW / 2, 16.2, s.label, { size: 8.5, weight: 600, fill: P.textOn(s.colour), anchor: 'middle' });
+    if (s.label) body += text(x + segW / 2, 16.2, s.label, { size: 8.5, weight: 600, fill: s.ink ?? P.white, anchor: 'middle' });
   });
   const strip = g(body, { 'clip-path': 'url(#strip)' });
   const labels = ticks
@@ -51,17 +51,22 @@ function legend(segments: { colour: string; label?: string }[], ticks: string[],
   return doc(w, h, strip + labels + unitText, el('clipPath', { id: 'strip' }, rect(pad, 4, w - pad * 2, 18, 9, '#000')));
 }
 
+// The values under a level legend: 0, then each band's upper end; the AQI's open top is drawn up to 500.
+function ticksOf(scale: Band[]): string[] {
+  return ['0', ...scale.map((b) => String(b.to ?? 500))];
+}
+
 function aqiLegend(lang: Lang): Picture {
   return legend(
-    aqiScale.map((b) => ({ colour: b.colour, label: b.label[lang] })),
-    ['0', '50', '100', '150', '200', '300', '500'],
+    aqiScale.map((b) => ({ colour: b.colour, ink: b.ink, label: b.label[lang] })),
+    ticksOf(aqiScale),
   );
 }
 
 function wqiLegend(lang: Lang): Picture {
   return legend(
-    wqiMarkerScale.map((b) => ({ colour: b.colour, label: b.label[lang] })),
-    ['0', '25', '50', '75', '90', '100'],
+    wqiMarkerScale.map((b) => ({ colour: b.colour, ink: b.ink, label: b.label[lang] })),
+    ticksOf(wqiMarkerScale),
   );
 }
 
@@ -94,7 +99,7 @@ function rangeTable(scale: Band[], lang: Lang, height: number): Picture {
     body +=
       rect(0, y, w, rowH, 12, '#f7f9fc', { stroke: P.mist, 'stroke-width': 1 }) +
       rect(4, y + 4, chipW, rowH - 8, 9, b.colour) +
-      text(4 + chipW / 2, y + rowH / 2 + 5, rangeText(b), { size: 13.5, weight: 700, fill: P.textOn(b.colour), anchor: 'middle' }) +
+      text(4 + chipW / 2, y + rowH / 2 + 5, rangeText(b), { size: 13.5, weight: 700, fill: b.ink, anchor: 'middle' }) +
       text(textX, top, b.label[lang], { size: 13, weight: 700, fill: P.ink }) +
       textLines(textX, top + 17, desc, 15, { size: 11, fill: P.inkSoft });
   });

@@ -1,3 +1,4 @@
+import { AQI_LEVELS } from '@/components/levels/levelScales';
 import { color, SecondaryPalette } from '@/theme/colors';
 
 // The drawing palette: mostly keys of the app's colour tables, plus a few tints for depth.
@@ -39,20 +40,8 @@ export const snow = color.temp5;
 export const bolt = color.warning;
 export const fog = color.grey;
 
-// Level scales, in band order.
-export const aqiBands = [
-  color.aqi_good,
-  color.aqi_medium,
-  color.aqi_least,
-  color.aqi_bad,
-  color.aqi_verybad,
-  color.aqi_danger,
-] as const;
-// Text drawn on the yellow band is dark olive; white elsewhere.
-export const onYellow = '#5B6902';
-export function textOn(band: string): string {
-  return band === color.aqi_medium || band === color.wqi_normal_update ? onYellow : white;
-}
+// The AQI band colours, in band order, from the app's level table.
+export const aqiBands = AQI_LEVELS.map((level) => color[level.colorKey]);
 
 function parse(c: string): [number, number, number] {
   const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(c);

@@ -1,3 +1,6 @@
+import { LEVEL_SCALES, type AqiLevel } from '@/components/levels/levelScales';
+import type { QualityKind } from '@/config/AppConfig';
+import type { TextKey, TextTable } from '@/i18n/types';
 import { EnExtraTextTable } from '@/i18n/enExtra';
 import { ViExtraTextTable } from '@/i18n/viExtra';
 import { color } from '@/theme/colors';
@@ -6,9 +9,9 @@ import { color } from '@/theme/colors';
 // screen beside it says. (The main tables, which overlay these, do not hold level texts.)
 export type Lang = 'vi' | 'en';
 
-function texts(key: string): Record<Lang, string> {
-  const vi = ViExtraTextTable[key];
-  const en = EnExtraTextTable[key];
+function texts(key: TextKey): Record<Lang, string> {
+  const vi = (ViExtraTextTable as TextTable)[key];
+  const en = (EnExtraTextTable as TextTable)[key];
   if (vi === undefined || en === undefined) throw new Error(`No text for ${key}`);
   return { vi, en };
 }
@@ -17,32 +20,33 @@ export interface Band {
   from: number;
   to: number | null;
   colour: string;
+  /** The colour of words on `colour`. */
+  ink: string;
   label: Record<Lang, string>;
   description: Record<Lang, string>;
 }
 
-function band(from: number, to: number | null, colour: string, label: string, description: string): Band {
-  return { from, to, colour, label: texts(label), description: texts(description) };
+// Where each index ends as the pictures draw it: the AQI's last band stays open ("> 300").
+const DRAWN_TOP: Record<QualityKind, number | null> = { AQI: null, WQI: 100 };
+
+// The app's own level table, with each band's lower end and the words of its keys.
+function scaleOf(kind: QualityKind): Band[] {
+  const levels: readonly AqiLevel[] = LEVEL_SCALES[kind];
+  return levels.map((level, i) => ({
+    from: i === 0 ? 0 : (levels[i - 1].upperBound ?? 0) + 1,
+    to: level.upperBound ?? DRAWN_TOP[kind],
+    colour: color[level.colorKey],
+    ink: level.textColor,
+    label: texts(level.label),
+    description: texts(level.description),
+  }));
 }
 
 // AQI: lower is better.
-export const aqiScale: Band[] = [
-  band(0, 50, color.aqi_good, 'aqi_good', 'desAQI_good'),
-  band(51, 100, color.aqi_medium, 'aqi_medium', 'desAQI_medium'),
-  band(101, 150, color.aqi_least, 'aqi_least', 'desAQI_least'),
-  band(151, 200, color.aqi_bad, 'aqi_bad', 'desAQI_bad'),
-  band(201, 300, color.aqi_verybad, 'aqi_verybad', 'desAQI_verybad'),
-  band(301, null, color.aqi_danger, 'aqi_danger', 'desAQI_danger'),
-];
+export const aqiScale: Band[] = scaleOf('AQI');
 
 // WQI: higher is better; it borrows the AQI colours and labels, with its own top band.
-export const wqiScale: Band[] = [
-  band(0, 25, color.aqi_bad, 'aqi_danger', 'wqi_onhiem'),
-  band(26, 50, color.aqi_least, 'aqi_bad', 'wqi_kem'),
-  band(51, 75, color.aqi_medium, 'aqi_least', 'wqi_tb'),
-  band(76, 90, color.aqi_good, 'aqi_medium', 'wqi_kha'),
-  band(91, 100, color.wqi_nice, 'aqi_good', 'wqi_tot'),
-];
+export const wqiScale: Band[] = scaleOf('WQI');
 
 // The map's WQI legend follows the marker colours, whose top band is pure blue.
 export const wqiMarkerScale: Band[] = wqiScale.map((b, i) =>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
+import type { RouteName } from '@/config/routeParams';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
+import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
 jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
@@ -67,7 +68,7 @@ it.each([
 });
 
 describe('tab bar visibility', () => {
-  it.each([
+  it.each<[string, RouteName, boolean]>([
     ['HomeStack', 'ScreenIntroInApp', true],
     ['RankStack', 'ScreenIntroInApp', true],
     ['MoreStack', 'ScreenLottieIntroInApp', true],

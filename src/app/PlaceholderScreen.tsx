@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/theme';
@@ -19,7 +19,7 @@ export function PlaceholderScreen({ route, screenName }: PlaceholderScreenProps)
   );
 }
 
-export function placeholderFor(screenName: string): ComponentType<{ route: { name: string } }> {
+export function placeholderFor(screenName: string): (props: { route: { name: string } }) => ReactNode {
   function Placeholder({ route }: { route: { name: string } }) {
     return <PlaceholderScreen route={route} screenName={screenName} />;
   }

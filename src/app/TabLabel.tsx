@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import type { TextKey } from '@/i18n';
 import { color, font } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { Text } from '@/components/AppText';
 
-const LABEL_KEYS: Readonly<Record<number, string>> = {
+const LABEL_KEYS: Readonly<Record<number, TextKey>> = {
   0: 'tab_home',
   1: 'tab_maps',
   2: 'tab_rank',

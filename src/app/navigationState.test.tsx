@@ -37,8 +37,8 @@ it('reports a change of the visible screen once, and nothing when only the tab c
   fireEvent.press(screen.getByTestId('tab-RankStack'));
   expect(report).not.toHaveBeenCalled();
 
-  act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { item: {} }));
-  act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { item: { other: true } }));
+  act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { isDropdown: true }));
+  act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { isDropdown: false }));
   act(() => NavigationService.back(navigationRef));
   fireEvent.press(screen.getByTestId('tab-MapStack'));
 

@@ -5,7 +5,9 @@ const WEATHER_CODES = [
   621, 622, 623, 700, 711, 721, 731, 741, 751, 800, 801, 802, 803, 804, 900,
 ] as const;
 
-type WeatherCodeKey = `code_${(typeof WEATHER_CODES)[number]}`;
+export type WeatherCode = (typeof WEATHER_CODES)[number];
+
+type WeatherCodeKey = `code_${WeatherCode}`;
 
 const site = Settings.contentSiteUrl;
 
@@ -40,5 +42,11 @@ export const AppConfig = {
   DECLINED: 'DECLINED',
 } as const;
 
+/** A kind of station, as the ranking's switch and the station lists name it. */
+export type StationKind = typeof AppConfig.AIR | typeof AppConfig.WATER;
+
+/** The index a kind of station is measured by. */
+export type QualityKind = typeof AppConfig.AQI | typeof AppConfig.WQI;
+
 // Weather codes in the order the weather data uses them.
-export const WeatherCodes: readonly number[] = WEATHER_CODES;
+export const WeatherCodes: readonly WeatherCode[] = WEATHER_CODES;

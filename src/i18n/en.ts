@@ -1,11 +1,12 @@
-// English main texts, on the same keys as ViTextTable.
+// English main texts, on exactly the keys of ViTextTable.
 // Texts are used exactly as they stand (leading, trailing and doubled blanks included):
 // callers join them with each other and with values. Keep code formatters off this file.
 import { Settings } from '@/config/settings';
 
 import type { TextTable } from './types';
+import type { ViTextTable } from './vi';
 
-export const EnTextTable: TextTable = {
+export const EnTextTable = {
   // Tab labels
   tab_home: 'For you',
   tab_maps: 'Map',
@@ -480,4 +481,4 @@ export const EnTextTable: TextTable = {
   float_tin_tuc: 'News',
   float_cho_ban: 'For you',
   support_info_you: 'Information for you',
-};
+} satisfies TextTable & Record<keyof typeof ViTextTable, string>;

@@ -1,11 +1,15 @@
-// English extra texts, on the keys of ViExtraTextTable plus the English-only logout texts.
+// English extra texts, on exactly the keys of ViExtraTextTable plus the English-only logout texts.
 // Texts are used exactly as they stand (leading, trailing and doubled blanks included):
 // callers join them with each other and with values. Keep code formatters off this file.
 import { Settings } from '@/config/settings';
 
 import type { TextTable } from './types';
+import type { ViExtraTextTable } from './viExtra';
 
-export const EnExtraTextTable: TextTable = {
+// Signing out exists only in the English texts; Vietnamese screens fall back to them.
+type EnglishOnlyKey = 'logout_sub' | 'logout_title';
+
+export const EnExtraTextTable = {
   // Level labels and descriptions
   aqi_good: 'Good',
   aqi_medium: 'Medium',
@@ -257,4 +261,4 @@ export const EnExtraTextTable: TextTable = {
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',
   post: 'Post',
-};
+} satisfies TextTable & Record<keyof typeof ViExtraTextTable | EnglishOnlyKey, string>;

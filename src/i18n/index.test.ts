@@ -1,4 +1,4 @@
-import { localization } from '@/i18n';
+import { localization, type TextKey } from '@/i18n';
 
 const MISSING = /^\[missing ".+" translation\]$/;
 
@@ -13,7 +13,7 @@ describe('localization', () => {
     expect(localization.t('tab_home')).toBe('Cho bạn');
   });
 
-  it.each([
+  it.each<[string, TextKey, string]>([
     ['vi', 'cancel', 'Hủy'],
     ['en', 'cancel', 'Cancel'],
     ['vi', 'forgot_pass', 'Quên Mật khẩu'],
@@ -29,7 +29,7 @@ describe('localization', () => {
     expect(localization.has('logout_title')).toBe(false);
   });
 
-  it.each([
+  it.each<[TextKey, Record<string, string> | undefined, string]>([
     ['send_sms_code_again', { phone: '+84912345678' }, 'A confirmation code has just been sent to the phone number +84912345678'],
     ['title_post_timeline_invalid', undefined, 'Please enter the title of your post !'],
     ['non', undefined, 'None'],
@@ -40,6 +40,7 @@ describe('localization', () => {
 
   it.each(['vi', 'en'])('in %s yields a visible missing-key text for a key of no table', (locale) => {
     localization.locale = locale;
+    // @ts-expect-error a key of no table does not pass the type check either
     const text = localization.t('no_such_key');
     expect(text).toMatch(MISSING);
     expect(text).toContain('no_such_key');
@@ -50,13 +51,20 @@ describe('localization', () => {
     (code) => {
       for (const locale of ['vi', 'en']) {
         localization.locale = locale;
-        expect(localization.t(code)).toMatch(MISSING);
+        // As if a caller had skipped the check that `has` makes.
+        expect(localization.t(code as TextKey)).toMatch(MISSING);
         expect(localization.has(code)).toBe(false);
         expect(localization.translations[locale][code]).toBeUndefined();
         expect(code in localization.translations[locale]).toBe(false);
       }
     },
   );
+
+  it('takes a key that comes from data once the table is found to hold it', () => {
+    const fromServer: unknown = 'error_get_data';
+    const text = localization.has(fromServer, 'vi') ? localization.t(fromServer) : undefined;
+    expect(text).toBe(localization.translations.vi.error_get_data);
+  });
 
   it('finds a server error code that is a Vietnamese key', () => {
     expect(localization.has('error_get_data', 'vi')).toBe(true);
@@ -68,7 +76,7 @@ describe('localization', () => {
     expect(localization.t('notification')).not.toBe(localization.t('Notification'));
   });
 
-  it.each([
+  it.each<[string, TextKey, Record<string, unknown>, string]>([
     ['vi', 'location_duration', { name: 'Hải Châu', distance: 3 }, 'Hải Châu (cách 3 km)'],
     ['en', 'location_duration', { name: 'Hai Chau', distance: 3 }, 'Hai Chau (3 km)'],
     ['vi', 'location_duration', { name: 'X', distance: 1.23 }, 'X (cách 1.23 km)'],

@@ -2,11 +2,11 @@ import { AppConfig } from '@/config/AppConfig';
 
 import { EnTextTable } from './en';
 import { EnExtraTextTable } from './enExtra';
-import type { TextTable, TranslateOptions } from './types';
+import type { TextKey, TextTable, TranslateOptions } from './types';
 import { ViTextTable } from './vi';
 import { ViExtraTextTable } from './viExtra';
 
-export type { TextTable, TranslateOptions } from './types';
+export type { TextKey, TextTable, TranslateOptions } from './types';
 export { EnExtraTextTable, EnTextTable, ViExtraTextTable, ViTextTable };
 
 const PLACEHOLDER = /\{\{([A-Za-z_][A-Za-z0-9_]*)\}\}/g;
@@ -40,13 +40,16 @@ class Localization {
     this.locale = locale;
   }
 
-  /** Whether the language's own table holds a text for the key (no fallback). */
-  has(key: string, locale: string = this.locale): boolean {
-    return this.textIn(locale, key) !== undefined;
+  /**
+   * Whether the language's own table holds a text for the key (no fallback). This is the one way in
+   * for a key that comes from data, such as a server's error code: once it holds, `t` takes the key.
+   */
+  has(key: unknown, locale: string = this.locale): key is TextKey {
+    return typeof key === 'string' && this.textIn(locale, key) !== undefined;
   }
 
   /** The key's text in the current language, else in English, else a visible missing-key text. */
-  t(key: string, options?: TranslateOptions): string {
+  t(key: TextKey, options?: TranslateOptions): string {
     const text = this.textIn(this.locale, key) ?? (this.fallbacks ? this.textIn(this.defaultLocale, key) : undefined);
     if (text === undefined) {
       return `[missing "${this.locale}.${String(key)}" translation]`;

@@ -5,7 +5,7 @@ import { Settings } from '@/config/settings';
 
 import type { TextTable } from './types';
 
-export const ViTextTable: TextTable = {
+export const ViTextTable = {
   // Tab labels
   tab_home: 'Cho bạn',
   tab_maps: 'Bản đồ',
@@ -480,4 +480,4 @@ export const ViTextTable: TextTable = {
   float_tin_tuc: 'Tin tức',
   float_cho_ban: 'Cho bạn',
   support_info_you: 'Thông tin hỗ trợ bạn',
-};
+} satisfies TextTable;

@@ -5,7 +5,7 @@ import { Settings } from '@/config/settings';
 
 import type { TextTable } from './types';
 
-export const ViExtraTextTable: TextTable = {
+export const ViExtraTextTable = {
   // Level labels and descriptions
   aqi_good: 'Tốt',
   aqi_medium: 'Trung bình',
@@ -255,4 +255,4 @@ export const ViExtraTextTable: TextTable = {
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',
   post: 'Đăng',
-};
+} satisfies TextTable;

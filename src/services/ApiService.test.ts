@@ -71,7 +71,7 @@ describe('replies', () => {
 
   it('gives status and data null after the time-out', async () => {
     server.setFailure({ path: '/main/organization', mode: 'hang' });
-    await expect(freshApi().getALlOrganization()).resolves.toEqual({ status: null, data: null });
+    await expect(freshApi().getALlOrganization()).resolves.toEqual({ status: null, data: null, timedOut: true });
   });
 
   it('hands on a 404 with its JSON body', async () => {

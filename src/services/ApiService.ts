@@ -44,6 +44,8 @@ import type {
 export interface ApiResponse<T = any> {
   status: number | null;
   data: T | null;
+  /** Set when no answer came because the time-out ran out (as opposed to no connection). */
+  timedOut?: true;
 }
 
 type Query = Record<string, unknown>;
@@ -101,8 +103,13 @@ async function send<T>(
   } catch (error) {
     // No connection or time-out; the error holds the request headers, so it is not logged.
     const response = isAxiosError(error) ? error.response : undefined;
-    return response ? toResponse<T>(response) : { status: null, data: null };
+    if (response) return toResponse<T>(response);
+    return isTimeout(error) ? { status: null, data: null, timedOut: true } : { status: null, data: null };
   }
+}
+
+function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
 function segment(value: string | number): string {

@@ -66,14 +66,14 @@ describe('changeScreenNotify', () => {
 
   it('goes back to a detail already in the stack and merges the new parameters into it', async () => {
     await renderAppNavigator();
-    act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { item: station('1'), isScreenList: true }));
+    act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { item: station('1'), isDropdown: false }));
     act(() => NavigationService.next(navigationRef, 'IntroAQIScreen'));
 
     await notify('2');
 
     expect(selectedStack().routes).toEqual([
       ['Home', undefined],
-      ['DetailStaionScreen', { item: station('2'), isScreenList: true, isScreenHome: true }],
+      ['DetailStaionScreen', { item: station('2'), isDropdown: false, isScreenHome: true }],
     ]);
   });
 
@@ -110,8 +110,9 @@ describe('next', () => {
   it('resolves a repeated route name in the calling stack', async () => {
     await renderAppNavigator();
     selectTab('RankStack');
-    act(() => NavigationService.next(navigationRef, 'Home', { refresh: true }));
-    expect(selectedStack()).toEqual({ tab: 'RankStack', routes: [['Home', { refresh: true }]] });
+    act(() => NavigationService.next(navigationRef, 'DetailStaionScreen', { item: station('1') }));
+    act(() => NavigationService.next(navigationRef, 'Home'));
+    expect(selectedStack()).toEqual({ tab: 'RankStack', routes: [['Home', {}]] });
   });
 
   it('opens a route of another tab in that tab, above its first screen', async () => {

@@ -10,8 +10,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isStackName, stackHolds } from '@/config/routeNames';
+import { isStackName, stackHolds, type StackName } from '@/config/routeNames';
+import type { RouteName, RouteParams, StationDetailParams, StationDetailRoute } from '@/config/routeParams';
+import type { StationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
+import { bodyRecord, toResult } from '@/services/requestResult';
 import { log } from '@/utils/log';
 
 /** The root's handle on the whole navigator: pass it as `ref` of the NavigationContainer. */
@@ -24,9 +27,9 @@ type Params = object | undefined;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const DETAIL_ROUTE = 'DetailStaionScreen';
+const DETAIL_ROUTE: StationDetailRoute = 'DetailStaionScreen';
 // Route of a signed-out start that this app does not have; opening it changes nothing.
-const LOGIN_ROUTE = 'ScreenTabsBeforeLoginMain';
+const LOGIN_ROUTE: RouteName = 'ScreenTabsBeforeLoginMain';
 
 function isContainer(handle: NavigationHandle): handle is NavigationContainerRef<ParamListBase> {
   return 'getRootState' in handle;
@@ -139,8 +142,8 @@ function attempt(operation: string, run: () => void): void {
 
 export class NavigationService {
   /** Opens the route with the parameters (see `open` for how the name is resolved). */
-  static next(handle: NavigationHandle, route: string, params: object = {}): void {
-    attempt('next', () => open(handle, route, params));
+  static next<R extends RouteName>(handle: NavigationHandle, route: R, params?: RouteParams[R]): void {
+    attempt('next', () => open(handle, route, params ?? {}));
   }
 
   static back(handle: NavigationHandle): void {
@@ -150,16 +153,16 @@ export class NavigationService {
   }
 
   /** Goes back one screen, then leaves the calling screen's stack with a fresh `route` alone. */
-  static reset(handle: NavigationHandle, route: string): void {
+  static reset(handle: NavigationHandle, route: RouteName): void {
     replaceStack(handle, route, undefined);
   }
 
-  static resetScreen(handle: NavigationHandle, route: string, item: unknown, isReset: unknown): void {
-    replaceStack(handle, route, { item, isReset });
+  static resetScreen(handle: NavigationHandle, route: StationDetailRoute, item?: StationRecord, isReset?: boolean): void {
+    replaceStack(handle, route, { item, isReset } satisfies StationDetailParams);
   }
 
   /** Selects the tab (giving its route `item` as parameters) and opens `route` in it without parameters. */
-  static changeTab(handle: NavigationHandle, tab: string, route: string, item?: object): void {
+  static changeTab(handle: NavigationHandle, tab: StackName, route: RouteName, item?: object): void {
     attempt('changeTab', () => {
       const { tabs } = locate(handle);
       if (!tabs?.routeNames.includes(tab)) return;
@@ -168,11 +171,11 @@ export class NavigationService {
   }
 
   /** Selects the tab with `params` as its route's parameters and opens `route` in it with the same. */
-  static changeTabMap(handle: NavigationHandle, tab: string, route: string, params: object): void {
+  static changeTabMap<R extends RouteName>(handle: NavigationHandle, tab: StackName, route: R, params: RouteParams[R]): void {
     attempt('changeTabMap', () => {
       const { tabs } = locate(handle);
       if (!tabs?.routeNames.includes(tab)) return;
-      openInTab(handle, tabs, tab, route, params, params);
+      openInTab(handle, tabs, tab, route, params ?? {}, params ?? {});
     });
   }
 
@@ -180,9 +183,9 @@ export class NavigationService {
   static async changeScreenNotify(stationId: string | null | undefined, handle: NavigationHandle = navigationRef): Promise<void> {
     if (!stationId) return;
     try {
-      const reply = await ApiService.getDetailSation(stationId);
-      if (reply?.status !== 200 || !reply.data) return;
-      open(handle, DETAIL_ROUTE, { item: reply.data, isScreenHome: true });
+      const station = toResult(await ApiService.getDetailSation(stationId), bodyRecord<StationRecord>);
+      if (!station.ok) return;
+      open(handle, DETAIL_ROUTE, { item: station.value, isScreenHome: true } satisfies StationDetailParams);
     } catch (error) {
       log.failure('NavigationService: opening the notice station failed', error);
     }

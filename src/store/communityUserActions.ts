@@ -1,40 +1,35 @@
 import { ApiService } from '@/services/ApiService';
+import { anyBody } from '@/services/requestResult';
 import type { ProfileUpdateBody, SocialProfile } from '@/config/serverRecords';
-import { ActionsType, StatusResponse } from '@/config/actionTypes';
+import { ActionsType } from '@/config/actionTypes';
 import { finishedRequest, requesting } from '@/store/globalActions';
+import { requestThunk } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 import type { UserRecord } from '@/store/usersReducer';
 
 // Nothing here logs: the records carry the feed token and the device token rides in the headers.
 
-export const actionCreate =
-  (profile: SocialProfile): AppThunk =>
-  async (dispatch) => {
-    dispatch({ type: ActionsType.CREATE_USER_REQUEST, data: {} });
-    dispatch(requesting());
-    const response = await ApiService.createUser(profile);
-    dispatch(finishedRequest());
-    if (response.status === StatusResponse.SUCCESS) {
-      // The reply body is held whole; the new user sits in its `data`.
-      dispatch({ type: ActionsType.CREATE_USER_TIMELINE_SUCCESS, data: response.data ?? {} });
-    } else {
-      dispatch({ type: ActionsType.CREATE_USER_TIMELINE_FAILD });
-    }
-  };
+// Both are judged by the status alone; a 200 without the expected body still counts.
+export const actionCreate = (profile: SocialProfile): AppThunk =>
+  requestThunk({
+    start: [{ type: ActionsType.CREATE_USER_REQUEST, data: {} }, requesting()],
+    call: () => ApiService.createUser(profile),
+    read: anyBody,
+    end: [finishedRequest()],
+    // The reply body is held whole; the new user sits in its `data`.
+    success: (reply) => ({ type: ActionsType.CREATE_USER_TIMELINE_SUCCESS, data: reply ?? {} }),
+    failure: () => ({ type: ActionsType.CREATE_USER_TIMELINE_FAILD }),
+  });
 
-export const actionUpdate =
-  (body: ProfileUpdateBody): AppThunk =>
-  async (dispatch) => {
-    dispatch({ type: ActionsType.UPDATE_USER_REQUEST, data: {} });
-    dispatch(requesting());
-    const response = await ApiService.updateProfileValidate(body);
-    dispatch(finishedRequest());
-    if (response.status === StatusResponse.SUCCESS) {
-      dispatch({ type: ActionsType.UPDATE_USER_SUCCESS, data: response.data?.data ?? {} });
-    } else {
-      dispatch({ type: ActionsType.UPDATE_USER_FAILD });
-    }
-  };
+export const actionUpdate = (body: ProfileUpdateBody): AppThunk =>
+  requestThunk({
+    start: [{ type: ActionsType.UPDATE_USER_REQUEST, data: {} }, requesting()],
+    call: () => ApiService.updateProfileValidate(body),
+    read: (reply) => (reply as { data?: UserRecord } | null)?.data ?? {},
+    end: [finishedRequest()],
+    success: (user) => ({ type: ActionsType.UPDATE_USER_SUCCESS, data: user }),
+    failure: () => ({ type: ActionsType.UPDATE_USER_FAILD }),
+  });
 
 export const updateUserLoginAgain = (user: UserRecord = {}) => ({
   type: ActionsType.UPDATE_USER_LOGIN_AGAIN,

@@ -1,19 +1,10 @@
-import { ApiService } from '@/services/ApiService';
 import type { OrganizationRecord } from '@/config/serverRecords';
-import { ActionsType } from '@/config/actionTypes';
-import { FAILURE_MESSAGE, listInData } from '@/store/requestState';
+import { ApiService } from '@/services/ApiService';
+import { listInData } from '@/services/requestResult';
+import { organizations } from '@/store/getAllOrganizationReducer';
 import type { AppThunk } from '@/store/thunk';
 
-export const actionGetAllOrganization = (): AppThunk => async (dispatch) => {
-  dispatch({ type: ActionsType.REQUESTING_GET_ALL_ORGANIZATION });
-  const response = await ApiService.getALlOrganization();
-  dispatch({ type: ActionsType.FINISH_REQUEST_GET_ALL_ORGANIZATION });
-  const organizations = listInData<OrganizationRecord>(response);
-  dispatch(
-    organizations
-      ? { type: ActionsType.SUCCESS_REQUEST_GET_ALL_ORGANIZATION, payload: organizations }
-      : { type: ActionsType.FAIL_REQUEST_GET_ALL_ORGANIZATION, payload: FAILURE_MESSAGE },
-  );
-};
+export const actionGetAllOrganization = (): AppThunk =>
+  organizations.fetch(() => ApiService.getALlOrganization(), listInData<OrganizationRecord>);
 
 export const OrganizationActions = { actionGetAllOrganization };

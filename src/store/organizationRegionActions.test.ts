@@ -1,6 +1,6 @@
 import { Settings } from '@/config/settings';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
-import { SetOrganization } from '@/store/organizationRegionReducer';
+import { SetOrganization } from '@/store/setOrganization';
 
 const spans = { latitudeDelta: 0.3, longitudeDelta: 0.012 };
 

@@ -1,6 +1,6 @@
 import { Settings, type LatLng } from '@/config/settings';
 import { ActionsType } from '@/config/actionTypes';
-import type { MapRegion } from '@/store/organizationRegionReducer';
+import type { MapRegion } from '@/store/setOrganization';
 
 const around = ({ latitude, longitude }: LatLng): MapRegion => ({
   latitude,

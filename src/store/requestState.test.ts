@@ -1,13 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-import { GetBookMarksReducer } from '@/store/bookmarksReducer';
-import { GetBookMarksWQIReducer } from '@/store/bookmarksWqiReducer';
-import { GetNearBookMarkReducer } from '@/store/nearBookmarkReducer';
-import { GetNewsReducer } from '@/store/newsReducer';
-import { GetAllOrganizationReducer } from '@/store/organizationsReducer';
+import { GetBookMarksReducer } from '@/store/getBookMarksReducer';
+import { GetBookMarksWQIReducer } from '@/store/getBookMarksWQIReducer';
+import { GetNearBookMarkReducer } from '@/store/getNearBookMarkReducer';
+import { GetNewsReducer } from '@/store/getNewsReducer';
+import { GetAllOrganizationReducer } from '@/store/getAllOrganizationReducer';
 import { FAILURE_MESSAGE } from '@/store/requestState';
-import { getTokeDemoReducer } from '@/store/tokenDemoReducer';
-import { GetTripsReducer } from '@/store/tripsReducer';
+import { getTokeDemoReducer } from '@/store/getTokeDemoReducer';
+import { GetTripsReducer } from '@/store/getTripsReducer';
 
 type AnyReducer = (state: any, action: UnknownAction) => any;
 

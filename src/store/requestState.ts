@@ -1,5 +1,11 @@
+// One way to write a request slice and its action: the request quartet (request, finish, success,
+// failure) of the list slices, and the same steps for families whose actions are shaped otherwise.
+import type { Reducer, UnknownAction } from 'redux';
+
+import { ActionsType } from '@/config/actionTypes';
 import type { ApiResponse } from '@/services/ApiService';
-import { StatusResponse } from '@/config/actionTypes';
+import { toResult, type BodyReader, type RequestProblem } from '@/services/requestResult';
+import type { AppThunk } from '@/store/thunk';
 
 // A list or record fetched from a server, with its loading flag and the last failure text.
 export interface RequestState<T> {
@@ -11,20 +17,115 @@ export interface RequestState<T> {
 // The same text for every family and every cause; no screen shows it.
 export const FAILURE_MESSAGE = 'Can not get token';
 
-// A list is taken only from a 200 reply that carries one; an error body must not replace the list held.
-export function listInData<T>(response: ApiResponse): T[] | null {
-  if (response.status !== StatusResponse.SUCCESS) return null;
-  const inner: unknown = response.data?.data;
-  return Array.isArray(inner) ? (inner as T[]) : null;
+/** What one request does, in order: the start actions, the call, the end actions, then the outcome. */
+export interface RequestSteps<T> {
+  start: readonly UnknownAction[];
+  call: () => Promise<ApiResponse>;
+  /** Picks the value out of a 200 body; undefined when the body holds none (a failure). */
+  read: BodyReader<T>;
+  /** Dispatched when the reply comes, before the outcome. */
+  end?: readonly UnknownAction[];
+  success: (value: T, reply: ApiResponse) => UnknownAction;
+  failure: (problem: RequestProblem, reply: ApiResponse) => UnknownAction;
 }
 
-export function bareList<T>(response: ApiResponse): T[] | null {
-  if (response.status !== StatusResponse.SUCCESS) return null;
-  return Array.isArray(response.data) ? (response.data as T[]) : null;
+/** A request as a store action; it resolves once its last action is dispatched. */
+export function requestThunk<T>(steps: RequestSteps<T>): AppThunk {
+  return async (dispatch) => {
+    for (const action of steps.start) dispatch(action);
+    const reply = await steps.call();
+    for (const action of steps.end ?? []) dispatch(action);
+    const result = toResult(reply, steps.read);
+    dispatch(result.ok ? steps.success(result.value, reply) : steps.failure(result.problem, reply));
+  };
 }
 
-export function recordInData<T>(response: ApiResponse): T | null {
-  if (response.status !== StatusResponse.SUCCESS) return null;
-  const inner: unknown = response.data?.data;
-  return inner !== null && typeof inner === 'object' && !Array.isArray(inner) ? (inner as T) : null;
+type ActionTypeName = keyof typeof ActionsType;
+
+/** The families X for which ActionsType holds all of REQUESTING_X, FINISH_REQUEST_X, SUCCESS_REQUEST_X and FAIL_REQUEST_X. */
+export type QuartetFamily = {
+  [K in ActionTypeName]: K extends `REQUESTING_${infer X}`
+    ? `FINISH_REQUEST_${X}` | `SUCCESS_REQUEST_${X}` | `FAIL_REQUEST_${X}` extends ActionTypeName
+      ? X
+      : never
+    : never;
+}[ActionTypeName];
+
+export interface QuartetTypes {
+  request: string;
+  finish: string;
+  success: string;
+  fail: string;
+}
+
+export function quartetTypes(family: QuartetFamily): QuartetTypes {
+  return {
+    request: ActionsType[`REQUESTING_${family}`],
+    finish: ActionsType[`FINISH_REQUEST_${family}`],
+    success: ActionsType[`SUCCESS_REQUEST_${family}`],
+    fail: ActionsType[`FAIL_REQUEST_${family}`],
+  };
+}
+
+interface LoadingState {
+  isloading: boolean;
+  message?: string;
+}
+
+export interface RequestSliceConfig<S extends LoadingState, K extends keyof S> {
+  family: QuartetFamily;
+  initial: S;
+  /** The field a success's payload replaces. */
+  into: K;
+  /** The success and the failure also end the loading, without waiting for the finish. */
+  outcomeEndsLoading?: boolean;
+  /** Further action types the slice handles, by type name. */
+  handlers?: Readonly<Record<string, (state: S, action: UnknownAction) => S>>;
+}
+
+export interface RequestSlice<S, V> {
+  reducer: Reducer<S, UnknownAction, S | undefined>;
+  types: QuartetTypes;
+  /** The slice's data action: request, call, finish, then the success with the value or the failure text. */
+  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => AppThunk;
+}
+
+/**
+ * A request-quartet slice: loading from the request to the finish; a success replaces `into` and keeps
+ * an earlier message; a failure sets the message and keeps what the slice held.
+ */
+export function createRequestSlice<S extends LoadingState, K extends keyof S>(
+  config: RequestSliceConfig<S, K>,
+): RequestSlice<S, S[K]> {
+  const { family, initial, into, outcomeEndsLoading = false, handlers = {} } = config;
+  const types = quartetTypes(family);
+  const ended = outcomeEndsLoading ? { isloading: false } : {};
+
+  function reducer(state: S = initial, action: UnknownAction): S {
+    switch (action.type) {
+      case types.request:
+        return { ...state, isloading: true };
+      case types.finish:
+        return { ...state, isloading: false };
+      case types.success:
+        return { ...state, [into]: (action as { payload?: unknown }).payload, ...ended };
+      case types.fail:
+        return { ...state, message: (action as { payload?: string }).payload, ...ended };
+      default:
+        return Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type](state, action) : state;
+    }
+  }
+
+  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): AppThunk {
+    return requestThunk({
+      start: [{ type: types.request }],
+      call,
+      read,
+      end: [{ type: types.finish }],
+      success: (value) => ({ type: types.success, payload: value }),
+      failure: () => ({ type: types.fail, payload: FAILURE_MESSAGE }),
+    });
+  }
+
+  return { reducer, types, fetch };
 }

@@ -2,18 +2,18 @@ import { combineReducers } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
-import { GetBookMarksReducer } from '@/store/bookmarksReducer';
-import { GetBookMarksWQIReducer } from '@/store/bookmarksWqiReducer';
-import { SetCurrentLocation } from '@/store/currentLocationReducer';
-import { GetDataHistory } from '@/store/dataHistoryReducer';
+import { GetBookMarksReducer } from '@/store/getBookMarksReducer';
+import { GetBookMarksWQIReducer } from '@/store/getBookMarksWQIReducer';
+import { SetCurrentLocation } from '@/store/setCurrentLocation';
+import { GetDataHistory } from '@/store/getDataHistory';
 import { GlobalReducer } from '@/store/globalReducer';
-import { GetNearBookMarkReducer } from '@/store/nearBookmarkReducer';
-import { GetNewsReducer } from '@/store/newsReducer';
-import { SetOrganization } from '@/store/organizationRegionReducer';
-import { GetAllOrganizationReducer } from '@/store/organizationsReducer';
-import { GetTimeline } from '@/store/timelineReducer';
-import { getTokeDemoReducer } from '@/store/tokenDemoReducer';
-import { GetTripsReducer } from '@/store/tripsReducer';
+import { GetNearBookMarkReducer } from '@/store/getNearBookMarkReducer';
+import { GetNewsReducer } from '@/store/getNewsReducer';
+import { SetOrganization } from '@/store/setOrganization';
+import { GetAllOrganizationReducer } from '@/store/getAllOrganizationReducer';
+import { GetTimeline } from '@/store/getTimeline';
+import { getTokeDemoReducer } from '@/store/getTokeDemoReducer';
+import { GetTripsReducer } from '@/store/getTripsReducer';
 import { UsersReducer } from '@/store/usersReducer';
 
 export const rootReducer = combineReducers({

@@ -1,7 +1,9 @@
 import { ApiService } from '@/services/ApiService';
+import { anyBody, listInData } from '@/services/requestResult';
+import { requestThunk } from '@/store/requestState';
 import type { TimelineQuery } from '@/config/serverRecords';
-import { ActionsType, StatusResponse } from '@/config/actionTypes';
-import type { TimelineEntry } from '@/store/timelineReducer';
+import { ActionsType } from '@/config/actionTypes';
+import type { TimelineEntry } from '@/store/getTimeline';
 import type { AppThunk } from '@/store/thunk';
 
 export const updateCountTimeline = (countTimeline: number) => ({ type: ActionsType.UPDATE_COUNT_TIMELINE, countTimeline });
@@ -30,30 +32,24 @@ export const updateUserDeleteTimeline = (userIdDelete?: string) => ({
 
 export const updateCheckStreamApp = (isCheck = true) => ({ type: ActionsType.UPDATE_CHECK_STREAM_APP, isCheck });
 
-export const actionGetListTimeline =
-  (query: TimelineQuery, isReload = false, userId?: string): AppThunk =>
-  async (dispatch) => {
-    dispatch({ type: ActionsType.REQUEST_GET_LIST_TIMELINE });
-    const response = await ApiService.getListTimeline(query, userId);
-    const page: unknown = response.data?.data;
-    if (response.status === StatusResponse.SUCCESS && Array.isArray(page)) {
-      dispatch({ type: ActionsType.GET_LIST_TIMELINE_SUCCESS, data: page as TimelineEntry[], isReload });
-    } else {
-      dispatch({ type: ActionsType.GET_LIST_TIMELINE_FAILD });
-    }
-  };
+export const actionGetListTimeline = (query: TimelineQuery, isReload = false, userId?: string): AppThunk =>
+  requestThunk({
+    start: [{ type: ActionsType.REQUEST_GET_LIST_TIMELINE }],
+    call: () => ApiService.getListTimeline(query, userId),
+    read: listInData<TimelineEntry>,
+    success: (page) => ({ type: ActionsType.GET_LIST_TIMELINE_SUCCESS, data: page, isReload }),
+    failure: () => ({ type: ActionsType.GET_LIST_TIMELINE_FAILD }),
+  });
 
-export const actionDeleteItemTimeline =
-  (post: TimelineEntry): AppThunk =>
-  async (dispatch) => {
-    dispatch({ type: ActionsType.REQUEST_DELETE_ITEM_TIMELINE });
-    const response = await ApiService.deleteItemTimeline(String(post._id));
-    dispatch(
-      response.status === StatusResponse.SUCCESS
-        ? { type: ActionsType.DELETE_ITEM_TIMELINE_SUCCESS, item: post }
-        : { type: ActionsType.DELETE_ITEM_TIMELINE_FAILD },
-    );
-  };
+// Judged by the status alone: whatever body a deletion answers with.
+export const actionDeleteItemTimeline = (post: TimelineEntry): AppThunk =>
+  requestThunk({
+    start: [{ type: ActionsType.REQUEST_DELETE_ITEM_TIMELINE }],
+    call: () => ApiService.deleteItemTimeline(String(post._id)),
+    read: anyBody,
+    success: () => ({ type: ActionsType.DELETE_ITEM_TIMELINE_SUCCESS, item: post }),
+    failure: () => ({ type: ActionsType.DELETE_ITEM_TIMELINE_FAILD }),
+  });
 
 export const actionUpdateItemTimeline = (post: TimelineEntry) => ({ type: ActionsType.UPDATE_ITEM_TIMELINE_SUCCESS, form: post });
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '@/components/AppText';
 import { EnTextTable, localization, ViTextTable } from '@/i18n';
-import { initialBookmarksState } from '@/store/bookmarksReducer';
+import { initialBookmarksState } from '@/store/getBookMarksReducer';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithStore, type RenderOptions, type TestScreenProps } from '@/test/renderWithStore';
 
@@ -38,17 +38,17 @@ it.each<[string, RenderOptions, string]>([
 });
 
 it('mounts the content as a screen with its route, parameters and a working handle', async () => {
-  const seen: TestScreenProps[] = [];
+  const seen: TestScreenProps<'DetailStaionScreen'>[] = [];
   const { navigation } = await renderWithStore(
     (props) => {
       seen.push(props);
       return <Probe />;
     },
-    { routeName: 'DetailStaionScreen', params: { id: 's1' } },
+    { routeName: 'DetailStaionScreen', params: { isAQI: true } },
   );
-  expect(seen[0].route).toMatchObject({ name: 'DetailStaionScreen', params: { id: 's1' } });
+  expect(seen[0].route).toMatchObject({ name: 'DetailStaionScreen', params: { isAQI: true } });
 
   fireEvent.press(screen.getByTestId('probe'));
-  expect(navigation.getCurrentRoute()?.params).toEqual({ id: 's1', tapped: true });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ isAQI: true, tapped: true });
   expect(screen.getByTestId('probe-text').props.children).toContain('"tapped":true');
 });

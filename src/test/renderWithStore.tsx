@@ -6,9 +6,7 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
-  type NavigationProp,
   type ParamListBase,
-  type RouteProp,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
@@ -16,6 +14,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import type { RouteName, RouteParams, ScreenProps } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { createPlainStore } from '@/store/configureStore';
 import type { Locale } from '@/store/globalReducer';
@@ -25,18 +24,15 @@ import { rootReducer, type RootState } from '@/store/rootReducer';
 export type TestState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 /** What a screen mounted by the kit receives: the real handle and route of its one-screen stack. */
-export interface TestScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type TestScreenProps<R extends RouteName = RouteName> = ScreenProps<R>;
 
-export interface RenderOptions {
+export interface RenderOptions<R extends RouteName = RouteName> {
   state?: TestState;
   /** The store's and the translation object's language; otherwise the state's, else the app's default. */
   locale?: Locale;
-  /** The route the content is mounted under, and its parameters. */
-  routeName?: string;
-  params?: object;
+  /** The route the content is mounted under (a neutral one when left out), and its parameters. */
+  routeName?: R;
+  params?: RouteParams[R];
 }
 
 export const TEST_ROUTE = 'TestScreen';
@@ -71,9 +67,9 @@ export function testState(state: TestState = {}, locale?: Locale): RootState {
  * to receive the screen's `navigation` and `route` props. Resolves once the first redraws (icon
  * fonts, effects' first replies) have run.
  */
-export async function renderWithStore(
-  ui: ReactElement | ((props: TestScreenProps) => ReactElement),
-  { state, locale, routeName = TEST_ROUTE, params }: RenderOptions = {},
+export async function renderWithStore<R extends RouteName = RouteName>(
+  ui: ReactElement | ((props: TestScreenProps<R>) => ReactElement),
+  { state, locale, routeName, params }: RenderOptions<R> = {},
 ) {
   const initial = testState(state, locale);
   const store = createPlainStore(initial);
@@ -82,7 +78,7 @@ export async function renderWithStore(
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createTestStack();
   const content = typeof ui === 'function' ? ui : () => ui;
-  function Screen(props: TestScreenProps) {
+  function Screen(props: TestScreenProps<R>) {
     return content(props);
   }
 
@@ -90,7 +86,7 @@ export async function renderWithStore(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          <Stack.Screen name={routeName} component={Screen} initialParams={params} />
+          <Stack.Screen name={routeName ?? TEST_ROUTE} component={Screen as never} initialParams={params ?? undefined} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

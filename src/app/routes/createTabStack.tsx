@@ -1,13 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { stackRoutes, type StackName, type StackRouteName } from '@/config/routeNames';
+import type { RouteName, ScreenProps } from '@/config/routeParams';
 
-// Screens come with their own props types; the navigator only needs something it can mount.
-export type RouteScreen = ComponentType<any>;
+/** A screen that can stand under the route: it takes no props beyond what its stack gives the route. */
+export type RouteScreen<R extends RouteName = RouteName> = (props: ScreenProps<R>) => ReactNode;
 
-export type RouteTable<S extends StackName> = Record<StackRouteName<S>, RouteScreen>;
+export type RouteTable<S extends StackName> = { [R in StackRouteName<S>]: RouteScreen<R> };
 
 type ScreenOptions = StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
 
@@ -24,7 +25,7 @@ export function createTabStack<S extends StackName>(stack: S, screens: RouteTabl
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         {routes.map((route) => (
-          <Stack.Screen key={route} name={route} component={screens[route]} />
+          <Stack.Screen key={route} name={route} component={screens[route] as ComponentType<object>} />
         ))}
       </Stack.Navigator>
     );

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { CommunityStack } from '@/app/routes/CommunityStack';
-import type { RouteScreen } from '@/app/routes/createTabStack';
 import { HomeStack } from '@/app/routes/HomeStack';
 import { MapStack } from '@/app/routes/MapStack';
 import { MoreStack } from '@/app/routes/MoreStack';
 import { RankStack } from '@/app/routes/RankStack';
 import type { StackName, TabBarStack } from '@/config/routeNames';
+import type { RouteName } from '@/config/routeParams';
 import { color, images, input } from '@/theme';
 import { TabEventBus } from '@/services/TabEventBus';
 
@@ -17,10 +17,11 @@ export interface TabConfig<N extends StackName = StackName> {
   name: N;
   /** Picks the label (see TabLabel). */
   tabNumber: number;
-  component: RouteScreen;
+  /** The tab's stack navigator. */
+  component: () => ReactNode;
   icon: (focused: boolean) => ReactNode;
   /** Top routes of the tab's stack on which the tab bar is hidden. */
-  hiddenOn: readonly string[];
+  hiddenOn: readonly RouteName[];
 }
 
 function glyph(name: keyof typeof Ionicons.glyphMap) {
@@ -68,7 +69,7 @@ export const communityTab: TabConfig<'MeasuringpointStack'> = {
 /** Whether the tab bar hides while this tab route is selected, judged by its stack's top route. */
 export function isTabBarHidden(tab: TabConfig, route: RouteProp<ParamListBase>): boolean {
   const top = getFocusedRouteNameFromRoute(route);
-  return top !== undefined && tab.hiddenOn.includes(top);
+  return top !== undefined && (tab.hiddenOn as readonly string[]).includes(top);
 }
 
 /** What a press on a tab emits. Runs from the bar's press listener, just before the bar selects the tab. */

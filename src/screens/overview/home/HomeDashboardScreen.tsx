@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -24,8 +23,10 @@ import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
 import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
 import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';
+import { bareList, toResult } from '@/services/requestResult';
 import { AppConfig } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
+import type { ScreenProps } from '@/config/routeParams';
 import type { ContentListQuery, NearestResult, NewsPost, SiteOption } from '@/config/serverRecords';
 import type { Locale } from '@/store/globalReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -37,10 +38,7 @@ import { DateUtils } from '@/utils/DateUtils';
 import { orderNearestFollowedRest } from '@/utils/geo';
 import { TextFormatter } from '@/utils/TextFormatter';
 
-type HomeDashboardProps = LanguageProps &
-  LocationProps & {
-    navigation: NavigationProp<ParamListBase>;
-  };
+type HomeDashboardProps = LanguageProps & LocationProps & Pick<ScreenProps<'Home'>, 'navigation'>;
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 const HEADER_OVERLAP = 42;
@@ -166,8 +164,7 @@ function newsQuery(locale: Locale): ContentListQuery {
   return { _sort: 'updatedAt:desc', _start: 0, _limit: 6, 'category.slug': NEWS_CATEGORY[locale] ?? NEWS_CATEGORY.en };
 }
 
-function titlesOf(options: SiteOption[] | null): SiteTitles {
-  if (!Array.isArray(options)) return NO_TITLES;
+function titlesOf(options: SiteOption[]): SiteTitles {
   const vi = options.find((option) => option?.language === AppConfig.LANGUAGE_VI);
   const en = options.find((option) => option?.language === AppConfig.LANGUAGE_EN);
   return {
@@ -202,7 +199,8 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     let mounted = true;
     dispatch(actionGetAllOrganization());
     ApiService.getOptionsOrganization().then((reply) => {
-      if (mounted) setTitles(titlesOf(reply.data));
+      const options = toResult(reply, bareList<SiteOption>);
+      if (mounted) setTitles(options.ok ? titlesOf(options.value) : NO_TITLES);
     });
     return () => {
       mounted = false;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
-import { LevelAnimation } from '@/screens/overview/stations/LevelAnimation';
+import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import { Animations, color, Font } from '@/theme';
 
 export interface LocationPromptCardProps {

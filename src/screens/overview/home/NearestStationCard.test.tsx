@@ -23,7 +23,7 @@ function station(fields: Partial<StationRecord> = {}): StationRecord {
   };
 }
 
-function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: boolean } = {}) {
+function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: boolean; onBadge?: () => void } = {}) {
   return render(
     <NearestStationCard
       item={item}
@@ -35,6 +35,7 @@ function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: bool
       iconr={images.aqi_vn}
       localization={localization}
       navigation={navigation}
+      handleShowIntroSlider={props.onBadge}
     />,
   );
 }
@@ -96,4 +97,14 @@ it('opens the station detail from the level box', () => {
     isScreenHome: true,
     isAQI: true,
   });
+});
+
+it('opens the index explainer from the badge, and nothing from the name row', () => {
+  const onBadge = jest.fn();
+  jest.mocked(NavigationService.next).mockClear();
+  renderCard(station(), { onBadge });
+  fireEvent.press(screen.getByTestId('nearest-station-badge'));
+  fireEvent.press(screen.getByText('Ben Da'));
+  expect(onBadge).toHaveBeenCalledTimes(1);
+  expect(NavigationService.next).not.toHaveBeenCalled();
 });

@@ -3,16 +3,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { LogoTitleBand, type LogoHeaderProps } from '@/screens/overview/headers/LogoTitleBand';
-import { AppConfig } from '@/config/AppConfig';
+import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { color, Font, images } from '@/theme';
-
-export type RankedKind = typeof AppConfig.AIR | typeof AppConfig.WATER;
 
 export interface RankingHeaderProps extends LogoHeaderProps {
   /** The logo layout ends with the station-type switch instead of the time. */
   isRank?: boolean;
   labelName?: string;
-  type?: RankedKind;
+  type?: StationKind;
   /** Opens the station-type sheet. */
   handleShowArea?: () => void;
 }

@@ -2,17 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
-import type { RankedKind } from '@/screens/overview/ranking/RankingHeader';
-import { shownAqi, shownWqi } from '@/screens/overview/stations/stationLevels';
-import { AppConfig } from '@/config/AppConfig';
+import { levelOf } from '@/components/levels/levelScales';
+import { STATION_KINDS } from '@/components/stationCard/stationKinds';
+import { AppConfig, type StationKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
 import { TextFormatter } from '@/utils/TextFormatter';
 
 export interface RankingRowProps {
   station: StationRecord;
-  kind: RankedKind;
+  kind: StationKind;
   locale: string;
   onOpen: (station: StationRecord) => void;
 }
@@ -20,21 +19,11 @@ export interface RankingRowProps {
 export const RANKING_ROW_HEIGHT = 64;
 
 // The disc's colours come from the number it shows: a WQI of 25.4 reads 25 and looks like 25.
-function discOf(station: StationRecord, kind: RankedKind) {
-  if (kind === AppConfig.AIR) {
-    const value = shownAqi(station);
-    return {
-      text: value === undefined ? '' : String(value),
-      background: QualityLevelHelper.getColor(value),
-      textColor: QualityLevelHelper.getColorText(value, AppConfig.AQI),
-    };
-  }
-  const value = shownWqi(station);
-  return {
-    text: value === undefined ? '' : String(value),
-    background: QualityLevelHelper.getColorWQI(value),
-    textColor: QualityLevelHelper.getColorText(value, AppConfig.WQI),
-  };
+function discOf(station: StationRecord, kind: StationKind) {
+  const { shown, quality } = STATION_KINDS[kind];
+  const value = shown(station);
+  const level = levelOf(quality, value);
+  return { text: value === undefined ? '' : String(value), background: color[level.colorKey], textColor: level.textColor };
 }
 
 export const RankingRow = memo(function RankingRow({ station, kind, locale, onOpen }: RankingRowProps) {

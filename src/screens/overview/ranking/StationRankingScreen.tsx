@@ -1,25 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { RankingHeader, type RankedKind } from '@/screens/overview/ranking/RankingHeader';
+import { STATION_KINDS } from '@/components/stationCard/stationKinds';
+import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
 import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
 import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
-import { AppConfig } from '@/config/AppConfig';
+import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
+import type { ScreenProps } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
 import { color, Font } from '@/theme';
 
-type StationRankingScreenProps = LanguageProps & {
-  navigation: NavigationProp<ParamListBase>;
-};
+type StationRankingScreenProps = LanguageProps & Pick<ScreenProps<'Home'>, 'navigation'>;
 
 function StationRanking({ navigation, locale, localization }: StationRankingScreenProps) {
   const ranking = useStationRanking();
@@ -27,10 +26,7 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
 
   const open = useCallback(
     (station: StationRecord) =>
-      NavigationService.next(navigation, kind === AppConfig.AIR ? 'DetailStaionScreen' : 'DetailStaionWQIScreen', {
-        item: station,
-        isDropdown: false,
-      }),
+      NavigationService.next(navigation, STATION_KINDS[kind].detailRoute, { item: station, isDropdown: false }),
     [navigation, kind],
   );
 
@@ -105,7 +101,7 @@ interface AppliedSearch {
 function useStationRanking() {
   const airList = useAppSelector((state) => state.GetBookMarksReducer.data);
   const waterList = useAppSelector((state) => state.GetBookMarksWQIReducer.data);
-  const [kind, setKind] = useState<RankedKind>(AppConfig.AIR);
+  const [kind, setKind] = useState<StationKind>(AppConfig.AIR);
   const [valueSearch, setValueSearch] = useState('');
   const [applied, setApplied] = useState<AppliedSearch | null>(null);
   const [isKindSheetOpen, setKindSheetOpen] = useState(false);
@@ -128,7 +124,7 @@ function useStationRanking() {
       setApplied({ base, text });
     },
     // Choosing the kind already selected also shows its whole list again.
-    chooseKind: (next: RankedKind) => {
+    chooseKind: (next: StationKind) => {
       setKind(next);
       setApplied(null);
       setKindSheetOpen(false);

@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localization } from '@/i18n';
-import type { RankedKind } from '@/screens/overview/ranking/RankingHeader';
+import { localization, type TextKey } from '@/i18n';
 import { ChoiceRow } from '@/screens/overview/sheets/ChoiceRow';
 import { ChoiceSheetHeader } from '@/screens/overview/sheets/ChoiceSheetHeader';
-import { AppConfig } from '@/config/AppConfig';
+import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';
 
 export interface StationTypePickerProps {
-  type?: RankedKind;
-  handleUpdateStation?: (type: RankedKind) => void;
+  type?: StationKind;
+  handleUpdateStation?: (type: StationKind) => void;
   handleClose?: () => void;
 }
 
-const KINDS: readonly { type: RankedKind; label: string; picture: ImageKey }[] = [
+const KINDS: readonly { type: StationKind; label: TextKey; picture: ImageKey }[] = [
   { type: AppConfig.AIR, label: 'air_staion_rank', picture: 'IconAQI' },
   { type: AppConfig.WATER, label: 'water_station_rank', picture: 'IconWQI' },
 ];

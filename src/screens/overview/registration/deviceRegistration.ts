@@ -6,11 +6,11 @@ import { useStore } from 'react-redux';
 import { location, type GeoPosition } from '@/platform/location';
 import { reloadApp } from '@/platform/updates';
 import { ApiService } from '@/services/ApiService';
+import { presentBody, toResult } from '@/services/requestResult';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
-import type { DeviceRegistration } from '@/config/serverRecords';
+import type { DeviceRegistration, DeviceRegistrationReply } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
 import { LanguageStorage, StoreToken } from '@/services/storage';
-import { StatusResponse } from '@/config/actionTypes';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import { changeLocation } from '@/store/globalActions';
@@ -160,10 +160,6 @@ export type RunOutcome =
   | 'superseded'
   | 'restarting';
 
-function isSuccess(reply: { status: number | null; data: unknown }): boolean {
-  return reply.status === StatusResponse.SUCCESS && reply.data !== null && reply.data !== undefined;
-}
-
 export interface DeviceRegistrationFlow {
   /** Position, token, registration and region settlement. Never throws. */
   run(trigger: Trigger): Promise<RunOutcome>;
@@ -213,10 +209,10 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     void RegionKeyStorage.set(key);
     host.dispatch(actionChangeOrganization(key));
     host.setLoading(true);
-    const reply = await ApiService.changeOrganization({ organizationKey: key });
+    const changed = toResult(await ApiService.changeOrganization({ organizationKey: key }), presentBody);
     if (mine !== regionChanges) return 'superseded';
-    if (!isSuccess(reply)) {
-      log.info('change region failed', { status: reply.status });
+    if (!changed.ok) {
+      log.info('change region failed', { problem: changed.problem });
       // The slices keep what they hold; the next return to the foreground tries again.
       host.setLoading(false);
       return 'regionFailed';
@@ -240,9 +236,9 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       const registration: DeviceRegistration = position
         ? { deviceToken, platform, lat: position.latitude, lng: position.longitude }
         : { deviceToken, platform };
-      const reply = await ApiService.updateDeviceToken(registration);
+      const registered = toResult(await ApiService.updateDeviceToken(registration), presentBody<DeviceRegistrationReply>);
       if (!current()) return 'superseded';
-      if (!isSuccess(reply) || !reply.data) {
+      if (!registered.ok) {
         host.setLoading(false);
         return 'registrationFailed';
       }
@@ -251,7 +247,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       if (!current()) return 'superseded';
       const deny = variant.writesDenyFlag ? position === null : undefined;
       if (stored) return await changeRegion(stored, { deny });
-      const served = reply.data.isGeoWithin === true ? reply.data.organizationKey : undefined;
+      const served = registered.value.isGeoWithin === true ? registered.value.organizationKey : undefined;
       if (served) return await changeRegion(served, { deny });
       if (variant.outsideRegions === 'askUser') {
         host.setLoading(false);

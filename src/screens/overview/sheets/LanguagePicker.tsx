@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localization } from '@/i18n';
+import { localization, type TextKey } from '@/i18n';
 import { AppConfig } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';
 
@@ -14,7 +14,7 @@ interface LanguagePickerProps {
   handleClose?: () => void;
 }
 
-const LANGUAGES: readonly { code: string; label: string; flag: ImageKey }[] = [
+const LANGUAGES: readonly { code: string; label: TextKey; flag: ImageKey }[] = [
   { code: AppConfig.LANGUAGE_EN, label: 'eng_lish', flag: 'flag_EN' },
   { code: AppConfig.LANGUAGE_VI, label: 'viet_nam', flag: 'flag_VN' },
 ];

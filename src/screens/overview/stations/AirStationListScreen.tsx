@@ -1,11 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { ScreenProps } from '@/config/routeParams';
 import { StationListScreen } from '@/screens/overview/stations/StationListScreen';
 import { AirList } from '@/screens/overview/stations/stationListKinds';
 
-interface AirStationListScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+type AirStationListScreenProps = Pick<ScreenProps<'HomeScreen'>, 'navigation'>;
 
 /** Route `HomeScreen`: every air station of the region, the nearest first. */
 export function AirStationListScreen({ navigation }: AirStationListScreenProps) {

@@ -6,11 +6,11 @@ import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { NavigationService } from '@/services/NavigationService';
 import type { StationRecord } from '@/config/serverRecords';
-import { StationCardView } from '@/screens/overview/stations/StationCardView';
-import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardText';
+import { useReplayOnReturn } from '@/components/levels/useReplayOnReturn';
+import { StationCardView } from '@/components/stationCard/StationCardView';
+import { climateOf, hasDistrict } from '@/components/stationCard/stationCardText';
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
-import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
-import { color } from '@/theme';
+import { color, images } from '@/theme';
 
 export interface NearestStationRowProps {
   kind: StationListKind;
@@ -43,7 +43,7 @@ export const NearestStationRow = memo(function NearestStationRow({
     <View testID="nearest-station">
       <StationCardView
         look={kind.look(item)}
-        icon={kind.icon}
+        icon={images[kind.icon]}
         badge
         caption={localization.t('location_near')}
         name={name}
@@ -52,7 +52,7 @@ export const NearestStationRow = memo(function NearestStationRow({
         climate={kind.hasClimate ? climateOf(item) : undefined}
         showMark
         replayKey={replayKey}
-        onPress={open}
+        onOpen={open}
         testID={`station-card-${item._id}`}
       />
       {hasOthers && (

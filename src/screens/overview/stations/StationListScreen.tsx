@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useStore } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/components/stationCard/StationCardView';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { location } from '@/platform/location';
 import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
@@ -12,7 +13,6 @@ import { useDeviceRegistration } from '@/screens/overview/registration/deviceReg
 import { AreaChoiceDialog } from '@/screens/overview/stations/AreaChoiceDialog';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { NEAREST_OTHERS_CAPTION_HEIGHT, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';
-import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/screens/overview/stations/StationCardView';
 import { StationListSkeleton } from '@/screens/overview/stations/StationListSkeleton';
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
 import { orderStations } from '@/screens/overview/stations/stationOrder';

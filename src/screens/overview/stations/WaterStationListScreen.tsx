@@ -1,11 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { ScreenProps } from '@/config/routeParams';
 import { StationListScreen } from '@/screens/overview/stations/StationListScreen';
 import { WaterList } from '@/screens/overview/stations/stationListKinds';
 
-interface WaterStationListScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+type WaterStationListScreenProps = Pick<ScreenProps<'WQIScreen'>, 'navigation'>;
 
 /** Route `WQIScreen`: every water station of the region, the nearest first. */
 export function WaterStationListScreen({ navigation }: WaterStationListScreenProps) {

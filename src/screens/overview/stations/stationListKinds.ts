@@ -1,62 +1,49 @@
 import type { ComponentType } from 'react';
 
+import { AirStationCard } from '@/components/stationCard/AirStationCard';
+import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
+import { STATION_KINDS, type StationKindLook } from '@/components/stationCard/stationKinds';
+import { WaterStationCard } from '@/components/stationCard/WaterStationCard';
+import type { ExplainerRoute } from '@/config/routeParams';
+import type { TextKey } from '@/i18n';
 import {
   AirListRegistration,
   WaterListRegistration,
   type RegistrationVariant,
 } from '@/screens/overview/registration/deviceRegistration';
-import { AirStationCard } from '@/screens/overview/stations/AirStationCard';
-import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
-import { airLook, waterLook, type LevelLook } from '@/screens/overview/stations/stationLevels';
-import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
-import type { StationRecord } from '@/config/serverRecords';
 import type { RootState } from '@/store/rootReducer';
 import type { ImageKey } from '@/theme';
 
 /** What tells the air list from the water list; everything else the two share. */
-export interface StationListKind {
-  id: 'AQI' | 'WQI';
+export interface StationListKind extends StationKindLook {
   /** The screen's name, also its test id. */
   screenName: 'AirStationListScreen' | 'WaterStationListScreen';
-  titleKey: string;
+  titleKey: TextKey;
   badge: ImageKey;
-  introRoute: string;
-  detailRoute: string;
+  introRoute: ExplainerRoute;
   registration: RegistrationVariant;
   slice: (state: RootState) => RootState['GetBookMarksReducer'];
   Card: ComponentType<StationCardProps>;
-  /** The nearest card draws what the kind's card draws. */
-  icon: ImageKey;
-  look: (station: StationRecord) => LevelLook;
-  hasClimate: boolean;
 }
 
 export const AirList: StationListKind = {
-  id: 'AQI',
+  ...STATION_KINDS.AIR,
   screenName: 'AirStationListScreen',
   titleKey: 'airOV',
   badge: 'aqi_vn',
   introRoute: 'IntroAQIScreen',
-  detailRoute: 'DetailStaionScreen',
   registration: AirListRegistration,
   slice: (state) => state.GetBookMarksReducer,
   Card: AirStationCard,
-  icon: 'IconAQI',
-  look: airLook,
-  hasClimate: true,
 };
 
 export const WaterList: StationListKind = {
-  id: 'WQI',
+  ...STATION_KINDS.WATER,
   screenName: 'WaterStationListScreen',
   titleKey: 'waterOV',
   badge: 'VNWQI',
   introRoute: 'IntroWQIScreen',
-  detailRoute: 'DetailStaionWQIScreen',
   registration: WaterListRegistration,
   slice: (state) => state.GetBookMarksWQIReducer,
   Card: WaterStationCard,
-  icon: 'IconWQI',
-  look: waterLook,
-  hasClimate: false,
 };

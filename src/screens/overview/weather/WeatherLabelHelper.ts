@@ -1,20 +1,24 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { localization } from '@/i18n';
-import { AppConfig, WeatherCodes } from '@/config/AppConfig';
-import { images, type ImageKey } from '@/theme';
+import { AppConfig, WeatherCodes, type WeatherCode } from '@/config/AppConfig';
+import { images } from '@/theme';
 import { TextFormatter } from '@/utils/TextFormatter';
 
-const UNKNOWN_CODE = AppConfig.code_900;
+const UNKNOWN_CODE: WeatherCode = 900;
 const KNOWN_CODES: ReadonlySet<number> = new Set(WeatherCodes);
+
+function isKnownCode(number: unknown): number is WeatherCode {
+  return typeof number === 'number' && KNOWN_CODES.has(number);
+}
 
 // Region names are written here in one language; the helper joins them with `quantity_kk_ov`.
 const CITY_NAMES: Readonly<Record<string, string>> = { OV: 'Orvale', SELMORA: 'Selmora' };
 
 /** A whole-number code, or a numeric text of one; anything else (absent included) is 900. */
-export function weatherCode(code: unknown): number {
+export function weatherCode(code: unknown): WeatherCode {
   const number = typeof code === 'string' && code.trim() !== '' ? Number(code) : code;
-  return typeof number === 'number' && KNOWN_CODES.has(number) ? number : UNKNOWN_CODE;
+  return isKnownCode(number) ? number : UNKNOWN_CODE;
 }
 
 function cityName(key: string, language: string): string {
@@ -29,8 +33,7 @@ export class WeatherLabelHelper {
 
   /** Without a day flag the night picture is taken. */
   static getIconWeather(code: unknown, isDay?: boolean): ImageSourcePropType {
-    const key = `code_${weatherCode(code)}${isDay ? 'd' : 'n'}` as ImageKey;
-    return images[key];
+    return images[`code_${weatherCode(code)}${isDay ? 'd' : 'n'}`];
   }
 
   static getImageHeart(isFollow: boolean | null | undefined): ImageSourcePropType {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { WaterStationCard } from '@/components/stationCard/WaterStationCard';
 import type { StationRecord } from '@/config/serverRecords';
-import { WaterStationCard } from '@/screens/overview/stations/WaterStationCard';
 import { renderWithStore } from '@/test/renderWithStore';
 
 async function renderCard(wqiDay: number | undefined) {

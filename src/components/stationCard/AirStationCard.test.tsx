@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { AirStationCard } from '@/components/stationCard/AirStationCard';
+import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import type { StationRecord } from '@/config/serverRecords';
-import { AirStationCard } from '@/screens/overview/stations/AirStationCard';
-import type { StationCardProps } from '@/screens/overview/stations/stationCardTypes';
 import { renderWithStore } from '@/test/renderWithStore';
 
 const base: StationRecord = { _id: 'a1', key: 'A1', name: 'Trạm Bến Lam', shortAddress: 'Quận Bến Lam' };

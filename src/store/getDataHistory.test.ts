@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { GetDataHistory, initialDataHistoryState, type DataHistoryState } from '@/store/dataHistoryReducer';
+import { GetDataHistory, initialDataHistoryState, type DataHistoryState } from '@/store/getDataHistory';
 
 const filled: DataHistoryState = Object.freeze({
   data: { data: ['air point'] },

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { GetTimeline, initialTimelineState, type TimelineState } from '@/store/timelineReducer';
+import { GetTimeline, initialTimelineState, type TimelineState } from '@/store/getTimeline';
 
 const post = (id: string | number, text = `post ${id}`) => Object.freeze({ _id: id, text });
 

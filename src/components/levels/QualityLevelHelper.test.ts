@@ -17,7 +17,7 @@ afterAll(() => {
 type Value = number | string | null | undefined;
 
 describe('AQI scale', () => {
-  it.each<[Value, string, string, keyof typeof Animations, keyof typeof images, string]>([
+  it.each<[Value, string, string, keyof typeof Animations, keyof typeof images, keyof typeof EnExtraTextTable]>([
     [0, '#00E400', 'Good', 'aqi_good', 'Rectangle1', 'desAQI_good'],
     [50, '#00E400', 'Good', 'aqi_good', 'Rectangle1', 'desAQI_good'],
     [50.5, '#FFFF00', 'Medium', 'aqi_medium', 'Rectangle2', 'desAQI_medium'],
@@ -84,7 +84,7 @@ describe('AQI scale', () => {
 });
 
 describe('WQI scale', () => {
-  it.each<[Value, string, string, keyof typeof Animations, keyof typeof images, string]>([
+  it.each<[Value, string, string, keyof typeof Animations, keyof typeof images, keyof typeof EnExtraTextTable]>([
     [0, '#FF0000', 'Polluted', 'aqi_bad', 'Rectangle4', 'wqi_onhiem'],
     [25, '#FF0000', 'Polluted', 'aqi_bad', 'Rectangle4', 'wqi_onhiem'],
     [26, '#FF7E00', 'Bad', 'aqi_least', 'Rectangle3', 'wqi_kem'],

@@ -1,9 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { QualityLevelHelper } from '@/screens/overview/levels/QualityLevelHelper';
-import { AppConfig } from '@/config/AppConfig';
+import { levelOf } from '@/components/levels/levelScales';
+import type { QualityKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
+import { localization } from '@/i18n';
+import { Animations, color, images } from '@/theme';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {
@@ -15,6 +17,20 @@ export interface LevelLook {
   background: ImageSourcePropType;
   animation: AnimationObject;
   description: string;
+}
+
+/** The look of one shown value, all from its one band; `value` is undefined for a station without a reading. */
+export function levelLook(kind: QualityKind, value: number | undefined, text: string): LevelLook {
+  const level = levelOf(kind, value);
+  return {
+    text,
+    label: localization.t(level.label),
+    color: color[level.colorKey],
+    textColor: level.textColor,
+    background: images[level.background],
+    animation: Animations[level.animation],
+    description: localization.t(level.description),
+  };
 }
 
 function asNumber(value: unknown): number | undefined {
@@ -36,27 +52,12 @@ export function shownWqi(station: StationRecord | undefined): number | undefined
 
 export function airLook(station: StationRecord | undefined): LevelLook {
   const value = shownAqi(station);
-  return {
-    text: value === undefined ? '' : String(value),
-    label: QualityLevelHelper.getLabel(value),
-    color: QualityLevelHelper.getColor(value),
-    textColor: QualityLevelHelper.getColorText(value, AppConfig.AQI),
-    background: QualityLevelHelper.getBackGroundColor(value),
-    animation: QualityLevelHelper.getIcon(value),
-    description: QualityLevelHelper.getDescription(value),
-  };
+  return levelLook('AQI', value, value === undefined ? '' : String(value));
 }
 
-// The band follows the rounded number, so that 25.4 shown as 25 also looks like 25.
+// The band follows the rounded number, so that 25.4 shown as 25 also looks like 25. The water card
+// writes 0 for a station without a WQI.
 export function waterLook(station: StationRecord | undefined): LevelLook {
-  const value = shownWqi(station) || 0;
-  return {
-    text: String(value),
-    label: QualityLevelHelper.getLabelWqi(value),
-    color: QualityLevelHelper.getColorWQI(value),
-    textColor: QualityLevelHelper.getColorText(value, AppConfig.WQI),
-    background: QualityLevelHelper.getBackGroundColorWQI(value),
-    animation: QualityLevelHelper.getIconWQI(value),
-    description: QualityLevelHelper.getDescriptionWQI(value),
-  };
+  const value = shownWqi(station);
+  return levelLook('WQI', value, String(value ?? 0));
 }

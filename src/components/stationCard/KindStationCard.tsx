@@ -1,23 +1,14 @@
-import { StationCardView } from '@/screens/overview/stations/StationCardView';
-import { EMPTY_STATION, type StationCardProps } from '@/screens/overview/stations/stationCardTypes';
-import { climateOf, hasDistrict } from '@/screens/overview/stations/stationCardText';
-import type { LevelLook } from '@/screens/overview/stations/stationLevels';
-import { useReplayOnReturn } from '@/screens/overview/stations/useReplayOnReturn';
+import { useReplayOnReturn } from '@/components/levels/useReplayOnReturn';
+import { StationCardView } from '@/components/stationCard/StationCardView';
+import { EMPTY_STATION, type StationCardProps } from '@/components/stationCard/stationCardTypes';
+import { climateOf, hasDistrict } from '@/components/stationCard/stationCardText';
+import type { StationKindLook } from '@/components/stationCard/stationKinds';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
-import type { ImageKey } from '@/theme';
-
-/** What tells the air card from the water card. */
-export interface StationCardKind {
-  icon: ImageKey;
-  look: (station: StationRecord) => LevelLook;
-  detailRoute: string;
-  hasClimate: boolean;
-}
+import { images } from '@/theme';
 
 interface KindStationCardProps extends StationCardProps {
-  kind: StationCardKind;
+  kind: StationKindLook;
 }
 
 export function KindStationCard({
@@ -38,14 +29,14 @@ export function KindStationCard({
   return (
     <StationCardView
       look={kind.look(item)}
-      icon={kind.icon}
+      icon={images[kind.icon]}
       name={name}
       showHeart={isHome && item.isFollow === true}
       districtLine={hasDistrict(item) ? district : undefined}
       climate={kind.hasClimate ? climateOf(item) : undefined}
       showMark={show}
       replayKey={replayKey}
-      onPress={open}
+      onOpen={open}
       testID={`station-card-${item._id}`}
     />
   );

@@ -1,0 +1,251 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { LevelAnimation } from '@/components/levels/LevelAnimation';
+import type { LevelLook } from '@/components/levels/levelLooks';
+import { color, font, Font, images } from '@/theme';
+
+/**
+ * `list`: a row of the station lists (and the detail screens' card): fixed height, the whole card opens
+ * the station. `home`: a nearest station on Home: as tall as its text, only the level box opens the
+ * station, and an index badge at the right opens its own page.
+ */
+export type StationCardVariant = 'list' | 'home';
+
+export interface StationCardViewProps {
+  variant?: StationCardVariant;
+  look: LevelLook;
+  /** The kind picture at the left of the upper row; none when absent. */
+  icon?: ImageSourcePropType;
+  /** The nearest card's round badge in place of the kind picture. */
+  badge?: boolean;
+  name: string;
+  showHeart: boolean;
+  /** The line under the name; none when undefined. */
+  districtLine?: string;
+  climate?: { temperature: string; humidity: string };
+  /** The index badge at the right of the upper row (Home). */
+  indexBadge?: { picture: ImageSourcePropType; onPress?: () => void };
+  /** The down mark at the bottom edge. */
+  showMark: boolean;
+  /** A line above the content (the nearest card's). */
+  caption?: string;
+  replayKey: number;
+  /** Opens the station (the whole card, or the level box on Home). */
+  onOpen: () => void;
+  testID?: string;
+}
+
+// Fixed sizes: the lists give their rows exact lengths, so nothing in a list card may grow with its text.
+const PADDING = 12;
+const UPPER_ROW = 48;
+const GAP = 10;
+const BAND = 100;
+const CAPTION = 26;
+export const STATION_CARD_HEIGHT = PADDING + UPPER_ROW + GAP + BAND + PADDING;
+export const STATION_CARD_CAPTION_HEIGHT = CAPTION;
+
+export function StationCardView({
+  variant = 'list',
+  look,
+  icon,
+  badge = false,
+  name,
+  showHeart,
+  districtLine,
+  climate,
+  indexBadge,
+  showMark,
+  caption,
+  replayKey,
+  onOpen,
+  testID,
+}: StationCardViewProps) {
+  const v = VARIANTS[variant];
+  const id = (part: string) => `${v.idPrefix}-${part}`;
+  const onBand = { color: look.textColor };
+  const level = (
+    <>
+      <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch">
+        <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />
+        <View style={v.styles.reading}>
+          <Text style={[styles.value, onBand]} numberOfLines={1} testID={id('value')}>
+            {look.text}
+          </Text>
+          <Text style={[v.styles.label, onBand]} numberOfLines={1} testID={id('label')}>
+            {look.label}
+          </Text>
+        </View>
+      </ImageBackground>
+      <Text style={[v.styles.description, onBand]} numberOfLines={3}>
+        {look.description}
+      </Text>
+      {showMark && v.mark(look.textColor, id('mark'))}
+    </>
+  );
+  const content = (
+    <>
+      {caption !== undefined && (
+        <Text style={v.styles.caption} numberOfLines={1}>
+          {caption}
+        </Text>
+      )}
+      <View style={v.styles.upperRow}>
+        {badge ? (
+          <View style={styles.badge} testID={id('nearest-badge')}>
+            <Image source={images.navigation} style={styles.badgePicture} resizeMode="contain" />
+          </View>
+        ) : icon ? (
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        ) : null}
+        <View style={v.styles.titles}>
+          <View style={styles.nameLine}>
+            {showHeart && <Image source={images.heart_fill} style={styles.heart} testID={id('heart')} />}
+            <Text style={v.styles.name} numberOfLines={v.nameLines} testID={id('name')}>
+              {name}
+            </Text>
+          </View>
+          {districtLine !== undefined && (
+            <Text style={v.styles.district} numberOfLines={1} testID={id('district')}>
+              {districtLine}
+            </Text>
+          )}
+        </View>
+        {climate && (
+          <View style={styles.climate} testID={id('climate')}>
+            <View style={styles.climateLine}>
+              <Image source={images.thermometer_fill} style={styles.climateIcon} />
+              <Text style={styles.climateText}>{climate.temperature}</Text>
+            </View>
+            <View style={styles.climateLine}>
+              <Image source={images.droplet_fill} style={styles.climateIcon} />
+              <Text style={styles.climateText}>{climate.humidity}</Text>
+            </View>
+          </View>
+        )}
+        {indexBadge && (
+          <Pressable onPress={indexBadge.onPress} accessibilityRole="button" testID={id('badge')}>
+            <Image source={indexBadge.picture} style={styles.indexBadge} resizeMode="contain" />
+          </Pressable>
+        )}
+      </View>
+    </>
+  );
+
+  if (v.pressOn === 'level') {
+    return (
+      <View style={v.styles.card} testID={testID}>
+        {content}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpen}
+          style={[v.styles.band, { backgroundColor: look.color }]}
+          testID={id('level')}
+        >
+          {level}
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[v.styles.card, { height: STATION_CARD_HEIGHT + (caption === undefined ? 0 : CAPTION) }]}
+      testID={testID}
+    >
+      {content}
+      <View style={[v.styles.band, { backgroundColor: look.color }]} testID={id('level')}>
+        {level}
+      </View>
+    </Pressable>
+  );
+}
+
+// What the two variants draw in common.
+const styles = StyleSheet.create({
+  icon: { width: 40, height: 40 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.br_bookmarks,
+  },
+  badgePicture: { width: 20, height: 20 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  heart: { width: 17, height: 14, marginRight: 6 },
+  climate: { justifyContent: 'center' },
+  climateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 1 },
+  climateIcon: { width: 14, height: 14, marginRight: 4 },
+  climateText: { fontFamily: font.medium, fontSize: 13, color: color.text_holder },
+  indexBadge: { width: 61, height: 22 },
+  bandPicture: { width: 145, height: BAND, flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
+  animation: { width: 50, height: 50 },
+  value: { fontFamily: font.bold, fontSize: 30 },
+});
+
+const listStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    padding: PADDING,
+    borderRadius: 12,
+    backgroundColor: color.white,
+    shadowColor: color.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  caption: { height: CAPTION, fontFamily: font.medium, fontSize: 14, color: color.active },
+  upperRow: { height: UPPER_ROW, flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
+  titles: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, color: color.black },
+  district: { marginTop: 2, fontSize: 13, color: color.label_district },
+  band: { height: BAND, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  reading: { flex: 1, marginLeft: 4 },
+  label: { fontSize: 11 },
+  description: { flex: 1, alignSelf: 'center', paddingHorizontal: 10, fontSize: 13 },
+  mark: { position: 'absolute', bottom: -2, left: 0, right: 0, textAlign: 'center' },
+});
+
+const homeStyles = StyleSheet.create({
+  card: { backgroundColor: color.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
+  caption: { fontSize: 13, color: color.active, fontFamily: Font.medium, marginBottom: 6 },
+  upperRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  titles: { flex: 1, marginHorizontal: 8 },
+  name: { flexShrink: 1, fontSize: 15, color: color.black, fontFamily: Font.bold },
+  district: { marginTop: 2, fontSize: 12, color: color.grey, fontFamily: Font.regular },
+  band: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden', minHeight: BAND },
+  reading: { marginLeft: 4 },
+  label: { fontSize: 10, fontFamily: Font.medium },
+  description: { flex: 1, paddingHorizontal: 10, fontSize: 12, fontFamily: Font.regular },
+  mark: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+});
+
+const VARIANTS = {
+  list: {
+    idPrefix: 'station',
+    pressOn: 'card',
+    nameLines: 1,
+    styles: listStyles,
+    mark: (tint: string, testID: string): ReactNode => (
+      <FontAwesome name="angle-down" size={20} style={[listStyles.mark, { color: tint }]} testID={testID} />
+    ),
+  },
+  home: {
+    idPrefix: 'nearest-station',
+    pressOn: 'level',
+    nameLines: 2,
+    styles: homeStyles,
+    mark: (tint: string, testID: string): ReactNode => (
+      <View style={homeStyles.mark} testID={testID}>
+        <Ionicons name="chevron-down" size={16} color={tint} />
+      </View>
+    ),
+  },
+} as const;

@@ -1,0 +1,130 @@
+// The parameters of every route, by route name. A route name means one screen wherever a stack holds
+// it (`Home` of three stacks takes nothing in each), so one map serves every stack, NavigationService
+// and the screens' props: a wrong name or a parameter that the route does not take fails the type check.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import type { StackName, StackRouteName } from '@/config/routeNames';
+import type { HandbookPlace, NewsPost, StationRecord } from '@/config/serverRecords';
+
+/** Both station detail routes; every field is optional. */
+export interface StationDetailParams {
+  /** The station shown (an empty record when absent). */
+  item?: StationRecord;
+  /** Carried without effect. */
+  isScreenHome?: boolean;
+  /** Handed on to the mini-map. */
+  isAQI?: boolean;
+  /** Down arrow (true, the default) or back arrow in the header. */
+  isDropdown?: boolean;
+  /** Back replaces the stack by its first screen. */
+  isReset?: boolean;
+}
+
+/** The map: the station to select and centre on, and the layer (true: AQI, false: WQI). */
+export interface MapFocusParams {
+  marker?: StationRecord;
+  isAQI?: boolean;
+}
+
+/** The handbook list: Home's air stations, nearest to the device first. */
+export interface HandbookListParams {
+  data?: StationRecord[];
+}
+
+export interface HandbookDetailParams {
+  item?: HandbookPlace;
+  locale?: string;
+}
+
+export interface NewsArticleParams {
+  item?: NewsPost;
+  /** The post's slug. */
+  uri?: string;
+  /** The post's title. */
+  name?: string;
+}
+
+/** A page of the content site under a title. */
+export interface WebPageParams {
+  uri?: string;
+  title?: string;
+}
+
+/**
+ * A community post as its edition holds it (a hosted-feed activity or a main-server post). The
+ * community records narrow this once they exist.
+ */
+export type CommunityPostParam = Readonly<Record<string, unknown>>;
+
+/** Both single post screens. */
+export interface SinglePostParams {
+  activity?: CommunityPostParam;
+  /** The feed group the post is read from. */
+  feedGroup?: string;
+  /** The viewer's stored picture path. */
+  avatar?: string;
+}
+
+/** Both post composers: a new post, or an edit of `activity`. */
+export interface PostComposerParams {
+  avatar?: string;
+  fullName?: string;
+  isUpdate?: boolean;
+  activity?: CommunityPostParam;
+  /** The opener's reload, called after a successful publication. */
+  refeshActivity?: () => void;
+  isDetailPost?: boolean;
+  /** Opened right after the user's first sign-in. */
+  isFirst?: boolean;
+  // Passed by the options sheets; the composers do not read them.
+  token?: string;
+  userId?: string;
+}
+
+export type RouteParams = {
+  // Home stack (and the routes it shares with the other stacks)
+  Home: undefined;
+  HomeScreen: undefined;
+  DetailStaionScreen: StationDetailParams | undefined;
+  ScreenIntro: undefined;
+  ScreenIntroInApp: undefined;
+  TravelGuildScreen: HandbookListParams | undefined;
+  DetailHandBookScreen: HandbookDetailParams | undefined;
+  WQIScreen: undefined;
+  DetailStaionWQIScreen: StationDetailParams | undefined;
+  NewDetail: NewsArticleParams | undefined;
+  IntroWQIScreen: undefined;
+  IntroAQIScreen: undefined;
+  // Map stack
+  MapScreen: MapFocusParams | undefined;
+  // More stack
+  More: undefined;
+  DataInfo: undefined;
+  DetailDataInfo: WebPageParams | undefined;
+  ScreenLottieIntroInApp: undefined;
+  // Community stack
+  SinglePostScreen: SinglePostParams | undefined;
+  UpdateStatusTimelineNew: PostComposerParams | undefined;
+  SinglePostScreenNew: SinglePostParams | undefined;
+  News: undefined;
+  // Names that callers open but no stack holds: opening them changes nothing.
+  UpdateStatusTimeline: PostComposerParams | undefined;
+  Community: undefined;
+  TimelineNew: undefined;
+  ScreenTabsBeforeLoginMain: undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** The routes of one stack with their parameters, for its navigator. */
+export type StackParams<S extends StackName> = { [R in StackRouteName<S>]: RouteParams[R] };
+
+export type StationDetailRoute = 'DetailStaionScreen' | 'DetailStaionWQIScreen';
+
+export type ExplainerRoute = 'IntroAQIScreen' | 'IntroWQIScreen';
+
+/** What a route's screen receives from its stack. */
+export interface ScreenProps<R extends RouteName> {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<RouteParams, R>;
+}
