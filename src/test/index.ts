@@ -6,7 +6,8 @@
  *   starting state with the given slices laid over it (each slice may be given in part), the
  *   translation object on the same language, and a navigation container holding `ui` as the only
  *   screen of a stack. Pass `(props) => <Screen {...props} />` to hand a screen its real `navigation`
- *   and `route` (with `params`). Returns the store, the container's `navigation` ref and RNTL's queries.
+ *   and `route`; `routeName` and `params` are checked against the app's route map. Returns the store,
+ *   the container's `navigation` ref and RNTL's queries.
  * - `await renderAppNavigator({ state, locale })`: the whole navigator on `navigationRef`; with
  *   `jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens())`
  *   every route shows a placeholder. `rootState()` and `selectedStack()` read where it stands.
