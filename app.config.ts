@@ -66,7 +66,14 @@ const config: ExpoConfig = {
     url: read('QUORVEL_UPDATES_URL', '') || undefined,
     checkAutomatically: 'ON_ERROR_RECOVERY',
   },
-  plugins: ['expo-secure-store', 'expo-location', 'expo-notifications', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    'expo-notifications',
+    'expo-font',
+    // Android's map provider needs a key; without one the native build carries none.
+    ['react-native-maps', { androidGoogleMapsApiKey: read('QUORVEL_ANDROID_MAPS_KEY', '') || undefined }],
+  ],
   extra: { settings },
 };
 

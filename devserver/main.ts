@@ -2,7 +2,7 @@ import { createDevServer, parseFailureRules, type FailureRule } from './server';
 
 // `npm run devserver`: the local stand-in of every server the app talks to.
 // DEVSERVER_PORT (4000), DEVSERVER_HOST (127.0.0.1), DEVSERVER_CITY (small | large),
-// DEVSERVER_FAILURES (a JSON array of failure rules).
+// DEVSERVER_FAILURES (a JSON array of failure rules), DEVSERVER_FEED_SECRET (signs feed tokens).
 
 function fail(message: string): never {
   process.stderr.write(`devserver: ${message}\n`);
@@ -24,7 +24,7 @@ async function run(): Promise<void> {
     }
   }
 
-  const server = await createDevServer({ port, host: env.DEVSERVER_HOST ?? '127.0.0.1', city, failures });
+  const server = await createDevServer({ port, host: env.DEVSERVER_HOST ?? '127.0.0.1', city, failures, feedSecret: env.DEVSERVER_FEED_SECRET || undefined });
   process.stdout.write(`devserver listening on ${server.url} (city ${city}${failures.length ? `, ${failures.length} failure rule(s)` : ''})\n`);
 
   const stop = () => {

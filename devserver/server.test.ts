@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
 import { createDevServer, type DevServer } from './server';
 import { WEATHER_CODES } from './data/weather';
+import { clientOf, fetchFrom, type Json } from './testing';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -10,32 +9,6 @@ const CITY_OFFSET = 7 * HOUR;
 const OV_CENTRE = { lat: 15.1205, lng: 108.8044 };
 const SELMORA_CENTRE = { lat: 15.5736, lng: 108.474 };
 const PNG_SIGNATURE = '89504e470d0a1a0a';
-
-// Reply bodies are checked field by field below.
-type Json = any;
-type Init = { method?: string; headers?: Record<string, string>; body?: string | Buffer; signal?: AbortSignal };
-type Res = { status: number; headers: Record<string, string>; body: Buffer; text(): string; json(): Json };
-
-// A plain node:http client: the app's test preset replaces the global fetch
-// with a polyfill that cannot reach a socket.
-function fetchFrom(base: string, path: string, init: Init = {}): Promise<Res> {
-  return new Promise((resolve, reject) => {
-    // No keep-alive: a pooled socket would outlive the test file and hold its worker open.
-    const req = httpRequest(`${base}${path}`, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        const headers: Record<string, string> = {};
-        for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) headers[name] = String(value);
-        resolve({ status: res.statusCode ?? 0, headers, body, text: () => body.toString('utf8'), json: () => JSON.parse(body.toString('utf8')) });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
 
 let server: DevServer;
 
@@ -45,37 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-function call(path: string, init: Init = {}): Promise<Res> {
-  return fetchFrom(server.url, path, init);
-}
-
-function send(method: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Res> {
-  return call(path, { method, headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-}
-
-async function jsonOf(path: string, headers: Record<string, string> = {}): Promise<Json> {
-  const res = await call(path, { headers });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
-// A multipart/form-data body as the app's upload helper sends it.
-function upload(path: string, parts: { name: string; filename?: string; type?: string; data: Buffer }[]): Promise<Res> {
-  const boundary = 'devserver-test-boundary';
-  const body = Buffer.concat([
-    ...parts.flatMap((p) => [
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}\r\n` +
-          (p.type ? `Content-Type: ${p.type}\r\n` : '') +
-          '\r\n',
-      ),
-      p.data,
-      Buffer.from('\r\n'),
-    ]),
-    Buffer.from(`--${boundary}--\r\n`),
-  ]);
-  return call(path, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
-}
+const { call, send, jsonOf, upload } = clientOf(() => server.url);
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
@@ -365,7 +308,46 @@ describe('media and geocoder', () => {
     // The app drops "public" and escapes spaces when it builds the address.
     const served = await call(`/media${file.path.slice('public'.length).replace(/ /g, '%20')}`);
     expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.body).toEqual(bytes);
+  });
+
+  it.each<[string, string | undefined, number, string | undefined]>([
+    ['photo.jpg', 'image/jpeg', 200, 'image/jpeg'],
+    ['photo.JPEG', 'image/jpeg', 200, 'image/jpeg'],
+    ['file3.png', 'image/png', 200, 'image/png'],
+    ['scan.bmp', 'image/bmp', 200, 'image/bmp'],
+    ['file', 'image/png', 200, 'image/png'],
+    ['photo.jpg', undefined, 200, 'image/jpeg'],
+    // The type the resizer names its output is no MIME type.
+    ['file1.JPEG', 'JPEG', 415, undefined],
+    ['report.pdf', 'application/pdf', 415, undefined],
+    ['page.html', 'text/html', 415, undefined],
+    ['photo.png', 'text/html', 415, undefined],
+    ['photo.gif', 'image/gif', 415, undefined],
+    ['photo.jpg', 'image/png', 415, undefined],
+  ])('judges %s sent as %s: %i', async (filename, type, status, stored) => {
+    const res = await upload('/media/photo/uploadWithDirectory/timeline_qourvel', [{ name: 'file', filename, type, data: Buffer.from('bytes') }]);
+    expect(res.status).toBe(status);
+    if (status !== 200) return expect(res.json()).toMatchObject({ error: true });
+    const { file } = res.json();
+    expect(file.mimetype).toBe(stored);
+    expect((await call(`/media/${file.path}`)).headers['content-type']).toBe(stored);
+  });
+
+  it.each([
+    [20_971_520, 200],
+    [20_971_521, 413],
+  ])('takes a picture of %i bytes with %i', async (size, status) => {
+    const res = await upload('/media/photo/uploadWithDirectory/timeline_qourvel', [{ name: 'file', filename: 'big.jpg', type: 'image/jpeg', data: Buffer.alloc(size) }]);
+    expect(res.status).toBe(status);
+  });
+
+  it('draws the sample community\'s photos when asked, as PNG', async () => {
+    const res = await call('/media/timeline_qourvel/seed-post-1-1.png');
+    expect(res.status).toBe(200);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(pngSize(res.body)).toEqual({ width: 640, height: 480 });
   });
 
   it('answers an upload without a file with an error flag', async () => {
@@ -376,33 +358,6 @@ describe('media and geocoder', () => {
   it('gives no address far from the served regions', async () => {
     const body = await jsonOf('/geocoder/6.2/reversegeocode.json?prox=48.85%2C2.35&mode=retrieveAddresses&apiKey=k&maxresults=1');
     expect(body.Response.View).toEqual([]);
-  });
-});
-
-describe('community', () => {
-  it('signs a new phone number in with the development code and keeps its waiting post to its author', async () => {
-    const phone = '+84987654321';
-    expect((await send('POST', '/main/user/timeline/send-code-new', { phone })).status).toBe(200);
-    expect((await send('POST', '/main/user/timeline/validate-code-new', { phone, code: '0000' })).status).toBe(400);
-    const user = (await send('POST', '/main/user/timeline/validate-code-new', { phone, code: '1234' })).json().data;
-    expect(user).toMatchObject({ phone, isAuthen: true, name: '' });
-    const named = (await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: '' })).json().data;
-    expect(named.name).toBe('Lê Minh');
-
-    const created = (await send('POST', '/main/post', { title: 'Khói', content: 'Khói ở chợ', verb: 'post', actor: user._id, attachments: { switchValue: false } })).json().data;
-    expect(created).toMatchObject({ postStatus: 'WAITING', actor: { _id: user._id, name: 'Lê Minh' } });
-    const listFor = async (userId?: string) =>
-      (await jsonOf('/main/post?itemPerPage=20&page=1', userId ? { userId } : {})).data.map((p: Json) => p._id);
-    expect(await listFor(user._id)).toContain(created._id);
-    expect(await listFor()).not.toContain(created._id);
-  });
-
-  it('switches a reaction on and off', async () => {
-    const [post] = (await jsonOf('/main/post?itemPerPage=1&page=1')).data;
-    const react = async (reactionStatus: string) =>
-      (await send('POST', '/main/reaction', { reactionType: 'HEART', reactionStatus, userId: null, postId: post._id }, { deviceToken: 'A' })).json().data;
-    expect((await react('ON')).latesReaction.HEART).toEqual([expect.objectContaining({ deviceToken: 'A', reactionType: 'HEART' })]);
-    expect((await react('OFF')).latesReaction.HEART).toEqual([]);
   });
 });
 

@@ -3,14 +3,20 @@ import type { AddressInfo, Socket } from 'node:net';
 // Explicit: test environments may swap the globals for polyfills.
 import { URL, URLSearchParams } from 'node:url';
 
+import { DEFAULT_FEED_SECRET } from './data/community';
 import { buildContent, type Content } from './data/content';
+import { FeedStore, type FeedEvent } from './data/feedStore';
 import { buildStations, type CitySize, type StationSet } from './data/stations';
 import { dispatch, errorReply, html, isRecord, json, notFound, parseMultipart, type Ctx, type Reply, type Route } from './lib/http';
+import { createRealtime } from './lib/realtime';
+import { setPostState } from './routes/community';
 import { contentRoutes } from './routes/content';
+import { feedRoutes, tokenUser } from './routes/feed';
 import { geocoderRoutes, staticMapRoutes, tileRoutes } from './routes/geo';
 import { mainRoutes } from './routes/main';
 import { mediaRoutes } from './routes/media';
 import { siteRoutes } from './routes/site';
+import { issueSocialToken, SOCIAL_ACCOUNTS, socialRoutes } from './routes/social';
 import { createState, type State } from './state';
 
 export type FailureMode = '500' | 'html' | 'empty' | 'hang';
@@ -39,6 +45,10 @@ export type DevServerOptions = {
   city?: CitySize;
   // Rules in force from the start, and again after a reset.
   failures?: FailureRule[];
+  // The key that signs and checks feed tokens (DEVSERVER_FEED_SECRET).
+  feedSecret?: string;
+  // The clock of the community's time limits (SMS codes, sign-in tokens); tests move it.
+  now?: () => number;
 };
 
 export type DevServer = {
@@ -55,7 +65,8 @@ const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const MAX_RECORDED = 5000;
 const HOUR = 3600_000;
 const FAILURE_MODES: FailureMode[] = ['500', 'html', 'empty', 'hang'];
-const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'deviceToken', 'platform', 'userId', 'authorization'];
+const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'deviceToken', 'platform', 'userId', 'authorization', 'stream-auth-type', 'X-Stream-Client'];
+const FAYE_MOUNT = '/feed/faye';
 
 export function parseFailureRule(value: unknown): FailureRule {
   if (!isRecord(value)) throw new Error('a failure rule is an object');
@@ -123,7 +134,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const host = options.host ?? '127.0.0.1';
   const initialFailures = (options.failures ?? []).map(parseFailureRule);
 
-  let state: State = createState(Date.now());
+  const feedSecret = options.feedSecret ?? DEFAULT_FEED_SECRET;
+  const clock = options.now ?? Date.now;
+  let state: State = createState(clock(), feedSecret);
   const content: Content = buildContent(Date.now());
   let stations: StationSet = buildStations(city, Date.now());
   // Time stamps of the latest readings follow the clock: rebuilt once an hour.
@@ -147,7 +160,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     stations = buildStations(city, Date.now());
   };
   const reset = () => {
-    state = createState(Date.now());
+    state = createState(clock(), feedSecret);
     if (city !== startingCity) setCity(startingCity);
     requests.length = 0;
     clearFailures();
@@ -155,8 +168,15 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   };
   initialFailures.forEach(addFailure);
 
+  const realtime = createRealtime(FAYE_MOUNT, (token) => tokenUser(token, feedSecret, clock()));
+  const publish = (events: FeedEvent[]) => {
+    for (const e of events) realtime.publish(e.feed, { new: e.new, deleted: e.deleted, deleted_foreign_ids: e.deletedForeignIds });
+  };
+
   const roles: Role[] = [
-    { prefix: '/main', routes: mainRoutes({ state: () => state, stations: currentStations }) },
+    { prefix: '/main', routes: mainRoutes({ state: () => state, stations: currentStations, publish }) },
+    { prefix: '/feed', routes: feedRoutes({ state: () => state, publish }) },
+    { prefix: '/social', routes: socialRoutes({ state: () => state }) },
     { prefix: '/content', routes: contentRoutes({ content: () => content }) },
     { prefix: '/site', routes: siteRoutes({ content: () => content }) },
     { prefix: '/geocoder', routes: geocoderRoutes() },
@@ -183,7 +203,28 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   };
 
   const control = (method: string, path: string, body: unknown): Reply => {
+    const moderated = /^\/__control\/posts\/([^/]+)\/state$/.exec(path);
+    if (moderated) return method === 'POST' ? setPostState(state, decodeURIComponent(moderated[1]), body) : errorReply(405);
     switch (`${method} ${path}`) {
+      case 'GET /__control/sms':
+        return json(200, state.sms.map((m) => ({ phone: m.phone, code: m.code, edition: m.edition, ...(m.userId ? { userId: m.userId } : {}), sentAt: new Date(m.sentAt).toISOString(), expiresAt: new Date(m.expiresAt).toISOString(), used: m.used })));
+      case 'GET /__control/notices':
+        return json(200, state.notices);
+      case 'GET /__control/feed':
+        return json(200, { ...state.feed.counts(), apiKeys: [...state.feedApiKeys], channels: realtime.channels() });
+      case 'POST /__control/community/empty': {
+        // Both editions without a post, for the lists' empty states; the residents stay.
+        const users = state.users;
+        state.feed = new FeedStore((id) => users.get(id));
+        state.posts = [];
+        return json(200, { posts: 0 });
+      }
+      case 'POST /__control/social/token': {
+        const wanted = isRecord(body) ? body.account : undefined;
+        const account = wanted === undefined ? SOCIAL_ACCOUNTS[0] : SOCIAL_ACCOUNTS.find((a) => a.id === wanted);
+        if (!account) return errorReply(400, `account must be one of ${SOCIAL_ACCOUNTS.map((a) => a.id).join(', ')}`);
+        return json(200, { access_token: issueSocialToken(state, account, 'devserver-control', clock()), account: account.id });
+      }
       case 'GET /__control':
         return json(200, { city, stations: currentStations().all.length, failures: failures.map((f) => ({ ...f.rule, remaining: f.remaining })), requests: requests.length });
       case 'GET /__control/failures':
@@ -332,7 +373,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       rawBody: raw,
       parts,
       params: [],
-      now: Date.now(),
+      now: clock(),
     };
     let reply: Reply;
     try {
@@ -345,9 +386,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   };
 
   const server = createServer((req, res) => {
+    // Faye reads its own requests, long polls included; they are not recorded or failed.
+    if (realtime.check(req)) {
+      realtime.handle(req, res);
+      return;
+    }
     handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) send(req, res, errorReply(500, (error as Error).message));
     });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (realtime.check(req)) realtime.handleUpgrade(req, socket, head);
+    else socket.destroy();
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
@@ -373,6 +423,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reset,
     close() {
       closing ??= new Promise<void>((resolve) => {
+        realtime.close();
         server.close(() => resolve());
         // Hanging requests and idle keep-alive connections would hold the server open.
         for (const res of hanging) res.destroy();

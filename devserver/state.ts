@@ -1,5 +1,7 @@
 import type { RegionKey } from './data/regions';
-import { seedCommunity, type CommunityUser, type FeedActivity, type TimelinePost } from './data/community';
+import { seedCommunity, type SeedPicture } from './data/communitySeed';
+import type { CommunityUser, TimelinePost } from './data/community';
+import type { FeedStore } from './data/feedStore';
 
 export type Device = {
   token: string;
@@ -12,26 +14,47 @@ export type Device = {
 
 export type StoredMedia = { data: Buffer; contentType: string };
 
+// One text message with a verification code; `edition` tells the two send-code calls apart.
+export type SmsMessage = { phone: string; code: string; edition: 'first' | 'new'; userId?: string; sentAt: number; expiresAt: number; used: boolean; tries: number };
+
+export type Notice = { id: number; receivedAt: string; body: Record<string, unknown> };
+
+export type SocialToken = { accountId: string; clientId: string; expiresAt: number };
+
 // Everything the stand-in remembers between requests; `POST /__control/reset` starts it anew.
 export type State = {
+  feedSecret: string;
   devices: Map<string, Device>;
   users: Map<string, CommunityUser>;
-  activities: FeedActivity[];
+  feed: FeedStore;
   posts: TimelinePost[];
   media: Map<string, StoredMedia>;
+  // Photos of the sample community, drawn on first request.
+  seedPictures: Map<string, SeedPicture>;
+  sms: SmsMessage[];
+  notices: Notice[];
+  socialTokens: Map<string, SocialToken>;
+  // What clients of the feed service named themselves with (any value is accepted).
+  feedApiKeys: Set<string>;
   serial: number;
   nextSerial(): number;
   device(token: string): Device;
 };
 
-export function createState(now: number): State {
-  const community = seedCommunity(now);
+export function createState(now: number, feedSecret: string): State {
+  const community = seedCommunity(now, feedSecret);
   const state: State = {
+    feedSecret,
     devices: new Map(),
-    users: new Map(community.users.map((u) => [u._id, u])),
-    activities: community.activities,
+    users: community.users,
+    feed: community.feed,
     posts: community.posts,
     media: new Map(),
+    seedPictures: community.pictures,
+    sms: [],
+    notices: [],
+    socialTokens: new Map(),
+    feedApiKeys: new Set(),
     serial: 0,
     nextSerial() {
       state.serial += 1;

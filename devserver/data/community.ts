@@ -8,25 +8,14 @@ export type CommunityUser = {
   email?: string;
   facebookId?: string;
   isAuthen: boolean;
+  // The user's feed token: an HS256 JWT carrying `user_id`, signed with the feed secret.
   tokenStream: string;
   createdAt: string;
 };
 
-// A first-edition post as the main server hands it to the activity feed.
-export type FeedActivity = {
-  id: string;
-  foreign_id: string;
-  time: string;
-  verb: string;
-  actor: string;
-  feedGroup: string;
-  object: string;
-  attachments: Record<string, unknown>;
-  userId_Mention: string[];
-};
+export type PostReaction = { _id: string | number; reactionType: 'LIKE' | 'HEART'; postId: string; userId: string | null; deviceToken: string };
 
-export type PostReaction = { _id: string; reactionType: 'LIKE' | 'HEART'; postId: string; userId: string | null; deviceToken: string };
-
+// A second-edition post as the main server keeps it.
 export type TimelinePost = {
   _id: string;
   actor: { _id: string; name: string; phone: string; picture: string };
@@ -40,38 +29,39 @@ export type TimelinePost = {
   latesReaction: { LIKE: PostReaction[]; HEART: PostReaction[] };
 };
 
+export const MODERATION_STATES = ['WAITING', 'VERIFIED', 'DECLINED'] as const;
+
+// The reader the app uses when nobody is signed in; it may read, never write.
+export const SHARED_FEED_USER_ID = '65f0a1c2b3d4e5f601234567';
+export const DEFAULT_FEED_SECRET = 'devserver-feed-secret';
+
+// The media folder of community photos.
+export const TIMELINE_FOLDER = 'timeline_qourvel';
+
 export function objectIdFrom(seed: string): string {
   return createRng(`community:${seed}`).hex(24);
 }
 
-// A verification code that always works, so previews and tests can sign in.
-export const DEV_SMS_CODE = '1234';
+// A version-4-shaped UUID fixed by the seed, as the feed service's ids look.
+export function uuidFrom(seed: string): string {
+  const hex = createRng(`feed:${seed}`).hex(32).split('');
+  hex[12] = '4';
+  hex[16] = '89ab'[parseInt(hex[16], 16) % 4];
+  const h = hex.join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
 
-export function seedCommunity(now: number): { users: CommunityUser[]; posts: TimelinePost[]; activities: FeedActivity[] } {
-  const iso = (ms: number) => new Date(ms).toISOString();
-  const users: CommunityUser[] = [
-    { _id: objectIdFrom('user:1'), name: 'Nguyễn Thị Lam', phone: '+84905123456', picture: '', isAuthen: true, tokenStream: 'devserver-feed-token-1', createdAt: iso(now - 90 * 86400_000) },
-    { _id: objectIdFrom('user:2'), name: 'Trần Văn Khê', phone: '+84912345678', picture: '', isAuthen: true, tokenStream: 'devserver-feed-token-2', createdAt: iso(now - 60 * 86400_000) },
-  ];
-  const actor = (u: CommunityUser) => ({ _id: u._id, name: u.name, phone: u.phone, picture: u.picture });
-  const post = (n: number, u: CommunityUser, title: string, content: string, hoursAgo: number, extra: Partial<TimelinePost>): TimelinePost => ({
-    _id: objectIdFrom(`post:${n}`),
-    actor: actor(u),
-    verb: 'post',
-    title,
-    content,
-    attachments: { switchValue: false, images: [] },
-    createAt: iso(now - hoursAgo * 3600_000),
-    updatedAt: iso(now - hoursAgo * 3600_000),
-    latesReaction: { LIKE: [], HEART: [] },
-    ...extra,
-  });
-  const first = post(1, users[0], 'Khói đốt rác gần Hồ Vân Hà', 'Chiều nay có khói đốt rác gần hồ, mùi rất khó chịu. [@Trần Văn Khê:' + users[1]._id + '] anh có thấy không?', 5, { postStatus: 'VERIFIED' });
-  first.latesReaction.LIKE.push({ _id: objectIdFrom('reaction:1'), reactionType: 'LIKE', postId: first._id, userId: users[1]._id, deviceToken: 'devserver-sample-device' });
-  const posts = [
-    first,
-    post(2, users[1], 'Nước kênh Đông Khê đổi màu', 'Nước kênh chuyển màu đen từ sáng nay. #moitruong', 26, { postStatus: 'WAITING' }),
-    post(3, users[0], 'Không khí sáng nay rất trong lành', 'Đi bộ quanh Bến Đá, trời trong và mát.', 50, { attachments: { switchValue: true, images: [] } }),
-  ];
-  return { users, posts, activities: [] };
+// Vietnamese names put the given name last.
+export function givenName(fullName: string): string {
+  const words = fullName.trim().split(/\s+/);
+  return words[words.length - 1] ?? '';
+}
+
+// The feed service writes activity times in UTC without a zone letter, to the microsecond.
+export function feedTime(ms: number): string {
+  return new Date(ms).toISOString().replace('Z', '000');
+}
+
+export function reactionTime(ms: number): string {
+  return new Date(ms).toISOString().replace('Z', '000Z');
 }

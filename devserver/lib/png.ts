@@ -111,3 +111,17 @@ export function solidPng(width: number, height: number, colour: Rgb): Buffer {
   const rgb = packRgb(colour);
   return encodePng(width, height, () => rgb);
 }
+
+// A profile picture: a head and shoulders in a light shade on a coloured square.
+export function avatarPng(size: number, hue: number): Buffer {
+  const background = packRgb(hslToRgb(hue, 0.45, 0.55));
+  const figure = packRgb(hslToRgb(hue, 0.35, 0.88));
+  const headR2 = (size * 0.2) ** 2;
+  const bodyR2 = (size * 0.36) ** 2;
+  return encodePng(size, size, (x, y) => {
+    const dx = x - size / 2;
+    const head = dx * dx + (y - size * 0.38) ** 2 < headR2;
+    const body = y > size * 0.62 && dx * dx + (y - size * 1.0) ** 2 < bodyR2;
+    return head || body ? figure : background;
+  });
+}

@@ -1,13 +1,25 @@
-import { DEV_SMS_CODE, objectIdFrom, type CommunityUser, type TimelinePost } from '../data/community';
-import { badRequest, headerText, isRecord, json, notFound, numberField, route, type Ctx, type Route } from '../lib/http';
-import type { State } from '../state';
+import { randomInt } from 'node:crypto';
 
-// Minimal community calls: enough for the screens to sign in, post, react and
-// list; no moderation workflow (new posts stay WAITING).
+import { givenName, MODERATION_STATES, objectIdFrom, type CommunityUser, type TimelinePost } from '../data/community';
+import { NOTIFICATION_TARGET, type FeedEvent } from '../data/feedStore';
+import { badRequest, errorReply, headerText, isRecord, json, notFound, numberField, route, type Ctx, type Reply, type Route } from '../lib/http';
+import { looksLikeJwt, signJwt } from '../lib/jwt';
+import type { SmsMessage, State } from '../state';
+
+// The main server's community calls: users, SMS codes, first-edition posting
+// into the feed store, mentions and notices, and the second edition's posts
+// and reactions with their moderation states.
+
+export type CommunityDeps = { state: () => State; publish: (events: FeedEvent[]) => void };
 
 const PHONE_NEW = /^\+84[1-9]\d{8,9}$/;
 // The first edition keeps the typed leading zero after +84.
 const PHONE_FIRST = /^\+84\d{9,11}$/;
+export const SMS_CODE_LIFETIME_MS = 10 * 60_000;
+// Wrong tries after which a code is spent and a new one must be asked for.
+const SMS_CODE_TRIES = 5;
+const NOTICE_KINDS = ['like', 'heart', 'comment', 'post'];
+const MAX_NAME = 100;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -17,67 +29,122 @@ function codeError() {
   return json(400, { statusCode: 400, error: true, code: 'invalid_code', message: 'The verification code is wrong or has expired' });
 }
 
-export function communityRoutes(deps: { state: () => State }): Route[] {
+function forbidden(message: string): Reply {
+  return json(403, { statusCode: 403, error: 'Forbidden', message });
+}
+
+// Keys and values that would put a credential into a notice.
+function carriesToken(value: unknown, depth = 0): boolean {
+  if (depth > 20) return true;
+  if (typeof value === 'string') return looksLikeJwt(value);
+  if (Array.isArray(value)) return value.some((v) => carriesToken(v, depth + 1));
+  if (isRecord(value)) return Object.entries(value).some(([key, v]) => /token|secret|password/i.test(key) || carriesToken(v, depth + 1));
+  return false;
+}
+
+// A reaction's device token is the device's own business: other devices see it blank.
+function postFor(post: TimelinePost, device: string | undefined): TimelinePost {
+  const blank = (list: TimelinePost['latesReaction']['LIKE'] | undefined) => (list ?? []).map((r) => ({ ...r, deviceToken: device && r.deviceToken === device ? r.deviceToken : '' }));
+  return { ...post, latesReaction: { LIKE: blank(post.latesReaction.LIKE), HEART: blank(post.latesReaction.HEART) } };
+}
+
+export function communityRoutes(deps: CommunityDeps): Route[] {
   const newUser = (state: State, fields: Partial<CommunityUser>, now: number): CommunityUser => {
-    const n = state.nextSerial();
-    const user: CommunityUser = {
-      _id: objectIdFrom(`user:new:${n}`),
-      name: '',
-      phone: '',
-      picture: '',
-      isAuthen: false,
-      tokenStream: `devserver-feed-token-new-${n}`,
-      createdAt: new Date(now).toISOString(),
-      ...fields,
-    };
+    const _id = objectIdFrom(`user:new:${state.nextSerial()}`);
+    const user: CommunityUser = { _id, name: '', phone: '', picture: '', isAuthen: false, tokenStream: signJwt({ user_id: _id }, state.feedSecret), createdAt: new Date(now).toISOString(), ...fields };
     state.users.set(user._id, user);
     return user;
   };
   const userByPhone = (state: State, phone: string) => [...state.users.values()].find((u) => u.phone === phone);
+  const device = (ctx: Ctx) => headerText(ctx.headers, 'devicetoken') || undefined;
+
+  const sendCode = (state: State, message: Omit<SmsMessage, 'code' | 'sentAt' | 'expiresAt' | 'used' | 'tries'>, now: number) => {
+    state.sms.unshift({ ...message, code: String(randomInt(0, 10_000)).padStart(4, '0'), sentAt: now, expiresAt: now + SMS_CODE_LIFETIME_MS, used: false, tries: 0 });
+  };
+  // Only the newest code sent to the number counts, once, within its lifetime.
+  const checkCode = (state: State, match: (m: SmsMessage) => boolean, code: unknown, now: number): boolean => {
+    const message = state.sms.find(match);
+    if (!message || message.used || message.expiresAt <= now) return false;
+    if (message.code !== code) {
+      message.tries += 1;
+      if (message.tries >= SMS_CODE_TRIES) message.used = true;
+      return false;
+    }
+    message.used = true;
+    return true;
+  };
 
   const visiblePosts = (state: State, viewer: string | undefined) =>
     state.posts.filter((p) => p.postStatus === undefined || p.postStatus === 'VERIFIED' || p.actor._id === viewer);
 
-  const postById = (ctx: Ctx) => deps.state().posts.find((p) => p._id === ctx.params[0]);
+  // Changes and removals come from the author: the `userId` header the app sends for its signed-in user.
+  const ownPost = (ctx: Ctx): TimelinePost | Reply => {
+    const post = deps.state().posts.find((p) => p._id === ctx.params[0]);
+    if (!post) return notFound('No such post');
+    if (headerText(ctx.headers, 'userid') !== post.actor._id) return forbidden('Only the author changes or removes a post');
+    return post;
+  };
+
+  const feedWriter = (state: State, userId: unknown): CommunityUser | Reply => {
+    const user = typeof userId === 'string' ? state.users.get(userId) : undefined;
+    if (!user) return notFound('No such user');
+    if (!user.isAuthen) return forbidden('The phone number of this user is not verified');
+    return user;
+  };
+
+  const mentionTargets = (value: unknown): string[] | undefined => {
+    if (value === undefined) return [];
+    return Array.isArray(value) && value.every((t) => typeof t === 'string' && NOTIFICATION_TARGET.test(t)) ? value : undefined;
+  };
 
   return [
     route('POST', '/user', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const state = deps.state();
       const facebookId = text(body.facebookId);
-      const existing = facebookId ? [...state.users.values()].find((u) => u.facebookId === facebookId) : undefined;
+      // The social login's token must be live and belong to the account named.
+      const grant = state.socialTokens.get(text(body.facebookToken) ?? '');
+      if (!facebookId || !grant || grant.expiresAt <= ctx.now || grant.accountId !== facebookId) {
+        return json(401, { statusCode: 401, error: 'Unauthorized', message: 'facebookToken is not a valid sign-in of this facebookId' });
+      }
       const user =
-        existing ??
+        [...state.users.values()].find((u) => u.facebookId === facebookId) ??
         newUser(state, { name: text(body.name) ?? '', picture: text(body.picture) ?? '', email: text(body.email), facebookId }, ctx.now);
-      // Readers take the user either from `data` or from the top level of the body.
-      return json(200, { ...user, data: user });
+      return json(200, { data: user });
     }),
     route('POST', '/user/timeline/send-code', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const phone = text(body.phone);
-      if (!phone || !PHONE_FIRST.test(phone) || !text(body.user_id)) return badRequest('user_id and a phone number +84... are required');
+      const userId = text(body.user_id);
+      if (!phone || !PHONE_FIRST.test(phone) || !userId) return badRequest('user_id and a phone number +84... are required');
+      const state = deps.state();
+      if (!state.users.has(userId)) return notFound('No such user');
+      sendCode(state, { phone, edition: 'first', userId }, ctx.now);
       return json(200, { data: { phone, sent: true } });
     }),
     route('POST', '/user/timeline/validate-code', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      const user = deps.state().users.get(text(body.user_id) ?? '');
+      const state = deps.state();
+      const user = state.users.get(text(body.user_id) ?? '');
       if (!user) return notFound('No such user');
-      if (body.code !== DEV_SMS_CODE) return codeError();
+      const phone = text(body.phone) ?? '';
+      if (!checkCode(state, (m) => m.edition === 'first' && m.phone === phone && m.userId === user._id, body.code, ctx.now)) return codeError();
       user.isAuthen = true;
-      user.phone = text(body.phone) ?? user.phone;
+      user.phone = phone;
       return json(200, { data: user });
     }),
     route('POST', '/user/timeline/send-code-new', (ctx) => {
       const phone = isRecord(ctx.body) ? text(ctx.body.phone) : undefined;
       if (!phone || !PHONE_NEW.test(phone)) return badRequest('phone must be +84 followed by 9 or 10 digits');
+      sendCode(deps.state(), { phone, edition: 'new' }, ctx.now);
       return json(200, { data: { phone, sent: true } });
     }),
     route('POST', '/user/timeline/validate-code-new', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const phone = text(body.phone);
       if (!phone || !PHONE_NEW.test(phone)) return badRequest('phone must be +84 followed by 9 or 10 digits');
-      if (body.code !== DEV_SMS_CODE) return codeError();
       const state = deps.state();
+      if (!checkCode(state, (m) => m.edition === 'new' && m.phone === phone, body.code, ctx.now)) return codeError();
       // A new number gets a user without a name: the app then asks for one.
       const user = userByPhone(state, phone) ?? newUser(state, { phone }, ctx.now);
       user.isAuthen = true;
@@ -87,61 +154,82 @@ export function communityRoutes(deps: { state: () => State }): Route[] {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const user = deps.state().users.get(text(body._id) ?? '');
       if (!user) return notFound('No such user');
+      // Only the verified owner of the number changes the profile; the number itself stays.
+      if (!user.isAuthen || text(body.phone) !== user.phone) return forbidden('phone must be the verified number of this user');
       const name = text(body.name);
-      if (name !== undefined) {
-        if (name.trim() === '' || name.length > 100) return badRequest('name must have 1 to 100 characters');
-        user.name = name;
-      }
+      if (name !== undefined && (name.trim() === '' || name.length > MAX_NAME)) return badRequest(`name must have 1 to ${MAX_NAME} characters besides blanks`);
+      if (name !== undefined) user.name = name;
       if (text(body.picture) !== undefined) user.picture = text(body.picture) as string;
-      if (text(body.phone) !== undefined) user.phone = text(body.phone) as string;
       return json(200, { data: user });
+    }),
+    route('GET', '/user/timeline/mention', () => {
+      const people = [...deps.state().users.values()].filter((u) => u.name.trim() !== '');
+      return json(200, { data: people.map((u) => ({ _id: u._id, fullName: u.name, firstName: givenName(u.name) })) });
+    }),
+    route('POST', '/user/timeline/notify', (ctx) => {
+      const body = ctx.body;
+      if (!isRecord(body)) return badRequest('A notice is a JSON object');
+      if (carriesToken(body)) return badRequest('A notice carries ids and names, never a token');
+      if (typeof body.kind !== 'string' || !NOTICE_KINDS.includes(body.kind)) return badRequest(`kind must be one of ${NOTICE_KINDS.join(', ')}`);
+      const state = deps.state();
+      const id = state.nextSerial();
+      state.notices.unshift({ id, receivedAt: new Date(ctx.now).toISOString(), body });
+      return json(200, { data: { id, recorded: true } });
     }),
     route('POST', '/user/timeline/post', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
+      const to = mentionTargets(body.userId_Mention);
       if (typeof body.value !== 'string' || typeof body.user_id !== 'string') return badRequest('value and user_id are required');
+      if (body.feedGroup !== undefined && body.feedGroup !== 'user') return badRequest('feedGroup must be user');
+      if (!to) return badRequest('userId_Mention holds "notification:<user id>" texts');
+      if (body.attachments !== undefined && !isRecord(body.attachments)) return badRequest('attachments must be an object');
       const state = deps.state();
-      const n = state.nextSerial();
-      const activity = {
-        id: objectIdFrom(`activity:${n}`),
-        foreign_id: text(body.foreign_id) ?? `${body.user_id}ForeignId`,
-        time: new Date(ctx.now).toISOString().replace('Z', '000'),
-        verb: text(body.verb) ?? 'post',
-        actor: body.user_id,
-        feedGroup: text(body.feedGroup) ?? 'user',
-        object: body.value,
-        attachments: isRecord(body.attachments) ? body.attachments : {},
-        userId_Mention: Array.isArray(body.userId_Mention) ? body.userId_Mention.filter((t): t is string => typeof t === 'string') : [],
-      };
-      state.activities.unshift(activity);
+      const author = feedWriter(state, body.user_id);
+      if ('status' in author) return author;
+      const verb = text(body.verb) ?? 'post';
+      if (!/^[\w-]+$/.test(verb)) return badRequest('verb is not valid');
+      const { activity, events } = state.feed.addPost(
+        { actor: author._id, verb, object: body.value, foreign_id: text(body.foreign_id) ?? `${author._id}ForeignId`, to, fields: { attachments: isRecord(body.attachments) ? body.attachments : {} } },
+        ctx.now,
+      );
+      deps.publish(events);
       return json(200, { data: activity });
     }),
     route('PUT', '/user/timeline/update', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      const activity = deps.state().activities.find((a) => a.time === body.time && a.actor === body.user_id);
-      if (!activity) return notFound('No activity of this user at this time');
-      if (typeof body.value === 'string') activity.object = body.value;
-      if (isRecord(body.attachments)) activity.attachments = body.attachments;
+      const state = deps.state();
+      const author = feedWriter(state, body.user_id);
+      if ('status' in author) return author;
+      const to = body.userId_Mention === undefined ? undefined : mentionTargets(body.userId_Mention);
+      if (body.userId_Mention !== undefined && !to) return badRequest('userId_Mention holds "notification:<user id>" texts');
+      if (body.attachments !== undefined && !isRecord(body.attachments)) return badRequest('attachments must be an object');
+      const post = state.feed.postAt(author._id, text(body.time) ?? '');
+      if (!post) return notFound('No activity of this user at this time');
+      const activity = state.feed.updatePost(post, {
+        object: text(body.value),
+        fields: isRecord(body.attachments) ? { ...post.fields, attachments: body.attachments } : undefined,
+        to,
+      });
       return json(200, { data: activity });
     }),
     route('GET', '/post', (ctx) => {
       const perPage = numberField(ctx.query.get('itemPerPage')) ?? 20;
       const page = numberField(ctx.query.get('page')) ?? 1;
-      if (perPage < 1 || page < 1) return badRequest('itemPerPage and page count from 1');
+      if (!Number.isInteger(perPage) || !Number.isInteger(page) || perPage < 1 || perPage > 100 || page < 1) return badRequest('itemPerPage (1 to 100) and page count from 1');
       const posts = visiblePosts(deps.state(), headerText(ctx.headers, 'userid'));
       const start = (page - 1) * perPage;
-      return json(200, { data: posts.slice(start, start + perPage), total: posts.length, page, itemPerPage: perPage });
+      return json(200, { data: posts.slice(start, start + perPage).map((p) => postFor(p, device(ctx))), total: posts.length, page, itemPerPage: perPage });
     }),
     route('POST', '/post', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const state = deps.state();
-      const author = state.users.get(text(body.actor) ?? '');
-      const n = state.nextSerial();
+      const author = feedWriter(state, body.actor);
+      if ('status' in author) return author;
+      if (body.attachments !== undefined && !isRecord(body.attachments)) return badRequest('attachments must be an object');
       const stamp = new Date(ctx.now).toISOString();
       const post: TimelinePost = {
-        _id: objectIdFrom(`post:new:${n}`),
-        actor: author
-          ? { _id: author._id, name: author.name, phone: author.phone, picture: author.picture }
-          : { _id: text(body.actor) ?? '', name: '', phone: '', picture: '' },
+        _id: objectIdFrom(`post:new:${state.nextSerial()}`),
+        actor: { _id: author._id, name: author.name, phone: author.phone, picture: author.picture },
         verb: text(body.verb) ?? 'post',
         title: text(body.title) ?? '',
         content: text(body.content) ?? '',
@@ -152,24 +240,25 @@ export function communityRoutes(deps: { state: () => State }): Route[] {
         latesReaction: { LIKE: [], HEART: [] },
       };
       state.posts.unshift(post);
-      return json(200, { data: post });
+      return json(200, { data: postFor(post, device(ctx)) });
     }),
     route('PUT', '/post/:id', (ctx) => {
-      const post = postById(ctx);
-      if (!post) return notFound('No such post');
+      const post = ownPost(ctx);
+      if ('status' in post) return post;
       const body = isRecord(ctx.body) ? ctx.body : {};
+      if (body.attachments !== undefined && !isRecord(body.attachments)) return badRequest('attachments must be an object');
       if (typeof body.title === 'string') post.title = body.title;
       if (typeof body.content === 'string') post.content = body.content;
       if (isRecord(body.attachments)) post.attachments = body.attachments;
       post.updatedAt = new Date(ctx.now).toISOString();
-      return json(200, { data: post });
+      return json(200, { data: postFor(post, device(ctx)) });
     }),
     route('DELETE', '/post/:id', (ctx) => {
+      const post = ownPost(ctx);
+      if ('status' in post) return post;
       const state = deps.state();
-      const at = state.posts.findIndex((p) => p._id === ctx.params[0]);
-      if (at < 0) return notFound('No such post');
-      state.posts.splice(at, 1);
-      return json(200, { data: { _id: ctx.params[0], deleted: true } });
+      state.posts = state.posts.filter((p) => p !== post);
+      return json(200, { data: { _id: post._id, deleted: true } });
     }),
     route('POST', '/reaction', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
@@ -182,12 +271,24 @@ export function communityRoutes(deps: { state: () => State }): Route[] {
       const post = state.posts.find((p) => p._id === body.postId);
       if (!post) return notFound('No such post');
       const userId = text(body.userId) || null;
-      const token = headerText(ctx.headers, 'devicetoken') ?? '';
+      if (userId !== null && !state.users.has(userId)) return notFound('No such user');
+      const token = device(ctx) ?? '';
+      if (userId === null && token === '') return badRequest('A reaction needs a user or a device');
       const mine = (r: { userId: string | null; deviceToken: string }) => (userId !== null && r.userId === userId) || (token !== '' && r.deviceToken === token);
-      const list = post.latesReaction[type].filter((r) => !mine(r));
+      const list = (post.latesReaction[type] ?? []).filter((r) => !mine(r));
       if (status === 'ON') list.push({ _id: objectIdFrom(`reaction:${state.nextSerial()}`), reactionType: type, postId: post._id, userId, deviceToken: token });
       post.latesReaction[type] = list;
-      return json(200, { data: post });
+      return json(200, { data: postFor(post, token || undefined) });
     }),
   ];
+}
+
+// The moderation control: `POST /__control/posts/<id>/state` with {"state": ...}.
+export function setPostState(state: State, id: string, body: unknown): Reply {
+  const next = isRecord(body) ? body.state : undefined;
+  if (typeof next !== 'string' || !(MODERATION_STATES as readonly string[]).includes(next)) return errorReply(400, `state must be one of ${MODERATION_STATES.join(', ')}`);
+  const post = state.posts.find((p) => p._id === id);
+  if (!post) return notFound('No such post');
+  post.postStatus = next;
+  return json(200, { _id: post._id, postStatus: next });
 }

@@ -4,9 +4,10 @@ import { listJson, nearestStations, stationJson, type StationKind, type StationS
 import { weatherReport } from '../data/weather';
 import { badRequest, headerText, isRecord, json, jsonText, notFound, numberField, route, type Ctx, type Reply, type Route } from '../lib/http';
 import type { State } from '../state';
+import type { FeedEvent } from '../data/feedStore';
 import { communityRoutes } from './community';
 
-export type MainDeps = { state: () => State; stations: () => StationSet };
+export type MainDeps = { state: () => State; stations: () => StationSet; publish: (events: FeedEvent[]) => void };
 
 const HOUR = 3600_000;
 

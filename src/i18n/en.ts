@@ -117,6 +117,8 @@ export const EnTextTable = {
   otherparams: 'Other parameters',
   share_message: 'The AQI index at {{name}} is {{aqiDay}}',
   share_url: `Download tracking app ${Settings.downloadUrl}`,
+  share_message_wqi: 'The WQI index at {{name}} is {{wqiDay}}',
+  share_copied: 'The share text has been copied. Paste it wherever you like.',
   label_follow: 'Get immediate alerts about environmental pollution',
   label_followed: 'You have enabled the automatic notification of smart notifications',
   label_touch_follow: 'Follow',

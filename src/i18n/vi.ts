@@ -116,6 +116,8 @@ export const ViTextTable = {
   otherparams: 'Các thông số khác',
   share_message: 'Chỉ số AQI tại {{name}} là {{aqiDay}}',
   share_url: `Tải về ứng dụng theo dõi ${Settings.downloadUrl}`,
+  share_message_wqi: 'Chỉ số WQI tại {{name}} là {{wqiDay}}',
+  share_copied: 'Đã sao chép nội dung chia sẻ. Bạn có thể dán vào nơi bạn muốn.',
   label_follow: 'Nhận các cảnh báo tức thời về ô nhiểm môi trường',
   label_followed: 'Bạn đã kích hoạt tính năng tự động thông báo thông minh',
   label_touch_follow: 'Theo Dõi',

@@ -25,6 +25,15 @@ it.each<[UnknownAction, Partial<DataHistoryState>]>([
   expect(GetDataHistory(filled, action)).toEqual({ ...filled, ...expected });
 });
 
+it('records which request each outcome answers', () => {
+  const tag = { id: 7, key: 'OV_AQI_01', hourly: true };
+  const requested = GetDataHistory(filled, { type: 'REQUEST_GET_DATA_HISTORY', request: tag });
+  expect(requested.request).toBe(tag);
+  const answered = GetDataHistory(requested, { type: 'FAIL_GET_DATA_HISTORY', request: { ...tag, id: 6 } });
+  expect(answered.request).toEqual({ ...tag, id: 6 });
+  expect(answered.requestWQI).toBeUndefined();
+});
+
 it('leaves the slice alone on other actions', () => {
   expect(GetDataHistory(initialDataHistoryState, { type: 'REQUESTING_CHART' })).toBe(initialDataHistoryState);
 });

@@ -25,6 +25,7 @@ export interface HistoryRange {
 export type TimeStamp = number | '';
 
 const UTC_TEXT = 'YYYY-MM-DDTHH:mm:ss[Z]';
+const MAX_RANGE_DAYS = 62;
 
 // The date library's language is global: it stays for every later date text and relative time.
 function setLanguage(lang: string | null | undefined): void {
@@ -113,6 +114,31 @@ export class DateUtils {
       return { from: toUtcText(startOfTodayMinus(1, 'day')), to: toUtcText(dayjs()) };
     }
     return { from: toUtcText(startOfTodayMinus(1, 'month')), to: toUtcText(startOfTodayMinus(0, 'day')) };
+  }
+
+  /**
+   * Local midnight of every day that a range covers, oldest first: from the day of `from` up to, not
+   * including, `to`. Steps by calendar day, so a day of 23 or 25 hours where clocks change moves no slot.
+   */
+  static daysOfRange(range: HistoryRange): number[] {
+    const end = read(range?.to);
+    let day = read(range?.from)?.startOf('day');
+    const days: number[] = [];
+    // A range is at most a month; the bound only guards against a malformed one.
+    while (day && end && day.isBefore(end) && days.length < MAX_RANGE_DAYS) {
+      days.push(day.valueOf());
+      day = day.add(1, 'day').startOf('day');
+    }
+    return days;
+  }
+
+  /** How long ago a UTC value was, in the given language ("3 days ago", "3 ngày trước"); "" when not a date. */
+  static getAgeText(value: unknown, lang: string): string {
+    const time = read(value);
+    if (!time) return '';
+    const now = dayjs();
+    const language = lang === AppConfig.LANGUAGE_VI ? AppConfig.LANGUAGE_VI : AppConfig.LANGUAGE_EN;
+    return (time.isAfter(now) ? now : time).locale(language).from(now.locale(language));
   }
 
   static toDateLocal(value: unknown, fromUtc = false): string {

@@ -10,8 +10,8 @@ export { WaterStationListScreen } from '@/screens/overview/stations/WaterStation
 export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 
 // Station detail and map
-export const AirStationDetailScreen = placeholderFor('AirStationDetailScreen');
-export const WaterStationDetailScreen = placeholderFor('WaterStationDetailScreen');
+export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
+export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
 export const StationMapScreen = placeholderFor('StationMapScreen');
 
 // Onboarding and information

@@ -14,8 +14,9 @@ export interface LevelLook {
   label: string;
   color: string;
   textColor: string;
-  background: ImageSourcePropType;
-  animation: AnimationObject;
+  /** None for a station without a reading, which shows no band. */
+  background: ImageSourcePropType | undefined;
+  animation: AnimationObject | null;
   description: string;
 }
 
@@ -60,4 +61,17 @@ export function airLook(station: StationRecord | undefined): LevelLook {
 export function waterLook(station: StationRecord | undefined): LevelLook {
   const value = shownWqi(station);
   return levelLook('WQI', value, String(value ?? 0));
+}
+
+/** A station without a reading: a grey dash and the no-data text, no band colour, picture or animation. */
+export function noReadingLook(): LevelLook {
+  return {
+    text: '–',
+    label: localization.t('no_data'),
+    color: color.grey,
+    textColor: color.white,
+    background: undefined,
+    animation: null,
+    description: '',
+  };
 }

@@ -69,7 +69,7 @@ export function StationCardView({
   const level = (
     <>
       <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch">
-        <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />
+        {look.animation && <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />}
         <View style={v.styles.reading}>
           <Text style={[styles.value, onBand]} numberOfLines={1} testID={id('value')}>
             {look.text}

@@ -1,0 +1,322 @@
+/** @jest-environment node */
+import { DEFAULT_FEED_SECRET } from './data/community';
+import { verifyJwt } from './lib/jwt';
+import { createDevServer, type DevServer } from './server';
+import { clientOf, type Json } from './testing';
+
+// The main server's community calls and the social login, as the app meets them.
+
+const MINUTE = 60_000;
+const KHE = '+84912345678';
+const REDIRECT = 'quorvel://redirect';
+
+let server: DevServer;
+let clock = Date.now();
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, now: () => clock });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clock = Date.now();
+  server.reset();
+});
+
+const { call, send, jsonOf } = clientOf(() => server.url);
+
+async function sendCode(phone: string): Promise<string> {
+  expect((await send('POST', '/main/user/timeline/send-code-new', { phone })).status).toBe(200);
+  const [sms] = await jsonOf('/__control/sms');
+  expect(sms.phone).toBe(phone);
+  return sms.code;
+}
+
+async function signIn(phone: string): Promise<Json> {
+  const code = await sendCode(phone);
+  const res = await send('POST', '/main/user/timeline/validate-code-new', { phone, code });
+  expect(res.status).toBe(200);
+  return res.json().data;
+}
+
+const checkNew = (phone: string, code: string) => send('POST', '/main/user/timeline/validate-code-new', { phone, code });
+
+describe('SMS codes', () => {
+  it('sends a fresh 4-digit code for every send-code of both editions, newest first in the outbox', async () => {
+    const [lam] = (await jsonOf('/main/user/timeline/mention')).data;
+    await send('POST', '/main/user/timeline/send-code', { user_id: lam._id, phone: '+840905123456' });
+    await send('POST', '/main/user/timeline/send-code-new', { phone: KHE });
+    await send('POST', '/main/user/timeline/send-code-new', { phone: KHE });
+    const outbox: Json[] = await jsonOf('/__control/sms');
+    expect(outbox.map((m) => [m.phone, m.edition])).toEqual([
+      [KHE, 'new'],
+      [KHE, 'new'],
+      ['+840905123456', 'first'],
+    ]);
+    expect(outbox.every((m) => /^\d{4}$/.test(m.code) && Date.parse(m.expiresAt) - Date.parse(m.sentAt) === 10 * MINUTE)).toBe(true);
+  });
+
+  it.each<[string, number, (phone: string, code: string) => Promise<string>]>([
+    ['the newest code', 200, async (_p, code) => code],
+    ['a wrong code', 400, async (_p, code) => (code === '0000' ? '0001' : '0000')],
+    ['the development code 1234 of old', 400, async (_p, code) => (code === '1234' ? '4321' : '1234')],
+    [
+      'the code of an earlier message',
+      400,
+      async (phone, first) => {
+        let latest = first;
+        while (latest === first) latest = await sendCode(phone);
+        return first;
+      },
+    ],
+    [
+      'a code past its ten minutes',
+      400,
+      async (_p, code) => {
+        clock += 10 * MINUTE;
+        return code;
+      },
+    ],
+    [
+      'a code already used',
+      400,
+      async (phone, code) => {
+        expect((await checkNew(phone, code)).status).toBe(200);
+        return code;
+      },
+    ],
+    [
+      'the right code after five wrong ones',
+      400,
+      async (phone, code) => {
+        for (let i = 0; i < 5; i++) await checkNew(phone, code === '0000' ? '0001' : '0000');
+        return code;
+      },
+    ],
+  ])('checks %s: %i', async (_name, status, prepare) => {
+    const code = await sendCode(KHE);
+    const res = await checkNew(KHE, await prepare(KHE, code));
+    expect(res.status).toBe(status);
+    if (status === 400) expect(res.json()).toMatchObject({ error: true, code: 'invalid_code' });
+    else expect(res.json().data).toMatchObject({ phone: KHE, isAuthen: true, name: 'Trần Văn Khê' });
+  });
+
+  it('verifies a first-edition phone for the user the code was sent to', async () => {
+    const people = (await jsonOf('/main/user/timeline/mention')).data;
+    const sa = people.find((p: Json) => p.fullName === 'Đặng Ngọc Sa');
+    const lam = people.find((p: Json) => p.fullName === 'Nguyễn Thị Lam');
+    const phone = '+840987654321';
+    expect((await send('POST', '/main/user/timeline/send-code', { user_id: '000000000000000000000000', phone })).status).toBe(404);
+    await send('POST', '/main/user/timeline/send-code', { user_id: sa._id, phone });
+    const [{ code }] = await jsonOf('/__control/sms');
+    expect((await send('POST', '/main/user/timeline/validate-code', { user_id: lam._id, phone, code })).status).toBe(400);
+    const verified = await send('POST', '/main/user/timeline/validate-code', { user_id: sa._id, phone, code });
+    expect(verified.json().data).toMatchObject({ _id: sa._id, phone, isAuthen: true });
+    // Verified now, so her posts go through.
+    expect((await send('POST', '/main/user/timeline/post', { value: 'Đã xác minh', user_id: sa._id, feedGroup: 'user', userId_Mention: [] })).status).toBe(200);
+  });
+});
+
+describe('phone login of the second edition', () => {
+  it('makes a new resident without a name, with a feed token of its own, and keeps the number once named', async () => {
+    const phone = '+84987654321';
+    const user = await signIn(phone);
+    expect(user).toMatchObject({ phone, isAuthen: true, name: '' });
+    expect(verifyJwt(user.tokenStream, DEFAULT_FEED_SECRET, Date.now())).toEqual({ user_id: user._id });
+
+    const named = await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: '' });
+    expect(named.json().data).toMatchObject({ _id: user._id, name: 'Lê Minh', picture: '' });
+    expect((await signIn(phone))._id).toBe(user._id);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['a name of blanks', 400, { name: '   ' }],
+    ['an empty name', 400, { name: '' }],
+    ['a name of 101 letters', 400, { name: 'a'.repeat(101) }],
+    ['a name of 100 letters', 200, { name: 'a'.repeat(100) }],
+    ['another number', 403, { phone: '+84900000000' }],
+    ['an unknown user', 404, { _id: '000000000000000000000000' }],
+  ])('refuses or takes a profile with %s: %i', async (_name, status, change) => {
+    const phone = '+84987654321';
+    const user = await signIn(phone);
+    const res = await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: 'public/timeline_qourvel/1-file1.jpg', ...change });
+    expect(res.status).toBe(status);
+  });
+});
+
+describe('social login', () => {
+  const authorize = (params: Record<string, string>) => call(`/social/oauth/authorize?${new URLSearchParams(params)}`);
+  const decide = (fields: Record<string, string>) =>
+    call('/social/oauth/authorize', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+  const request = { response_type: 'token', client_id: 'devserver-social-client', redirect_uri: REDIRECT, state: 'st"<x>', scope: 'public_profile,email' };
+  const fragment = (location: string) => Object.fromEntries(new URLSearchParams(new URL(location).hash.slice(1)));
+
+  it('shows the accounts and Cancel, echoing the request safely', async () => {
+    const page = await authorize(request);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    const html = page.text();
+    expect(html).toContain('Phạm Quỳnh Anh');
+    expect(html).toContain('Cancel');
+    expect(html).toContain('value="st&quot;&lt;x&gt;"');
+    expect(html).not.toContain('st"<x>');
+  });
+
+  it.each<[string, number, Record<string, string>]>([
+    ['the app scheme', 200, {}],
+    ['a page on this machine', 200, { redirect_uri: 'http://127.0.0.1:8230/redirect' }],
+    ['Expo Go on a phone', 200, { redirect_uri: 'exp://192.168.1.20:8081/--/redirect' }],
+    ['another host', 400, { redirect_uri: 'https://elsewhere.example/cb' }],
+    ['a script address', 400, { redirect_uri: 'javascript:alert(1)' }],
+    ['no address', 400, { redirect_uri: '' }],
+    ['the code flow', 400, { response_type: 'code' }],
+    ['no client', 400, { client_id: '' }],
+  ])('answers a request to return to %s with %i', async (_name, status, change) => {
+    expect((await authorize({ ...request, ...change })).status).toBe(status);
+    const chosen = await decide({ ...request, ...change, account: '1000000000000001' });
+    expect(chosen.status).toBe(status === 200 ? 303 : 400);
+  });
+
+  it('returns a token that reads the profile, and an error on Cancel', async () => {
+    const chosen = await decide({ ...request, account: '1000000000000002' });
+    expect(chosen.status).toBe(303);
+    const back = fragment(chosen.headers.location);
+    expect(chosen.headers.location.startsWith(`${REDIRECT}#`)).toBe(true);
+    expect(back).toMatchObject({ token_type: 'bearer', expires_in: '3600', state: request.state, access_token: expect.any(String) });
+
+    const me = await jsonOf(`/social/v2.5/me?fields=email,gender,last_name,first_name,name,picture.type(large),friends&access_token=${back.access_token}`);
+    expect(me).toMatchObject({ id: '1000000000000002', name: 'Đỗ Minh Tuấn', email: 'minhtuan.do@example.org', picture: { data: { url: expect.stringMatching(/^http:\/\//) } } });
+    const picture = await call(new URL(me.picture.data.url).pathname + new URL(me.picture.data.url).search);
+    expect(picture.headers['content-type']).toBe('image/png');
+
+    const cancelled = await decide({ ...request, cancel: '1' });
+    expect(fragment(cancelled.headers.location)).toMatchObject({ error: 'access_denied', state: request.state });
+    expect(fragment(cancelled.headers.location).access_token).toBeUndefined();
+  });
+
+  it.each<[string, (token: string) => string]>([
+    ['an unknown token', () => 'not-a-token'],
+    [
+      'an expired token',
+      (token) => {
+        clock += 3600_000;
+        return token;
+      },
+    ],
+  ])('answers the profile request with %s by 401', async (_name, spoil) => {
+    const { access_token: token } = (await send('POST', '/__control/social/token', { account: '1000000000000001' })).json();
+    const res = await call(`/social/v2.5/me?fields=id,name&access_token=${spoil(token)}`);
+    expect(res.status).toBe(401);
+    expect(res.json().error).toMatchObject({ type: 'OAuthException' });
+  });
+
+  it('creates the community user once, only for a sign-in of that account, answering it in data', async () => {
+    const { access_token: token } = (await send('POST', '/__control/social/token', { account: '1000000000000003' })).json();
+    const profile = { facebookId: '1000000000000003', name: 'Lưu Gia Bảo', picture: 'http://127.0.0.1/social/pictures/1000000000000003.png', email: 'giabao.luu@example.org' };
+    const created = (await send('POST', '/main/user', { ...profile, facebookToken: token })).json();
+    expect(Object.keys(created)).toEqual(['data']);
+    expect(created.data).toMatchObject({ _id: expect.any(String), name: 'Lưu Gia Bảo', isAuthen: false });
+    expect(verifyJwt(created.data.tokenStream, DEFAULT_FEED_SECRET, Date.now())).toEqual({ user_id: created.data._id });
+    expect((await send('POST', '/main/user', { ...profile, facebookToken: token })).json().data._id).toBe(created.data._id);
+
+    expect((await send('POST', '/main/user', { ...profile, facebookId: '1000000000000001', facebookToken: token })).status).toBe(401);
+    expect((await send('POST', '/main/user', profile)).status).toBe(401);
+    // Not verified yet: the main server takes no post from this user.
+    expect((await send('POST', '/main/user/timeline/post', { value: 'x', user_id: created.data._id, feedGroup: 'user', userId_Mention: [] })).status).toBe(403);
+  });
+});
+
+describe('mentions and notices', () => {
+  it('lists the people who can be mentioned with their given names', async () => {
+    const { data } = await jsonOf('/main/user/timeline/mention');
+    expect(data).toContainEqual({ _id: expect.stringMatching(/^[0-9a-f]{24}$/), fullName: 'Nguyễn Thị Lam', firstName: 'Lam' });
+    expect(data.every((p: Json) => Object.keys(p).join() === '_id,fullName,firstName')).toBe(true);
+  });
+
+  const notice = { kind: 'comment', activityId: 'a1', authorId: 'u1', userId: 'u2', userName: 'Trần Văn Khê', mentionIds: ['u3'], commentId: 'c1' };
+  it.each<[string, number, Record<string, unknown>]>([
+    ['ids and names', 200, notice],
+    ['the user record with its feed token', 400, { ...notice, user: { _id: 'u2', tokenStream: 'x' } }],
+    ['a push token', 400, { ...notice, deviceToken: 'abc' }],
+    ['a JWT deep inside', 400, { ...notice, extra: [{ note: 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoiMSJ9.c2ln' }] }],
+    ['an unknown kind', 400, { ...notice, kind: 'share' }],
+  ])('takes a notice with %s: %i', async (_name, status, body) => {
+    expect((await send('POST', '/main/user/timeline/notify', body)).status).toBe(status);
+    const recorded: Json[] = await jsonOf('/__control/notices');
+    expect(recorded.map((n) => n.body)).toEqual(status === 200 ? [body] : []);
+  });
+});
+
+describe('posts of the second edition', () => {
+  const list = async (headers: Record<string, string> = {}, page = 1) => (await jsonOf(`/main/post?itemPerPage=20&page=${page}`, headers)).data as Json[];
+  const newPost = async (user: Json) =>
+    (await send('POST', '/main/post', { title: 'Khói', content: 'Khói ở chợ', verb: 'post', actor: user._id, attachments: { switchValue: false, images: ['public/timeline_qourvel/1-file1.jpg'] } })).json().data;
+
+  it('lists verified posts to everyone and the author\'s own in every state, which the moderation control sets', async () => {
+    const user = await signIn(KHE);
+    const created = await newPost(user);
+    expect(created).toMatchObject({ postStatus: 'WAITING', actor: { _id: user._id, name: 'Trần Văn Khê' } });
+    const ids = async (headers: Record<string, string>) => (await list(headers)).map((p) => p._id);
+    expect(await ids({ userId: user._id })).toContain(created._id);
+    expect(await ids({})).not.toContain(created._id);
+    expect((await list()).every((p) => p.postStatus === undefined || p.postStatus === 'VERIFIED')).toBe(true);
+
+    const moderate = (state: string) => send('POST', `/__control/posts/${created._id}/state`, { state });
+    expect((await moderate('DECLINED')).status).toBe(200);
+    expect((await list({ userId: user._id })).find((p) => p._id === created._id).postStatus).toBe('DECLINED');
+    expect(await ids({})).not.toContain(created._id);
+    await moderate('VERIFIED');
+    expect(await ids({})).toContain(created._id);
+    expect((await moderate('PUBLISHED')).status).toBe(400);
+    expect((await send('POST', '/__control/posts/nope/state', { state: 'VERIFIED' })).status).toBe(404);
+  });
+
+  it('pages the verified posts, 20 at a time, to an empty page', async () => {
+    const pages = [await list({}, 1), await list({}, 2), await list({}, 3)];
+    expect(pages[0]).toHaveLength(20);
+    expect(pages[1].length).toBeGreaterThan(0);
+    expect(pages[2]).toEqual([]);
+    expect(new Set([...pages[0], ...pages[1]].map((p) => p._id)).size).toBe(pages[0].length + pages[1].length);
+  });
+
+  it('empties both editions on the control, keeping the residents', async () => {
+    expect((await send('POST', '/__control/community/empty', {})).status).toBe(200);
+    expect(await list()).toEqual([]);
+    expect((await jsonOf('/__control/feed')).posts).toBe(0);
+    expect((await signIn(KHE)).name).toBe('Trần Văn Khê');
+  });
+
+  it('refuses posts from an unknown or unverified author', async () => {
+    const sa = (await jsonOf('/main/user/timeline/mention')).data.find((p: Json) => p.fullName === 'Đặng Ngọc Sa');
+    expect((await send('POST', '/main/post', { title: 't', content: 'c', actor: sa._id })).status).toBe(403);
+    expect((await send('POST', '/main/post', { title: 't', content: 'c', actor: '000000000000000000000000' })).status).toBe(404);
+  });
+
+  it.each<[string, number, (author: string, other: string) => Record<string, string>]>([
+    ['the author', 200, (author) => ({ userId: author })],
+    ['another resident', 403, (_a, other) => ({ userId: other })],
+    ['nobody signed in', 403, () => ({})],
+  ])('lets %s edit and delete a post: %i', async (_name, status, headers) => {
+    const author = await signIn(KHE);
+    const other = await signIn('+84905123456');
+    const post = await newPost(author);
+    const edited = await send('PUT', `/main/post/${post._id}`, { title: 'Đã sửa', content: 'Nội dung mới', verb: 'post', actor: author._id, attachments: post.attachments }, headers(author._id, other._id));
+    expect(edited.status).toBe(status);
+    if (status === 200) expect(edited.json().data).toMatchObject({ _id: post._id, title: 'Đã sửa' });
+    expect((await call(`/main/post/${post._id}`, { method: 'DELETE', headers: headers(author._id, other._id) })).status).toBe(status);
+    expect((await list({ userId: author._id })).some((p) => p._id === post._id)).toBe(status !== 200);
+  });
+
+  it('switches a reaction on and off, and shows a device token to its own device only', async () => {
+    const [post] = await list();
+    const react = async (reactionStatus: string, device: string) =>
+      (await send('POST', '/main/reaction', { reactionType: 'HEART', reactionStatus, userId: null, postId: post._id }, { deviceToken: device })).json().data;
+    const on = await react('ON', 'device-A');
+    expect(on.latesReaction.HEART).toContainEqual(expect.objectContaining({ deviceToken: 'device-A', userId: null }));
+    const tokensSeenBy = async (headers: Record<string, string>) => (await list(headers)).flatMap((p) => [...p.latesReaction.LIKE, ...p.latesReaction.HEART]).map((r) => r.deviceToken);
+    expect(await tokensSeenBy({ deviceToken: 'device-A' })).toEqual(expect.arrayContaining(['device-A']));
+    expect(new Set(await tokensSeenBy({ deviceToken: 'device-B' }))).toEqual(new Set(['']));
+    expect(new Set(await tokensSeenBy({}))).toEqual(new Set(['']));
+    const off = await react('OFF', 'device-A');
+    expect(off.latesReaction.HEART.filter((r: Json) => r.deviceToken === 'device-A')).toEqual([]);
+  });
+});

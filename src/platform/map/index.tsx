@@ -1,0 +1,130 @@
+import { memo, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import NativeMapView, { Marker, Polygon, UrlTile, type MapPressEvent as NativePressEvent } from 'react-native-maps';
+
+import { Text } from '@/components/AppText';
+import { color } from '@/theme';
+
+import { isPlaceable, markerLookKey, RING_WIDTH } from './markerLook';
+import type { CameraTarget, MapMarkerSpec, MapService, MapViewHandle, MapViewProps } from './types';
+
+export type * from './types';
+export { isPlaceable } from './markerLook';
+
+// A small static view; the map is told not to follow its changes, so thousands stay cheap. A marker whose
+// look changes gets a new key (see markerLookKey) and so a new view.
+const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: MapMarkerSpec; onPress?: (id: string) => void }) {
+  const disc = marker.size - 2 * RING_WIDTH;
+  return (
+    <Marker
+      coordinate={marker.position}
+      anchor={{ x: 0.5, y: 0.5 }}
+      tracksViewChanges={false}
+      zIndex={marker.selected ? 2 : 1}
+      onPress={onPress ? () => onPress(marker.id) : undefined}
+      identifier={marker.id}
+    >
+      <View style={[styles.ring, { width: marker.size, height: marker.size, borderRadius: marker.size / 2 }]}>
+        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: marker.fill }]}>
+          <Text style={[styles.text, { color: marker.textColor, fontSize: marker.textSize }]}>
+            {marker.text}
+          </Text>
+        </View>
+      </View>
+    </Marker>
+  );
+});
+
+function MapView({
+  initialRegion,
+  markers = [],
+  polygon,
+  tileOverlay,
+  mapType = 'standard',
+  isStatic = false,
+  showsUserLocation = false,
+  showsPointsOfInterest = true,
+  onPress,
+  onRegionChangeComplete,
+  style,
+  testID,
+  ref,
+}: MapViewProps) {
+  const map = useRef<NativeMapView>(null);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      moveTo(target: CameraTarget, durationMs: number) {
+        if (!isPlaceable(target)) return;
+        const { latitudeDelta, longitudeDelta } = target;
+        if (latitudeDelta !== undefined && longitudeDelta !== undefined) {
+          map.current?.animateToRegion({ ...target, latitudeDelta, longitudeDelta }, durationMs);
+        } else {
+          map.current?.animateCamera({ center: { latitude: target.latitude, longitude: target.longitude } }, { duration: durationMs });
+        }
+      },
+    }),
+    [],
+  );
+
+  const handleMarker = (id: string) => onPress?.({ action: 'marker-press', markerId: id });
+
+  const handleMap = (event: NativePressEvent) => {
+    const native = event.nativeEvent;
+    // iOS reports a marker press to the map as well; it was already reported.
+    if (native.action === 'marker-press') return;
+    onPress?.({ action: 'press', coordinate: native.coordinate });
+  };
+
+  return (
+    <NativeMapView
+      ref={map}
+      style={style}
+      testID={testID}
+      initialRegion={initialRegion}
+      mapType={mapType}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
+      showsCompass={false}
+      showsPointsOfInterests={showsPointsOfInterest}
+      scrollEnabled={!isStatic}
+      zoomEnabled={!isStatic}
+      rotateEnabled={!isStatic}
+      pitchEnabled={!isStatic}
+      onPress={isStatic ? undefined : handleMap}
+      onRegionChangeComplete={onRegionChangeComplete}
+    >
+      {tileOverlay && <UrlTile urlTemplate={tileOverlay.urlTemplate} zIndex={tileOverlay.zIndex ?? -1} />}
+      {polygon && (
+        <Polygon
+          coordinates={[...polygon.coordinates]}
+          strokeColor={polygon.strokeColor}
+          strokeWidth={polygon.strokeWidth}
+          fillColor={polygon.fillColor}
+          zIndex={polygon.zIndex}
+        />
+      )}
+      {markers.filter((marker) => isPlaceable(marker.position)).map((marker) => (
+        <ValueMarker key={markerLookKey(marker)} marker={marker} onPress={isStatic ? undefined : handleMarker} />
+      ))}
+    </NativeMapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.white,
+    shadowColor: color.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: 'bold', textAlign: 'center' },
+});
+
+export const map = { MapView } satisfies MapService;

@@ -1,0 +1,66 @@
+import { isPlaceable, type MapMarkerSpec, type MapPoint } from '@/platform/map';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
+import { MapConstants } from '@/screens/map/MapConstants';
+import { MapMarkerHelper, NO_MARKER_VALUE } from '@/screens/map/MapMarkerHelper';
+import type { StationRecord } from '@/config/serverRecords';
+import { color } from '@/theme';
+
+const SMALL = { size: 40, textSize: 14 };
+const LARGE = { size: 60, textSize: 22 };
+const NO_READING_TEXT = '–';
+
+/** The station's position from its GeoJSON point (longitude first), or none unless both are finite and on the globe. */
+export function stationPosition(station: StationRecord | undefined): MapPoint | undefined {
+  const [longitude, latitude] = station?.location?.coordinates ?? [];
+  const point = { latitude, longitude };
+  return isPlaceable(point) ? point : undefined;
+}
+
+/** A station is selected by its identity, so two stations of one name are told apart. */
+function isSelected(station: StationRecord, selectedId: string | undefined): boolean {
+  return selectedId !== undefined && selectedId !== '' && station._id === selectedId;
+}
+
+function markerFor(station: StationRecord, position: MapPoint, selected: boolean, fill: string, text: string, textColor: string): MapMarkerSpec {
+  const look = selected ? LARGE : SMALL;
+  return { id: station._id || station.key, position, fill, text, textColor, selected, ...look };
+}
+
+/** The marker of `StationMarker`: none for a station without a position or without a value on the layer. */
+export function stationMarker(station: StationRecord, layer: string, selectedId?: string): MapMarkerSpec | null {
+  const position = stationPosition(station);
+  const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
+  if (!position || text === NO_MARKER_VALUE) return null;
+  const raw = MapMarkerHelper.valueOn(station, layer);
+  const textColor =
+    layer === MapConstants.AQI || layer === MapConstants.WQI ? QualityLevelHelper.getColorText(raw, layer) : color.white;
+  return markerFor(station, position, isSelected(station, selectedId), MapMarkerHelper.getColorMarker(layer, text), text, textColor);
+}
+
+/**
+ * The marker of `IndexStationMarker`: every placed station, a station without a value on the layer as a
+ * grey "–" rather than a made-up band.
+ */
+export function indexStationMarker(station: StationRecord, layer: string, selectedId?: string): MapMarkerSpec | null {
+  const position = stationPosition(station);
+  if (!position) return null;
+  const selected = isSelected(station, selectedId);
+  const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
+  if (text === NO_MARKER_VALUE) return markerFor(station, position, selected, color.grey, NO_READING_TEXT, color.white);
+  const textColor =
+    layer === MapConstants.AQI
+      ? QualityLevelHelper.getColorText(station.lastLogs?.aqiDay, MapConstants.AQI)
+      : QualityLevelHelper.getColorText(station.lastLogs?.wqiDay, MapConstants.WQI);
+  return markerFor(station, position, selected, MapMarkerHelper.getColorMarker(layer, text), text, textColor);
+}
+
+export type MarkerRule = typeof stationMarker;
+
+export function markersOf(stations: readonly StationRecord[] | undefined, layer: string, selectedId: string | undefined, rule: MarkerRule): MapMarkerSpec[] {
+  const markers: MapMarkerSpec[] = [];
+  for (const station of stations ?? []) {
+    const marker = station ? rule(station, layer, selectedId) : null;
+    if (marker) markers.push(marker);
+  }
+  return markers;
+}

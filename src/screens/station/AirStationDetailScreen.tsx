@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { KindStationCard } from '@/components/stationCard/KindStationCard';
+import { WeatherLabelHelper } from '@/screens/overview/weather/WeatherLabelHelper';
+import { AirStationMiniMap } from '@/screens/station/AirStationMiniMap';
+import { AirStationHistoryChart } from '@/screens/station/chart/AirStationHistoryChart';
+import { DepartmentBanner } from '@/screens/station/DepartmentBanner';
+import { DETAIL_AIR_CARD } from '@/screens/station/detailCards';
+import { FollowBox } from '@/screens/station/FollowBox';
+import { FollowConfirmation } from '@/screens/station/FollowConfirmation';
+import { HealthRecommendationCard } from '@/screens/station/HealthRecommendationCard';
+import { ParameterDescriptionSheet } from '@/screens/station/ParameterDescriptionSheet';
+import { MeasurementCell } from '@/screens/station/parameters/MeasurementCell';
+import { airShareMessage } from '@/screens/station/shareMessage';
+import { StationDetailLayout } from '@/screens/station/StationDetailLayout';
+import type { ScreenProps } from '@/config/routeParams';
+import { useFollowToggle } from '@/screens/station/useFollowToggle';
+import { useStationDetail } from '@/screens/station/useStationDetail';
+import type { MeasuringLog } from '@/config/serverRecords';
+
+type AirStationDetailScreenProps = LanguageProps & ScreenProps<'DetailStaionScreen'>;
+
+function AirStationDetail({ navigation, route, locale, localization }: AirStationDetailScreenProps) {
+  const captureTarget = useRef<View>(null);
+  const detail = useStationDetail(navigation, route.params, locale, airShareMessage, captureTarget);
+  const { item } = detail;
+  const follow = useFollowToggle(item, { reloadNearest: true });
+  const [described, setDescribed] = useState<MeasuringLog | null>(null);
+
+  return (
+    <StationDetailLayout
+      testID="AirStationDetailScreen"
+      ref={captureTarget}
+      detail={detail}
+      heart={{ picture: WeatherLabelHelper.getImageHeart(follow.isFollow), onPress: follow.toggle }}
+      banner={<DepartmentBanner localization={localization} locale={locale} time={detail.openedAt} />}
+      card={<KindStationCard kind={DETAIL_AIR_CARD} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
+      extras={
+        <>
+          <FollowBox isFollow={follow.isFollow} sending={follow.sending} onToggle={follow.toggle} localization={localization} />
+          <HealthRecommendationCard AQI={item.lastLogs?.aqiDay} localization={localization} />
+        </>
+      }
+      cells={(item.lastLogs?.measuringLogs ?? []).map((log, index) => (
+        <MeasurementCell key={log?.key ?? String(index)} item={log} locale={locale} onPress={setDescribed} />
+      ))}
+      others={item.lastLogSenser}
+      locale={locale}
+      localization={localization}
+      footer={
+        <>
+          <AirStationMiniMap isAQI={route.params?.isAQI} navigation={navigation} item={item} />
+          <AirStationHistoryChart key={item.key} item={item} />
+        </>
+      }
+      overlays={
+        <>
+          <ParameterDescriptionSheet parameter={described} onClose={() => setDescribed(null)} />
+          <FollowConfirmation
+            visible={follow.confirming}
+            locale={locale}
+            stationName={detail.name}
+            onClose={follow.closeConfirmation}
+            localization={localization}
+          />
+        </>
+      }
+    />
+  );
+}
+
+export const AirStationDetailScreen = createLanguageHoc(AirStationDetail);

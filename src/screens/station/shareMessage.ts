@@ -1,0 +1,25 @@
+import { localization } from '@/i18n';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
+import type { StationRecord } from '@/config/serverRecords';
+import { indexReading } from '@/utils/reading';
+
+// Without a reading the second line says so instead of describing a band the station is not in.
+function lines(headline: string, description: string | undefined): string {
+  return [`🌟 ${headline}`, `👉 ${description ?? localization.t('no_data')}`, `📱 ${localization.t('share_url')}`].join('\n');
+}
+
+export function airShareMessage(station: StationRecord | undefined): string {
+  const aqi = indexReading(station?.lastLogs?.aqiDay);
+  return lines(
+    localization.t('share_message', { name: station?.name ?? '', aqiDay: aqi ?? '' }),
+    aqi === undefined ? undefined : QualityLevelHelper.getDescription(aqi),
+  );
+}
+
+export function waterShareMessage(station: StationRecord | undefined): string {
+  const wqi = indexReading(station?.lastLogs?.wqiDay);
+  return lines(
+    localization.t('share_message_wqi', { name: station?.name ?? '', wqiDay: wqi ?? '' }),
+    wqi === undefined ? undefined : QualityLevelHelper.getDescriptionWQI(wqi),
+  );
+}
