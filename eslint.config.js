@@ -31,6 +31,8 @@ const notTheApp = {
 
 const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' instead of climbing more than one folder." };
 
+const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'artifacts/*'] },
@@ -43,7 +45,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'no-restricted-imports': restricted([climbing]) },
+    rules: { 'no-restricted-imports': restricted([climbing, testKit]) },
   },
   {
     files: ['src/{services,store,components,platform}/**/*.{ts,tsx}'],
