@@ -8,6 +8,9 @@
  *   screen of a stack. Pass `(props) => <Screen {...props} />` to hand a screen its real `navigation`
  *   and `route`; `routeName` and `params` are checked against the app's route map. Returns the store,
  *   the container's `navigation` ref and RNTL's queries.
+ * - `await renderInfoScreen(Screen, { state, locale, params })`: a screen with the popup layer beside it
+ *   and a fake navigation handle that records what it is asked, for screens whose tests assert on
+ *   the handle's calls.
  * - `await renderAppNavigator({ state, locale })`: the whole navigator on `navigationRef`; with
  *   `jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens())`
  *   every route shows a placeholder. `rootState()` and `selectedStack()` read where it stands.
@@ -35,6 +38,7 @@ export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './f
 export { recordLog } from './recordLog';
 export { ok, startOnFreshDevice } from './registration';
 export { renderAppNavigator, rootState, selectedStack } from './renderAppNavigator';
+export { fakeNavigation, renderInfoScreen } from './renderInfoScreen';
 export { renderWithStore, testState, type RenderOptions, type TestScreenProps, type TestState } from './renderWithStore';
 export { settle } from './settle';
 export { station, type StationFixture } from './stations';
