@@ -58,7 +58,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted([climbing, onlyFrom(folder, allowed)]) },
   })),
   {
-    files: ['src/components/AppText.tsx'],
+    // The bench's bare app is a standalone Expo app with none of ours.
+    files: ['src/components/AppText.tsx', 'bench/bare-app/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
