@@ -12,18 +12,19 @@ import { testState, type TestState } from '@/test/renderWithStore';
 interface Options {
   state?: TestState;
   locale?: Locale;
+  communityTab?: boolean;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 /** The real navigator in a container on `navigationRef`, over a fresh store (in English unless told). */
-export async function renderAppNavigator({ state, locale = 'en', onReady, onStateChange }: Options = {}) {
+export async function renderAppNavigator({ state, locale = 'en', communityTab = false, onReady, onStateChange }: Options = {}) {
   const store = createPlainStore(testState(state, locale));
   localization.locale = locale;
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-        <AppNavigator />
+        <AppNavigator communityTab={communityTab} />
       </NavigationContainer>
     </Provider>,
   );
