@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '@/components/AppText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { localization } from '@/i18n';
-import { crashRecorder } from '@/platform/crash/index.web';
+import { CrashReports } from '@/platform/crash';
+
+jest.mock('@/platform/crash', () => ({ CrashReports: { start: jest.fn(), setCollectionEnabled: jest.fn(), recordError: jest.fn() } }));
 
 let broken = true;
 function Fragile() {
@@ -13,8 +15,7 @@ function Fragile() {
 
 beforeEach(() => {
   broken = true;
-  crashRecorder.reset();
-  crashRecorder.collectionEnabled = true;
+  (CrashReports.recordError as jest.Mock).mockClear();
   // React reports the caught error on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -34,7 +35,7 @@ it('shows a translated message in place of a part that throws, and reports the e
   );
   expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
   expect(screen.getByText('Try again')).toBeTruthy();
-  expect(crashRecorder.errors).toEqual([expect.any(TypeError)]);
+  expect((CrashReports.recordError as jest.Mock).mock.calls).toEqual([[expect.any(TypeError)]]);
 });
 
 it('draws the part anew when the user leaves the message, after its reset', () => {

@@ -6,6 +6,7 @@ import type { TextKey } from '@/i18n';
 import { localization } from '@/i18n';
 import { CrashReports } from '@/platform/crash';
 import { color } from '@/theme';
+import { errorName, log } from '@/utils/log';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -38,7 +39,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     CrashReports.recordError(error);
-    if (__DEV__) console.warn('screen failed to draw', error instanceof Error ? error.name : typeof error, info.componentStack);
+    // The name only: a drawing error may quote the record it choked on.
+    log.warn('screen failed to draw', { kind: errorName(error), where: info.componentStack?.split('\n').find((line) => line.trim()) ?? '' });
   }
 
   private reset = () => {

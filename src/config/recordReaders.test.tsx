@@ -5,16 +5,17 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
-import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
+import { HERE } from '@/test/fakeLocation';
+import { ok, startOnFreshDevice } from '@/test/registration';
 import { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 import { ApiService } from '@/services/ApiService';
 import { createAppStore, createPlainStore, type AppStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
 jest.mock('@/services/ApiService', () =>
-  require('@/screens/overview/registration/registrationTestSetup').mockApiService([
+  require('@/test/registration').mockApiService([
     'getNearBookMark',
     'getNews',
     'getALlOrganization',

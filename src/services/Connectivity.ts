@@ -1,5 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { log } from '@/utils/log';
+
 type Listener = () => void;
 
 let offline = false;
@@ -24,7 +26,7 @@ export const Connectivity = {
         try {
           listener();
         } catch (error) {
-          console.warn('reconnect listener failed', error instanceof Error ? error.name : typeof error);
+          log.failure('reconnect listener failed', error);
         }
       }
     }

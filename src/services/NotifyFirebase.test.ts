@@ -1,23 +1,26 @@
 import { Platform } from 'react-native';
 
+import { NavigationService } from '@/services/NavigationService';
+import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice, TOKEN_TIMEOUT_MS } from '@/services/NotifyFirebase';
 import {
   emitForTest,
   failForTest,
   listenerCountForTest,
   pushRecorder,
   resetPushForTest,
-  setLaunchNoticeForTest,
   push,
+  setLaunchNoticeForTest,
   setPermissionForTest,
-} from '@/platform/push/index.web';
-import { NavigationService } from '@/services/NavigationService';
-import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice, TOKEN_TIMEOUT_MS } from '@/services/NotifyFirebase';
+} from '@/test/fakePush';
+import { recordLog } from '@/test/recordLog';
 
+jest.mock('@/platform/push', () => require('@/test/fakePush'));
 jest.mock('@/services/NavigationService', () => ({
   NavigationService: { changeScreenNotify: jest.fn(async () => {}) },
 }));
 
 const changeScreenNotify = NavigationService.changeScreenNotify as jest.Mock;
+const logged = recordLog();
 
 async function flush() {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -28,8 +31,6 @@ beforeEach(() => {
   resetPushForTest();
   onNavigatorGone();
   changeScreenNotify.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -140,7 +141,7 @@ describe('requestPermission', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(pushRecorder.permissionRequests).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('notification permission rejected');
+    expect(logged.map((entry) => entry.message)).toContain('notification permission rejected');
   });
 
   it('keeps the listeners when the user refuses', async () => {

@@ -4,6 +4,7 @@ import { push, type LocalNotice, type NoticeChannel, type PushNotice, type Unsub
 import { NavigationService } from '@/services/NavigationService';
 import { input } from '@/theme';
 import { withTimeout } from '@/utils/withTimeout';
+import { log } from '@/utils/log';
 
 export type { PushNotice } from '@/platform/push';
 
@@ -36,19 +37,15 @@ const PERMISSION_DELAY_MS = 1000;
 // for the token and goes on with none, asking again at its next run.
 export const TOKEN_TIMEOUT_MS = 5000;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Runs one setup step; a throw or a rejection is logged and stays inside the step. */
 function step(name: string, run: () => unknown): void {
   try {
     const result = run();
     if (result instanceof Promise) {
-      result.catch((error: unknown) => console.warn(`push ${name} failed: ${describe(error)}`));
+      result.catch((error: unknown) => log.failure(`push ${name} failed`, error));
     }
   } catch (error) {
-    console.warn(`push ${name} failed: ${describe(error)}`);
+    log.failure(`push ${name} failed`, error);
   }
 }
 
@@ -56,7 +53,7 @@ async function attempt(name: string, run: () => Promise<unknown>): Promise<void>
   try {
     await run();
   } catch (error) {
-    console.warn(`push ${name} failed: ${describe(error)}`);
+    log.failure(`push ${name} failed`, error);
   }
 }
 
@@ -93,7 +90,7 @@ export const NotifyFirebase = {
       try {
         callback(notice, tapped, code);
       } catch (error) {
-        console.warn(`push notice callback failed: ${describe(error)}`);
+        log.failure('push notice callback failed', error);
       }
     };
 
@@ -106,7 +103,7 @@ export const NotifyFirebase = {
     step('test channel', () => push.createChannel(TEST_CHANNEL));
 
     const listeners: [string, () => Unsubscribe][] = [
-      ['displayed listener', () => push.onNoticeDisplayed((notice) => console.log(`push notice displayed ${notice.id}`))],
+      ['displayed listener', () => push.onNoticeDisplayed((notice) => log.debug('push notice displayed', { id: notice.id }))],
       [
         'foreground listener',
         () =>
@@ -137,7 +134,7 @@ export const NotifyFirebase = {
       try {
         unsubscribe();
       } catch (error) {
-        console.warn(`push remove listener failed: ${describe(error)}`);
+        log.failure('push remove listener failed', error);
       }
     }
     subscriptions = [];
@@ -156,7 +153,7 @@ export const NotifyFirebase = {
       permissionTimer = null;
       void attempt('permission', async () => {
         const granted = await push.requestPermission();
-        console.log(granted ? 'granted' : 'notification permission rejected');
+        log.info(granted ? 'granted' : 'notification permission rejected');
       });
     }, PERMISSION_DELAY_MS);
   },

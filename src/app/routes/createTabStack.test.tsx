@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppNavigator, selectedStack } from '@/app/renderAppNavigator';
+import { renderAppNavigator, selectedStack } from '@/test/renderAppNavigator';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
-import { crashRecorder } from '@/platform/crash/index.web';
+import { CrashReports } from '@/platform/crash';
 
+jest.mock('@/platform/crash', () => ({ CrashReports: { start: jest.fn(), setCollectionEnabled: jest.fn(), recordError: jest.fn() } }));
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
 // Every screen a placeholder, but the water station detail throws as it draws.
 jest.mock('@/app/routes/screens', () => ({
-  ...require('@/app/renderAppNavigator').placeholderScreens(),
+  ...require('@/test/renderAppNavigator').placeholderScreens(),
   WaterStationDetailScreen: () => {
     throw new TypeError("Cannot read properties of undefined (reading 'lastLogs')");
   },
 }));
 
 beforeEach(() => {
-  crashRecorder.reset();
-  crashRecorder.collectionEnabled = true;
+  (CrashReports.recordError as jest.Mock).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -29,7 +29,7 @@ it('keeps a screen that throws inside its tab, and its way back starts the tab o
 
   expect(screen.getByTestId('RankStack-failed')).toBeTruthy();
   expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
-  expect(crashRecorder.errors).toHaveLength(1);
+  expect(CrashReports.recordError).toHaveBeenCalledTimes(1);
   // The other tabs go on working.
   fireEvent.press(screen.getByTestId('tab-HomeStack'));
   expect(screen.getByTestId('HomeDashboardScreen')).toBeTruthy();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/utils/log';
+
 import { StorageKeys } from './StorageKeys';
 
 export interface StoredLanguage {
@@ -16,7 +18,7 @@ export const LanguageStorage = {
       await AsyncStorage.setItem(StorageKeys.LANGUAGE_CHOSEN_AT, String(chosenAt));
       return true;
     } catch (error) {
-      console.warn(`setLanguage exception: ${String(error)}`);
+      log.failure('setLanguage exception', error);
       return false;
     }
   },
@@ -26,7 +28,7 @@ export const LanguageStorage = {
     try {
       return await AsyncStorage.getItem(StorageKeys.LANGUAGE);
     } catch (error) {
-      console.warn(`getLanguage exception: ${String(error)}`);
+      log.failure('getLanguage exception', error);
       return null;
     }
   },
@@ -40,7 +42,7 @@ export const LanguageStorage = {
       const time = chosenAt === null ? Number.NaN : Number(chosenAt);
       return { language, chosenAt: Number.isFinite(time) ? time : null };
     } catch (error) {
-      console.warn(`getLanguage exception: ${String(error)}`);
+      log.failure('getLanguage exception', error);
       return null;
     }
   },

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeLocationCalls, setFakeLocation } from '@/platform/location/fakeLocation';
 import { reloadApp } from '@/platform/updates';
 import {
   AirListRegistration,
@@ -19,7 +18,6 @@ import {
   type RegistrationHost,
   type RegistrationVariant,
 } from '@/screens/overview/registration/deviceRegistration';
-import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { Connectivity } from '@/services/Connectivity';
 import { ModalService } from '@/services/ModalService';
@@ -31,13 +29,16 @@ import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
+import { fakeLocationCalls, HERE, setFakeLocation } from '@/test/fakeLocation';
+import { ok, startOnFreshDevice } from '@/test/registration';
+import { settle } from '@/test/settle';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => {}) }));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
 jest.mock('@/services/ApiService', () =>
-  require('@/screens/overview/registration/registrationTestSetup').mockApiService(['getNearBookMark', 'updateLanguageFcm']),
+  require('@/test/registration').mockApiService(['getNearBookMark', 'updateLanguageFcm']),
 );
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
@@ -53,11 +54,6 @@ function deferred<T>() {
     resolve = done;
   });
   return { promise, resolve };
-}
-
-// Lets storage, replies and dispatches queued so far run.
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
 }
 
 function setup(variant: RegistrationVariant = HomeRegistration, isDeniedLocation = false) {

@@ -26,6 +26,7 @@ import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import type { AppDispatch, RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { errorName, log } from '@/utils/log';
 
 /** Storage key of the chosen region, kept as plain text. */
 export const ORGANIZATION_KEY = 'organizationKey';
@@ -266,7 +267,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     const changed = toResult(await ApiService.changeOrganization({ organizationKey: key }), anyAnswer);
     if (mine !== regionChanges) return 'superseded';
     if (!changed.ok) {
-      console.log(`change region failed: ${changed.problem}`);
+      log.info('change region failed', { problem: changed.problem });
       if (isChange) {
         // The server still serves the previous region: it stays the current one, with its lists; without
         // one, the next run settles afresh.
@@ -331,7 +332,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       host.setOrganizationKey(DEFAULT_ORGANIZATION_KEY);
       return await changeRegion(DEFAULT_ORGANIZATION_KEY);
     } catch (error) {
-      console.warn(`device registration failed: ${error instanceof Error ? error.name : 'error'}`);
+      log.warn('device registration failed', { kind: errorName(error) });
       if (current()) {
         host.setFailed?.(true);
         host.setLoading(false);
@@ -475,6 +476,6 @@ export async function changeAppLanguage(
       await ApiService.updateLanguageFcm({ deviceToken: stored.token, locate: next.toUpperCase() });
     }
   } catch (error) {
-    console.log('err _handleConfirm', error instanceof Error ? error.message : error);
+    log.failure('err _handleConfirm', error);
   }
 }
