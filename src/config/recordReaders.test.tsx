@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 import { HERE } from '@/test/fakeLocation';
 import { ok, startOnFreshDevice } from '@/test/registration';
+import { rehydrated } from '@/test/rehydrated';
+import { settle } from '@/test/settle';
 import { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 import { ApiService } from '@/services/ApiService';
 import { createAppStore, createPlainStore, type AppStore } from '@/store/configureStore';
@@ -32,12 +33,6 @@ const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch:
 const at = (north: number) => ({ type: 'Point', coordinates: [HERE.longitude, HERE.latitude + north] });
 const near = { _id: 'near', key: 'near', name: 'Trạm Gần', location: at(0.01), lastLogs: { aqiDay: 42 } };
 const far = { _id: 'far', key: 'far', name: 'Trạm Xa', location: at(0.05), lastLogs: { aqiDay: 80 } };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setImmediate(done));
-  });
-}
 
 const shownNames = () => screen.queryAllByTestId('station-name').map((name) => name.props.children);
 const shownValues = () => screen.queryAllByTestId('station-value').map((value) => value.props.children);
@@ -121,19 +116,6 @@ describe('a nearest-station reply', () => {
     expect(screen.queryByTestId('nearest-station-near') !== null).toBe(showsNear);
   });
 });
-
-function rehydrated(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 // The copy as redux-persist writes it: each slice as JSON text inside the JSON of the whole.
 async function restoreFrom(slices: Record<string, unknown>): Promise<AppStore> {
