@@ -166,7 +166,7 @@ describe('the air detail', () => {
     [{ item: STATION, isDropdown: false }, 'header-back-left'],
   ])('shows the back control of its opener (%#)', (params, arrow) => {
     renderDetail(params);
-    expect(screen.getByTestId(arrow)).toBeTruthy();
+    expect(screen.getByTestId(arrow, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[boolean, string]>([

@@ -24,13 +24,13 @@ describe('CityLogoHeader', () => {
   it('shows the index picture without a tap and the flag button only with isLang', () => {
     const handleLang = jest.fn();
     const { rerender } = render(<CityLogoHeader sourceAQI={images.aqi_vn} sourceFlag={images.flag_EN} handleLang={handleLang} />);
-    expect(screen.getByTestId('city-logo-header-index').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('city-logo-header-index', { includeHiddenElements: true }).props.onPress).toBeUndefined();
     expect(screen.queryByTestId('city-logo-header-flag')).toBeNull();
     rerender(<CityLogoHeader isLang sourceAQI={images.aqi_vn} sourceFlag={images.flag_EN} handleLang={handleLang} />);
     fireEvent.press(screen.getByTestId('city-logo-header-flag'));
     expect(handleLang).toHaveBeenCalledTimes(1);
     rerender(<CityLogoHeader isLang isNotTouch sourceAQI={images.aqi_vn} sourceFlag={images.flag_EN} />);
-    expect(screen.queryByTestId('city-logo-header-index')).toBeNull();
+    expect(screen.queryByTestId('city-logo-header-index', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('city-logo-header-flag')).toBeNull();
   });
 });

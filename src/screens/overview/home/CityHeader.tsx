@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { CityBand } from '@/screens/overview/headers/CityBand';
 import { AppConfig } from '@/config/AppConfig';
@@ -29,9 +30,13 @@ export function CityHeader({ locale, labelHead = '', labelSecond = '', child }: 
       <CityBand resizeMode="cover">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <View style={[styles.row, { top: notched ? 47 : 37 }]}>
-          <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" />
+          <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
           <View style={styles.titles}>
-            <Text style={[styles.head, { fontSize: size, marginTop: english ? 4 : 0 }]} testID="city-header-head">
+            <Text
+              style={[styles.head, { fontSize: size, marginTop: english ? 4 : 0 }]}
+              {...heading()}
+              testID="city-header-head"
+            >
               {labelHead}
             </Text>
             <Text style={[styles.second, { fontSize: size }]} testID="city-header-second">

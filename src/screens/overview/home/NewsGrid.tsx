@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { NewsPost } from '@/config/serverRecords';
 import { contentImageUrl } from '@/services/ServerUrls';
@@ -29,6 +30,7 @@ export function NewsGrid({ posts, onOpenPost }: NewsGridProps) {
             source={{ uri: contentImageUrl(post.featuredImage?.url) || Settings.newsPlaceholderImageUrl }}
             style={styles.picture}
             resizeMode="cover"
+            {...decorative}
             testID="news-card-picture"
           />
           <Text style={styles.name} numberOfLines={3}>

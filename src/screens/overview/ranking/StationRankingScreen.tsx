@@ -75,7 +75,12 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         windowSize={9}
         testID="ranking-list"
       />
-      <ChoiceSheet visible={ranking.isKindSheetOpen} onClose={ranking.closeKindSheet} testID="station-type-sheet">
+      <ChoiceSheet
+        visible={ranking.isKindSheetOpen}
+        onClose={ranking.closeKindSheet}
+        accessibilityLabel={localization.t('select_type_station')}
+        testID="station-type-sheet"
+      >
         <StationTypePicker type={kind} handleUpdateStation={ranking.chooseKind} handleClose={ranking.closeKindSheet} />
       </ChoiceSheet>
     </View>

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font, images } from '@/theme';
 
@@ -29,11 +30,12 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
 
   return (
     <View style={styles.panel} testID="weather-panel">
-      <Pressable onPress={showModalWeather} style={styles.current} testID="weather-panel-current">
+      <Pressable accessibilityRole="button" onPress={showModalWeather} style={styles.current} testID="weather-panel-current">
         <Image
           source={WeatherLabelHelper.getIconWeather(code, isDaytime(now))}
           style={styles.icon}
           resizeMode="contain"
+          {...decorative}
           testID="weather-panel-icon"
         />
         <View style={styles.names}>
@@ -45,9 +47,9 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
           </Text>
         </View>
         <View style={styles.pill}>
-          <Image source={images.IconTemp1} style={styles.pillIcon} />
+          <Image source={images.IconTemp1} style={styles.pillIcon} {...decorative} />
           <Text style={styles.pillText} testID="weather-panel-temp">{`${plainValue(current, 'TEMP')} ºC`}</Text>
-          <Image source={images.droplet_fill} style={styles.pillIcon} />
+          <Image source={images.droplet_fill} style={styles.pillIcon} {...decorative} />
           <Text style={styles.pillText} testID="weather-panel-humidity">{`${plainValue(current, 'RH')} %`}</Text>
         </View>
       </Pressable>
