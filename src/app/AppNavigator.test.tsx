@@ -96,6 +96,44 @@ describe('tab bar visibility', () => {
   });
 });
 
+describe('with the community tab setting on', () => {
+  it('places the community stack as a fifth tab before More, labelled and opening the second edition\'s home', async () => {
+    const heard: TabEventName[] = [];
+    const subscription = TabEventBus.getInstance().addListener(TabEvents.EVENT_SCROLL_TO_TOP, () => heard.push(TabEvents.EVENT_SCROLL_TO_TOP));
+    await renderAppNavigator({ communityTab: true });
+    expect(rootState().routeNames).toEqual(['HomeStack', 'MapStack', 'RankStack', 'MeasuringpointStack', 'MoreStack']);
+    expect(screen.getByText(' Social ')).toBeTruthy();
+
+    fireEvent.press(tabButton('MeasuringpointStack')!);
+    expect(selectedStack().routes).toEqual([['Home', undefined]]);
+    expect(screen.getByTestId('CommunityHomeScreen')).toBeTruthy();
+    expect(heard).toEqual([TabEvents.EVENT_SCROLL_TO_TOP]);
+    subscription.remove();
+  });
+
+  it.each<[RouteName, string, boolean]>([
+    ['FeedCommunityHome', 'FeedCommunityHomeScreen', false],
+    ['UpdateStatusTimeline', 'FeedPostComposerScreen', false],
+    ['SinglePostScreen', 'SinglePostScreen', false],
+    ['UpdateStatusTimelineNew', 'PostComposerScreen', true],
+    ['SinglePostScreenNew', 'PostDetailScreen', true],
+  ])('opens %s (%s) in the community tab; the bar hides: %s', async (route, screenName, hidden) => {
+    await renderAppNavigator({ communityTab: true });
+    fireEvent.press(tabButton('MeasuringpointStack')!);
+    act(() => NavigationService.next(navigationRef, route));
+    expect(selectedStack()).toMatchObject({ tab: 'MeasuringpointStack' });
+    expect(selectedStack().routes.at(-1)?.[0]).toBe(route);
+    expect(screen.getByTestId(screenName)).toBeTruthy();
+    expect(tabButton('MeasuringpointStack') === null).toBe(hidden);
+  });
+
+  it('leaves the first edition\'s composer unregistered while the setting is off', async () => {
+    await renderAppNavigator();
+    act(() => NavigationService.next(navigationRef, 'UpdateStatusTimeline'));
+    expect(selectedStack().routes).toEqual([['Home', undefined]]);
+  });
+});
+
 describe('tab button names', () => {
   const device = UtilDeviceInfo as { width_pixel: string };
   const names = () => ['HomeStack', 'MapStack', 'RankStack', 'MoreStack'].map((tab) => tabButton(tab)?.props.accessibilityLabel);

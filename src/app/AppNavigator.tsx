@@ -1,17 +1,23 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TabLabel, tabLabelKey } from '@/app/TabLabel';
-import { emitTabPressEvents, isTabBarHidden, tabBarTabs } from '@/app/routes/tabs';
+import { emitTabPressEvents, isTabBarHidden, tabBarTabsFor } from '@/app/routes/tabs';
 import { navigationRegion } from '@/components/a11y/a11yProps';
 import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { Settings } from '@/config/settings';
 
 const Tab = createBottomTabNavigator();
 
 const TAB_BAR_HEIGHT = 58;
+
+export interface AppNavigatorProps {
+  /** Places the community stack as a fifth tab. */
+  communityTab?: boolean;
+}
 
 // A tab that is not selected keeps its stack mounted; it takes no focus then.
 function tabScreenLayout({ children }: { children: ReactNode }) {
@@ -33,7 +39,8 @@ function tabName(localization: LanguageProps['localization'], tabNumber: number)
 }
 
 // The buttons' names follow the store's language, as the labels do.
-function AppNavigatorView({ localization }: LanguageProps) {
+function AppNavigatorView({ communityTab = Settings.communityTab, localization }: AppNavigatorProps & LanguageProps) {
+  const tabs = useMemo(() => tabBarTabsFor(communityTab), [communityTab]);
   // Without a safe-area provider above, the bar simply gets no extra room for the home indicator.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const barStyle = { height: TAB_BAR_HEIGHT + bottomInset };
@@ -44,7 +51,7 @@ function AppNavigatorView({ localization }: LanguageProps) {
       screenLayout={tabScreenLayout}
       tabBar={tabBar}
     >
-      {tabBarTabs.map((tab) => (
+      {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
@@ -64,8 +71,8 @@ function AppNavigatorView({ localization }: LanguageProps) {
 }
 
 /**
- * The tab bar with its four stacks. Draw it inside the root's NavigationContainer (with
- * `navigationRef` of NavigationService as its ref).
+ * The tab bar with its four stacks (five with the community tab). Draw it inside the root's
+ * NavigationContainer (with `navigationRef` of NavigationService as its ref).
  */
 export const AppNavigator = createLanguageHoc(AppNavigatorView);
 

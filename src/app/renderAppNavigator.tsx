@@ -9,17 +9,18 @@ import { initialGlobalState, type Locale } from '@/store/globalReducer';
 
 interface Options {
   locale?: Locale;
+  communityTab?: boolean;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 /** Test helper: the real navigator in a container on `navigationRef`, over a fresh store. */
-export async function renderAppNavigator({ locale = 'en', onReady, onStateChange }: Options = {}) {
+export async function renderAppNavigator({ locale = 'en', communityTab = false, onReady, onStateChange }: Options = {}) {
   const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale } });
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-        <AppNavigator />
+        <AppNavigator communityTab={communityTab} />
       </NavigationContainer>
     </Provider>,
   );

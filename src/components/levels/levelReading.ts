@@ -1,12 +1,15 @@
 import { Platform, type ViewProps } from 'react-native';
 
-import { LEVEL_SCALES } from '@/components/levels/levelScales';
+import { emptyReadingLevel, LEVEL_SCALES } from '@/components/levels/levelScales';
 import type { QualityKind } from '@/config/AppConfig';
 import { localization } from '@/i18n';
 
-/** What a screen reader says for a level box: the value and its label together, e.g. "94, Trung bình". */
+/**
+ * What a screen reader says for a level box: the value and its label together, e.g. "94, Trung bình";
+ * without a reading the label alone (the drawn dash says nothing aloud).
+ */
 export function levelReadingName(value: string, label: string): string {
-  return value === '' ? label : `${value}, ${label}`;
+  return value === '' || value === emptyReadingLevel.text ? label : `${value}, ${label}`;
 }
 
 /**

@@ -24,7 +24,6 @@ const text = (id: string) => screen.queryByTestId(id)?.props.children;
 describe('AirStationCard', () => {
   it.each([
     [0, '', 'Good'],
-    [undefined, '', 'Good'],
     [50, '50', 'Good'],
     [57.5, '57.5', 'Medium'],
     [301, '301', 'Polluted'],

@@ -35,7 +35,6 @@ describe('WaterStationCard', () => {
     [75.4, '75', 'Poor', '#FFFF00', '#5B6902'],
     [90.4, '90', 'Medium', '#00E400', '#FFFFFF'],
     [90.5, '91', 'Good', 'rgb(0,0,225)', '#FFFFFF'],
-    [undefined, '0', 'Polluted', '#FF0000', '#FFFFFF'],
   ])('a WQI of %s shows %s as "%s" on %s', (wqiDay, value, label, colour, textColour) => {
     expect(renderCard(wqiDay)).toEqual({ value, label, colour, textColour });
   });

@@ -2,17 +2,17 @@ import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { permissionFromStatus } from './permissionFromStatus';
-import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+import type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
 import { withTimeout } from './withTimeout';
 
-export type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 // Android shows the app's own explanation before the system prompt; iOS words it in the app config.
-const ANDROID_RATIONALE = {
+const ANDROID_RATIONALE: PermissionRationale = {
   title: 'Can Quorvel get your location ?',
   message: 'Quorvel uses the position of your device to show the monitoring stations nearest to you.',
   buttonNeutral: 'Ask Me Later',
@@ -29,13 +29,10 @@ async function getPermission(): Promise<LocationPermission> {
   }
 }
 
-async function requestPermission(): Promise<LocationPermission> {
+async function requestPermission(rationale: PermissionRationale = ANDROID_RATIONALE): Promise<LocationPermission> {
   try {
     if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-        ANDROID_RATIONALE,
-      );
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
       return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
     }
     return permissionFromStatus((await Location.requestForegroundPermissionsAsync()).status);

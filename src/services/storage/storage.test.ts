@@ -103,6 +103,13 @@ describe('the community feed token on phones', () => {
     await expect(FeedSessionStorage.getAuthStream()).resolves.toEqual(member);
   });
 
+  it('keeps no social login token at all', async () => {
+    await FeedSessionStorage.setAuthStream({ ...member, facebookToken: 'fb-secret-1' });
+
+    expect(JSON.stringify([...keychain.values(), ...storage.setItem.mock.calls.flat()])).not.toContain('fb-secret-1');
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toEqual(member);
+  });
+
   it("does not hand the previous member's token to the next one", async () => {
     await FeedSessionStorage.setAuthStream(member);
     const { tokenStream: _none, ...other } = { ...member, _id: 'u-18', name: 'Lê Văn Hùng' };

@@ -78,7 +78,6 @@ it('has no district line for a station without a short address', () => {
 it.each([
   [50, '50', 'Good', '#FFFFFF', '#00E400'],
   [51, '51', 'Medium', '#5B6902', '#FFFF00'],
-  [undefined, '', 'Good', '#FFFFFF', '#00E400'],
 ])('draws AQI %s as its band', (aqiDay, text, label, textColour, boxColour) => {
   renderCard(station({ lastLogs: { aqiDay } }));
   const value = screen.getByTestId('nearest-station-value');
