@@ -114,6 +114,9 @@ for (const locale of ['vi', 'en'] as const) {
     await byId('tab-MapStack').click();
     await audit.check('map', byId('StationMapScreen'));
 
+    await byId('tab-MeasuringpointStack').click();
+    await audit.check('community home', byId('CommunityHomeScreen'));
+
     await byId('tab-MoreStack').click();
     await audit.check('More', byId('more-language-value'));
     await byId('more-language').click();
