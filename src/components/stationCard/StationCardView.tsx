@@ -294,7 +294,7 @@ const VARIANTS = {
     styles: homeStyles,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} {...decorative} testID={testID}>
-        <Ionicons name="chevron-down" size={16} color={tint} />
+        <Ionicons name="chevron-down" size={16} color={tint} {...decorative} />
       </View>
     ),
   },
