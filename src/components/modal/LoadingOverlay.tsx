@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { localization } from '@/i18n';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { log } from '@/utils/log';
 
 export interface LoadingPositions {
   /** Leave the header's left corner free (where a back button sits). */
@@ -41,7 +42,7 @@ export function LoadingOverlay({
         try {
           handleBackHardware?.();
         } catch (error) {
-          console.warn('loading overlay back handler failed', error);
+          log.failure('loading overlay back handler failed', error);
         }
       }
       return true;
