@@ -147,7 +147,7 @@ describe('the air detail', () => {
     await renderDetail({ item: { ...STATION, lastLogs: { aqiDay: Number.NaN } } });
     expect(screen.getByTestId('station-value')).toHaveTextContent('–');
     expect(screen.getByTestId('station-label')).toHaveTextContent('Không có dữ liệu');
-    expect(screen.queryByTestId('level-animation')).toBeNull();
+    expect(screen.queryByTestId('level-animation', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('health-no-reading')).toHaveTextContent('Không có dữ liệu');
     expect(screen.getAllByTestId('health-advice')).toHaveLength(2);
   });
