@@ -4,6 +4,7 @@ import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { stackRoutes, type StackName, type StackRouteName } from '@/config/routeNames';
 import type { RouteName, ScreenProps } from '@/config/routeParams';
 
@@ -23,6 +24,11 @@ interface TabStackProps {
 // On the web build a card grows with its content unless it is bounded, and a list inside it then
 // mounts every row it holds.
 const BOUNDED: StackNavigationOptions = { headerShown: false, cardStyle: StyleSheet.create({ card: { flex: 1 } }).card };
+
+// Each screen of a stack is its own main region, out of reach while another screen covers it.
+function stackScreenLayout({ children }: { children: ReactNode }) {
+  return <ScreenLayout>{children}</ScreenLayout>;
+}
 
 export interface StackShape<S extends StackName> {
   /** The routes to register, in table order; all of the stack's by default. */
@@ -55,7 +61,7 @@ export function createTabStack<S extends StackName>(stack: S, screens: RouteTabl
 
     return (
       <ErrorBoundary onReset={startOver} actionKey="btn_back" testID={`${stack}-failed`}>
-        <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName}>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName} screenLayout={stackScreenLayout}>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
           ))}
