@@ -11,6 +11,7 @@ export const bookmarksWqi = createRequestSlice({
   family: 'GETBOOKMARK_WQI',
   initial: initialBookmarksWqiState,
   into: 'data',
+  keepsOutcome: true,
   handlers: { [ActionsType.REQUEST_UPDATE_BOOKMARK_WQI]: followUpdate },
 });
 

@@ -12,6 +12,8 @@ export interface RequestState<T> {
   data: T;
   isloading: boolean;
   message?: string;
+  /** How the latest request ended, for slices that keep it; absent until one has. */
+  outcome?: 'loaded' | 'failed';
 }
 
 // The same text for every family and every cause; no screen shows it.
@@ -86,6 +88,8 @@ export interface RequestSliceConfig<S extends LoadingState, K extends keyof S> {
   into: K;
   /** The success and the failure also end the loading, without waiting for the finish. */
   outcomeEndsLoading?: boolean;
+  /** The slice keeps `outcome`, so that a screen can tell a failure from a list that holds nothing. */
+  keepsOutcome?: boolean;
   /** Further action types the slice handles, by type name. */
   handlers?: Readonly<Record<string, (state: S, action: UnknownAction) => S>>;
 }
@@ -104,9 +108,11 @@ export interface RequestSlice<S, V> {
 export function createRequestSlice<S extends LoadingState, K extends keyof S>(
   config: RequestSliceConfig<S, K>,
 ): RequestSlice<S, S[K]> {
-  const { family, initial, into, outcomeEndsLoading = false, handlers = {} } = config;
+  const { family, initial, into, outcomeEndsLoading = false, keepsOutcome = false, handlers = {} } = config;
   const types = quartetTypes(family);
   const ended = outcomeEndsLoading ? { isloading: false } : {};
+  const loaded = keepsOutcome ? { outcome: 'loaded' as const } : {};
+  const failed = keepsOutcome ? { outcome: 'failed' as const } : {};
 
   function reducer(state: S = initial, action: UnknownAction): S {
     switch (action.type) {
@@ -115,9 +121,9 @@ export function createRequestSlice<S extends LoadingState, K extends keyof S>(
       case types.finish:
         return { ...state, isloading: false };
       case types.success:
-        return { ...state, [into]: (action as { payload?: unknown }).payload, ...ended };
+        return { ...state, [into]: (action as { payload?: unknown }).payload, ...ended, ...loaded };
       case types.fail:
-        return { ...state, message: (action as { payload?: string }).payload, ...ended };
+        return { ...state, message: (action as { payload?: string }).payload, ...ended, ...failed };
       default:
         return Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type](state, action) : state;
     }
