@@ -39,6 +39,8 @@ export interface StationCardViewProps {
   /** A line above the content (the nearest card's). */
   caption?: string;
   replayKey: number;
+  /** The row's key in a list that plays level animations only while still (see levelMotion). */
+  motionKey?: string;
   /** Opens the station (the whole card, or the level box on Home). */
   onOpen: () => void;
   testID?: string;
@@ -73,6 +75,7 @@ export function StationCardView({
   showMark,
   caption,
   replayKey,
+  motionKey,
   onOpen,
   testID,
 }: StationCardViewProps) {
@@ -83,7 +86,13 @@ export function StationCardView({
   const reading = (
     <>
       {look.animation ? (
-        <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />
+        <LevelAnimation
+          source={look.animation}
+          still={look.still}
+          motionKey={motionKey}
+          replayKey={replayKey}
+          style={styles.animation}
+        />
       ) : (
         <View style={styles.animation} />
       )}
