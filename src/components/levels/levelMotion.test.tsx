@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The player draws a box; the still is a picture.
-const drawsStill = () => screen.getByTestId('level-animation', { includeHiddenElements: true }).type === 'Image';
+const drawsStill = () => String(screen.getByTestId('level-animation', { includeHiddenElements: true }).type) === 'Image';
 
 function drawRow(motion: LevelMotion | null, key = 'a1') {
   const row = <LevelAnimation source={Animations.aqi_good} still={LevelStills.aqi_good} replayKey={0} motionKey={key} />;
