@@ -13,6 +13,7 @@ import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
+import { prefetchLaterScreens } from '@/app/routes/screens';
 import { trackScreenChanges } from '@/app/navigationState';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { MessageBar, MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
@@ -34,6 +35,8 @@ import { color, fontSources } from '@/theme';
 
 const window = Dimensions.get('window');
 const SPLASH_DELAY_MS = 500;
+// The later screens' code is fetched once Home has its nearest stations, or after this long at most.
+const PREFETCH_AT_LATEST_MS = 10000;
 
 installBrowserTestHooks();
 
@@ -98,6 +101,27 @@ export function AppRoot() {
   }, [screenChanges]);
 
   useEffect(() => onNavigatorGone, []);
+
+  // Out of the first screen's way, and in before the user's first tap elsewhere.
+  useEffect(() => {
+    let done = false;
+    const prefetch = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      clearTimeout(timer);
+      prefetchLaterScreens();
+    };
+    const unsubscribe = store.subscribe(() => {
+      if (!Array.isArray(store.getState().GetNearBookMarkReducer.data)) prefetch();
+    });
+    const timer = setTimeout(prefetch, PREFETCH_AT_LATEST_MS);
+    return () => {
+      done = true;
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
 
   const view = rootView(checkIntro, isCheckIntro);
   return (

@@ -7,6 +7,11 @@ import { lazyScreen } from '@/app/routes/lazyScreen';
 // shown (one part, so that the code they share is not fetched with the first screen).
 const later = () => import('@/app/routes/laterScreens');
 
+/** Fetches the later screens' code ahead of a tap, once the first screen has what it shows. */
+export function prefetchLaterScreens(): void {
+  later().catch(() => undefined);
+}
+
 // Station overview
 export { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 export const AirStationListScreen = lazyScreen(() => later().then((m) => m.AirStationListScreen));
