@@ -98,7 +98,7 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        maxToRenderPerBatch={6}
         windowSize={9}
         testID="ranking-list"
       />

@@ -130,7 +130,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           initialNumToRender={5}
-          maxToRenderPerBatch={6}
+          maxToRenderPerBatch={3}
           windowSize={7}
           onScroll={motion.onScroll}
           scrollEventThrottle={32}
