@@ -2,7 +2,9 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { localization } from '@/i18n';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { log } from '@/utils/log';
 
 export interface LoadingPositions {
   /** Leave the header's left corner free (where a back button sits). */
@@ -40,7 +42,7 @@ export function LoadingOverlay({
         try {
           handleBackHardware?.();
         } catch (error) {
-          console.warn('loading overlay back handler failed', error);
+          log.failure('loading overlay back handler failed', error);
         }
       }
       return true;
@@ -65,7 +67,7 @@ export function LoadingOverlay({
         onStartShouldSetResponder={() => true}
         testID="loading-overlay-body"
       >
-        <ActivityIndicator size="large" color="#157edc" />
+        <ActivityIndicator size="large" color="#157edc" accessibilityLabel={localization.t('a11y_loading')} />
       </View>
       {enableBottom ? null : (
         <Blocker style={{ left: 0, right: 0, bottom: 0, height: bottom }} testID="loading-overlay-bottom" />

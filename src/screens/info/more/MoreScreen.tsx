@@ -19,6 +19,7 @@ import { FeedSessionStorage } from '@/services/storage';
 import { requestLogoutUser } from '@/store/communityUserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { color, images } from '@/theme';
+import { log } from '@/utils/log';
 
 export type MoreScreenProps = LanguageProps & {
   navigation: NavigationProp<ParamListBase>;
@@ -53,7 +54,7 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
         FeedSessionStorage.resetTokenStream().then(
           () => dispatch(requestLogoutUser()),
           // The user stays signed in; the stored sign-in may be partly gone.
-          (error: unknown) => console.log('sign-out failed', error instanceof Error ? error.message : error),
+          (error: unknown) => log.failure('sign-out failed', error),
         );
       },
     );
@@ -109,7 +110,13 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
           />
         ) : null}
       </ScrollView>
-      <ChoiceSheet visible={sheet === 'language'} onClose={() => setSheet('none')} size="choice" testID="more-language-sheet">
+      <ChoiceSheet
+        visible={sheet === 'language'}
+        onClose={() => setSheet('none')}
+        size="choice"
+        accessibilityLabel={localization.t('change_lang').trim()}
+        testID="more-language-sheet"
+      >
         <LanguagePicker
           langCurrent={locale}
           changeLanguage={(chosen, current) => void changeAppLanguage(chosen, current ?? locale, actionUpdateLanguage)}
@@ -117,7 +124,13 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
         />
       </ChoiceSheet>
       {/* Nothing opens the region sheet; a choice is stored and the app restarts on it. */}
-      <ChoiceSheet visible={sheet === 'region'} onClose={() => setSheet('none')} size="choice" testID="more-region-sheet">
+      <ChoiceSheet
+        visible={sheet === 'region'}
+        onClose={() => setSheet('none')}
+        size="choice"
+        accessibilityLabel={localization.t('select_Area')}
+        testID="more-region-sheet"
+      >
         <RegionPicker
           OrganizationKey={regionKey ?? ''}
           dataOrganization={organizations ?? []}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { keyboardScrollable } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { ContentPicture } from '@/components/ContentPicture';
 import { HtmlContent } from '@/components/html/HtmlContent';
@@ -10,6 +11,7 @@ import { newsShare } from '@/screens/info/news/newsQuery';
 import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
+import { log } from '@/utils/log';
 
 export type NewsArticleScreenProps = ScreenProps<'NewDetail'>;
 
@@ -26,7 +28,7 @@ export function NewsArticleScreen({ navigation, route }: NewsArticleScreenProps)
       await Share.share({ title, url, message }, { subject: title, dialogTitle: title });
     } catch (error) {
       // Dismissed or unavailable: nothing follows.
-      console.log('share failed', error instanceof Error ? error.message : error);
+      log.failure('share failed', error);
     }
   };
 
@@ -39,7 +41,7 @@ export function NewsArticleScreen({ navigation, route }: NewsArticleScreenProps)
         OngoBack={() => NavigationService.back(navigation)}
         handleShare={() => void share()}
       />
-      <ScrollView contentContainerStyle={styles.scroll} testID="news-article">
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrollable} testID="news-article">
         <Text style={styles.title}>{item?.name ?? ''}</Text>
         <ContentPicture path={item?.featuredImage?.url} style={styles.cover} testID="news-article-cover" />
         <HtmlContent
