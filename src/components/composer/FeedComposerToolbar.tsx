@@ -9,6 +9,7 @@ import { imagePicker, type PickResult } from '@/platform/imagePicker';
 import { localFiles } from '@/platform/localFiles';
 import { ModalService } from '@/services/ModalService';
 import { Images, SecondaryPalette } from '@/theme';
+import { log } from '@/utils/log';
 
 import type { ComposerPictures } from './composerPictures';
 import { checkPickedPhotos, type PhotoProblem } from './photoChecks';
@@ -66,7 +67,7 @@ export function FeedComposerToolbar({
     try {
       await processSelectImages(await open());
     } catch (error) {
-      console.warn(`photo checks failed: ${error instanceof Error ? error.name : typeof error}`);
+      log.failure('photo checks failed', error);
     } finally {
       picking.current = false;
     }
@@ -78,6 +79,7 @@ export function FeedComposerToolbar({
     <View style={[styles.bar, { paddingBottom: insets.bottom, marginBottom: verticalOffset }]} testID="composer-toolbar">
       <View style={styles.half}>
         <Switch
+          accessibilityLabel={localization.t('anonymoush_post')}
           value={switchValue}
           onValueChange={toggleSwitch}
           trackColor={{ true: SecondaryPalette.active, false: SecondaryPalette.blueGrey }}
@@ -91,7 +93,7 @@ export function FeedComposerToolbar({
         <Text numberOfLines={1} style={[styles.label, styles.rightLabel]}>
           {localization.t('add_st_into_post')}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={_onPressAddCamera} testID="composer-camera">
+        <Pressable accessibilityRole="button" accessibilityLabel={localization.t('add_st_into_post')} hitSlop={8} onPress={_onPressAddCamera} testID="composer-camera">
           <Image source={pictures.photo_camera_update} style={styles.camera} />
         </Pressable>
       </View>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Text } from '@/components/AppText';
 import type { PictureItem } from '@/config/communityRecords';
+import { localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 
 export interface PostPhotoGridProps {
@@ -14,7 +15,7 @@ const HEIGHT = 240;
 
 function Cell({ item, index, onPress, more = 0 }: { item: PictureItem; index: number; onPress?: (index: number) => void; more?: number }) {
   return (
-    <Pressable onPress={() => onPress?.(index)} style={styles.cell} testID={`photo-grid-${index}`}>
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })} onPress={() => onPress?.(index)} style={styles.cell} testID={`photo-grid-${index}`}>
       <Image source={ImageLinkHelper.pictureSource(item)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {more > 0 ? (
         <View style={styles.cover}>

@@ -40,7 +40,7 @@ export function PostPhotosSheet({ initData, getListImagesFromPicker, onPressDone
         renderItem={({ item, index }) => (
           <View style={[styles.photo, { width: width - 20 }]} testID={`photos-sheet-photo-${index}`}>
             <Image source={ImageLinkHelper.pictureSource(item)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => remove(item)} style={styles.remove} testID={`photos-sheet-remove-${index}`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={localization.t('delete')} hitSlop={8} onPress={() => remove(item)} style={styles.remove} testID={`photos-sheet-remove-${index}`}>
               <Image source={pictures.m_2_m_ico_close_img} style={styles.removeIcon} />
             </Pressable>
           </View>

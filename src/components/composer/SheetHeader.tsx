@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
+import { localization } from '@/i18n';
 import { Font, Images, SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -23,7 +24,7 @@ export function SheetHeader({ label = '', labelRight = '', isViewList = false, c
   return (
     <HeaderBackground>
       <View style={[styles.row, { height: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR }]} testID={testID}>
-        <Pressable accessibilityRole="button" onPress={closeModal} style={styles.back} testID={`${testID}-back`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={localization.t('btn_back')} onPress={closeModal} style={styles.back} testID={`${testID}-back`}>
           <Image source={pictures.m_1_t_back} style={styles.backIcon} />
         </Pressable>
         <Text numberOfLines={1} style={styles.label}>

@@ -28,6 +28,7 @@ export function TagSearchRow({ value, onChangeText, placeholder, textStyle, pict
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={SecondaryPalette.disabled}
         returnKeyType="search"
         autoCorrect={false}

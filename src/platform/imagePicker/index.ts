@@ -1,13 +1,11 @@
 import * as Picker from 'expo-image-picker';
 
+import { log } from '@/utils/log';
+
 import { toPickResult } from './assets';
 import type { ImagePicker, PickResult } from './types';
 
 export type { ImagePicker, PickedPhoto, PickResult } from './types';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 async function run(ask: () => Promise<{ granted: boolean }>, open: () => Promise<Picker.ImagePickerResult>): Promise<PickResult> {
   try {
@@ -16,7 +14,7 @@ async function run(ask: () => Promise<{ granted: boolean }>, open: () => Promise
   } catch (error) {
     // iOS says so when a library item cannot be read as a picture.
     if (error instanceof Error && error.message.includes('Invalid image selected')) return { status: 'not_image' };
-    console.warn(`image picker failed: ${describe(error)}`);
+    log.failure('image picker failed', error);
     return { status: 'failed' };
   }
 }

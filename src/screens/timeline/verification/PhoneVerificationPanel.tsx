@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { GradientButton } from '@/components/modal/GradientButton';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
@@ -170,8 +171,8 @@ export function PhoneVerificationPanel({
       <View style={styles.titleRow}>
         <Text style={styles.title}>{labelAuthen}</Text>
         {stepAuthen !== AUTHEN_STEP_3 ? (
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={handleClose} style={styles.close} testID="phone-verification-close">
-            <Ionicons name="close" size={14} color={SecondaryPalette.white} />
+          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} hitSlop={10} onPress={handleClose} style={styles.close} testID="phone-verification-close">
+            <Ionicons name="close" size={14} color={SecondaryPalette.white} {...decorative} />
           </Pressable>
         ) : null}
       </View>
@@ -182,6 +183,7 @@ export function PhoneVerificationPanel({
           <Text style={styles.zip}>{localization.t('phone_placeholder')}</Text>
           <TextInput
             autoFocus
+            accessibilityLabel={localization.t('authen_phone')}
             keyboardType="phone-pad"
             returnKeyType="done"
             maxLength={input.MAX_LENGTH_OF_CELL_PHONE}
@@ -190,13 +192,13 @@ export function PhoneVerificationPanel({
             style={styles.phoneInput}
             testID="phone-input"
           />
-          <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} />
+          <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} {...decorative} />
         </View>
       ) : null}
       {stepAuthen === AUTHEN_STEP_3 ? (
         <View style={styles.success} testID="phone-verification-success">
           <View style={styles.check}>
-            <Ionicons name="checkmark" size={36} color={SecondaryPalette.white} />
+            <Ionicons name="checkmark" size={36} color={SecondaryPalette.white} {...decorative} />
           </View>
           <Text style={styles.successText}>{localization.t('success_authen')}</Text>
         </View>
