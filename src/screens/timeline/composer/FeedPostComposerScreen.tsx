@@ -109,8 +109,9 @@ function FeedPostComposerView({ navigation, route }: FeedPostComposerScreenProps
         </View>
       </Modal>
 
-      <Modal visible={composer.verifying} animationType="fade" transparent onRequestClose={composer._handleCloseSheet}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+      {composer.verifying ? (
+        // Drawn in the screen rather than in a system modal, so the popup layer's messages show above it.
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[StyleSheet.absoluteFill, styles.backdrop]}>
           <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} onPress={composer._handleCloseSheet} style={StyleSheet.absoluteFill} testID="verification-backdrop" />
           <View style={styles.verification} {...dialogLayer(localization.t('authen_phone'))}>
             <PhoneVerificationPanel
@@ -121,7 +122,7 @@ function FeedPostComposerView({ navigation, route }: FeedPostComposerScreenProps
             />
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      ) : null}
     </View>
   );
 }
