@@ -6,7 +6,7 @@ import { clientOf } from '../../../../devserver/testing';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
-import { queuePick, resetFakePicker } from '@/platform/imagePicker/fakeImagePicker';
+import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
 import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
@@ -19,7 +19,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { FeedPostComposerScreen } from './FeedPostComposerScreen';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 
 const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');

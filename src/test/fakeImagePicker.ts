@@ -1,7 +1,7 @@
-import type { ImagePicker, PickResult } from './types';
+import type { ImagePicker, PickResult } from '@/platform/imagePicker/types';
 
 // Test double of the camera and the library, for jest:
-//   jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+//   jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 
 const queued: PickResult[] = [];
 export const pickerCalls: { kind: 'camera' | 'library'; limit?: number }[] = [];
