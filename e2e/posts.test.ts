@@ -47,6 +47,18 @@ async function pickWithCamera(page: Page, file: { name: string; mimeType: string
   await (await chooser).setFiles(file);
 }
 
+// Post, pressed again as a user would when the phone had not found the position yet.
+async function pressPost(page: Page): Promise<void> {
+  const early = page.getByTestId('message-box').getByText('Your coordinates cannot be specified. Please try again later !');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await page.getByTestId('composer-header-done').click();
+    await page.locator('[data-testid="message-box"], [data-testid="phone-verification-panel"]').first().waitFor();
+    if (!(await early.isVisible())) return;
+    await page.getByTestId('message-box-ok').click();
+    await page.getByTestId('message-box').waitFor({ state: 'detached' });
+  }
+}
+
 async function dismissMessage(page: Page, text: string): Promise<void> {
   await page.getByTestId('message-box').getByText(text).waitFor();
   await page.getByTestId('message-box-ok').click();
@@ -83,7 +95,7 @@ test('a new member writes a post with a mention, anonymity, a camera photo and t
   await pickWithCamera(page, { name: 'bridge.png', mimeType: 'image/png', buffer: PIXEL });
   await page.getByTestId('photo-grid-0').waitFor();
 
-  await page.getByTestId('composer-header-done').click();
+  await pressPost(page);
   await page.getByTestId('phone-input').fill('0905123456');
   await page.getByTestId('phone-verification-button').click();
   const code = page.getByTestId('code-input');
@@ -119,7 +131,7 @@ test('a new member writes a post with a mention, anonymity, a camera photo and t
   await openComposer(page, member.name);
   await page.getByTestId('composer-title').fill('Second');
   await page.getByTestId('composer-text').fill('Still smoky');
-  await page.getByTestId('composer-header-done').click();
+  await pressPost(page);
   await dismissMessage(page, 'There was an error sharing the post');
   assert.equal(await page.getByTestId('phone-verification-panel').count(), 0);
   assert.equal(await page.getByTestId('composer-title').inputValue(), 'Second');
