@@ -154,6 +154,21 @@ it.each([
   expect(screen.getByTestId('composer-title').props.value).toBe('Tiêu đề');
 });
 
+it('sends one post however often Post is pressed, also while the screen leaves', async () => {
+  await signInVerified();
+  await openComposer();
+  fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('composer-header-done'));
+    fireEvent.press(screen.getByTestId('composer-header-done'));
+  });
+  await waitFor(() => expect(sent('/main/user/timeline/post')).toHaveLength(1));
+  await post();
+  await act(async () => {});
+  expect(sent('/main/user/timeline/post')).toHaveLength(1);
+});
+
 it('sends the post with its coordinates when the geocoder gives no address', async () => {
   await signInVerified();
   server.setFailure({ path: '/geocoder', mode: 'empty' });

@@ -55,7 +55,6 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   const [arrayImage, setImages] = useState<PictureItem[]>(() => activity?.attachments.images ?? []);
   const [position, setPosition] = useState<{ lat?: number; lng?: number }>({});
   const [user, setUser] = useState<CommunityUser>({});
-  const [isAuthPhone, setAuthPhone] = useState(false);
   const [item, setItem] = useState<TaggedStation>(() => (activity?.attachments.station.name ? activity.attachments.station : {}));
   const [userListSelect, setPeople] = useState<TaggedPerson[]>(() => activity?.attachments.userTag ?? []);
   const [tagDialog, setTagDialog] = useState<TagDialog>(null);
@@ -67,10 +66,13 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const publishing = useRef(false);
-  const latest = useRef({ valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect });
+  // The stored user as read when the screen opened; Post waits for that read.
+  const signedIn = useRef<{ user: CommunityUser; isAuthPhone: boolean }>({ user: {}, isAuthPhone: false });
+  const userRead = useRef<Promise<void>>(Promise.resolve());
+  const latest = useRef({ valueTitle, value, switchValue, arrayImage, position, item, userListSelect });
 
   useEffect(() => {
-    latest.current = { valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect };
+    latest.current = { valueTitle, value, switchValue, arrayImage, position, item, userListSelect };
   });
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -90,10 +92,10 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
       });
     }
     load();
-    FeedSessionStorage.getAuthStream().then((stored) => {
+    userRead.current = FeedSessionStorage.getAuthStream().then((stored) => {
       if (!mounted.current || !stored || stored._id === undefined || stored._id === null) return;
-      setUser({ ...stored, _id: String(stored._id) });
-      setAuthPhone(stored.isAuthen === true);
+      signedIn.current = { user: { ...stored, _id: String(stored._id) }, isAuthPhone: stored.isAuthen === true };
+      setUser(signedIn.current.user);
     });
     const pending = timers.current;
     return () => {
@@ -108,7 +110,7 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
     const now = latest.current;
     const { value: converted, targets } = mentions.convert(now.value);
     return {
-      userId: String(now.user._id ?? ''),
+      userId: String(signedIn.current.user._id ?? ''),
       value: converted,
       targets,
       title: now.valueTitle,
@@ -131,7 +133,7 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
     later(LEAVE_AFTER_SEND_MS, () => {
       params.refeshActivity?.();
       if (!isUpdate && targets.length > 0) {
-        ApiService.requestNotifyTimeline(TimelineConstants.VERB_POST, { activity: outcome.activity as FeedActivity, user: latest.current.user, arrayMention });
+        ApiService.requestNotifyTimeline(TimelineConstants.VERB_POST, { activity: outcome.activity as FeedActivity, user: signedIn.current.user, arrayMention });
       }
       if (pendingFlag) return;
       if (isUpdate ? params.isDetailPost : !params.isFirst) NavigationService.back(navigation);
@@ -139,29 +141,47 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
     });
   };
 
-  const _onPressPost = async () => {
-    if (publishing.current) return;
+  /** True once the post went out. */
+  const publishNow = async (): Promise<boolean> => {
+    await userRead.current;
     const now = latest.current;
     const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate);
-    if (problem) return say(localization.t(problem));
-    if (!isAuthPhone) {
+    if (problem) {
+      say(localization.t(problem));
+      return false;
+    }
+    if (!signedIn.current.isAuthPhone) {
       Keyboard.dismiss();
       setVerifying(true);
-      return;
+      return false;
     }
-    publishing.current = true;
     const content = contentNow();
     ModalService.showLoading();
     const outcome = await publishFeedPost(content);
     ModalService.hideLoading();
-    publishing.current = false;
-    if (!outcome.ok) return say(localization.t(outcome.message));
+    if (!outcome.ok) {
+      say(localization.t(outcome.message));
+      return false;
+    }
     afterSent(outcome, content.targets, false);
+    return true;
+  };
+
+  // One publication at a time, however often Post is pressed; none after a sent post while the screen leaves.
+  const _onPressPost = async () => {
+    if (publishing.current) return;
+    publishing.current = true;
+    let sent = false;
+    try {
+      sent = await publishNow();
+    } finally {
+      publishing.current = sent;
+    }
   };
 
   const _postStatusAuthen = async (): Promise<PendingOutcome> => {
     // The panel calls this once the phone is verified: later posts from here go straight out.
-    setAuthPhone(true);
+    signedIn.current = { ...signedIn.current, isAuthPhone: true };
     const content = contentNow();
     const outcome = await publishFeedPost(content);
     if (!outcome.ok) return { sent: false, message: localization.t(outcome.message) };
