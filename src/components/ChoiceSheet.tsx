@@ -15,6 +15,8 @@ interface ChoiceSheetProps {
   /** Asked for by the overlay, the drag handle and the system back button; the host then hides the sheet. */
   onClose: () => void;
   size?: ChoiceSheetSize;
+  /** A sheet as high as its few rows, in place of a size. */
+  height?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -38,9 +40,9 @@ export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 
 
 // Built on react-native's Modal rather than a sheet library: it needs no provider at the root and behaves the
 // same on the phones and on the web build. The host owns `visible`; the sheet stays drawn until it has slid out.
-export function ChoiceSheet({ visible, onClose, size = 'half', children, testID = 'choice-sheet' }: ChoiceSheetProps) {
+export function ChoiceSheet({ visible, onClose, size = 'half', height: fixedHeight, children, testID = 'choice-sheet' }: ChoiceSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
-  const height = choiceSheetHeight(windowHeight, size);
+  const height = fixedHeight === undefined ? choiceSheetHeight(windowHeight, size) : Math.min(fixedHeight, choiceSheetHeight(windowHeight, 'tall'));
   const [present, setPresent] = useState(visible);
   // 0 is open; `height` is fully below the window's edge.
   const offset = useSharedValue(height);
