@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { socialLogin } from '@/platform/socialLogin';
 import { Font, SecondaryPalette } from '@/theme';
+import { log } from '@/utils/log';
 
 export interface FacebookLoginSheetProps {
   /** Called with the access token after a successful sign-in. */
@@ -40,12 +41,12 @@ export function FacebookLoginSheet({ onPressDone, message, busy = false, onPress
     setSigningIn(false);
     running.current = false;
     if (result.type === 'cancel') {
-      console.log('Login cancelled');
+      log.info('Login cancelled');
       setOwnMessage(localization.t('login_cancelled'));
       return;
     }
     if (result.type === 'error') {
-      console.log(`Login fail with error: ${result.reason}`);
+      log.warn('Login fail with error', { reason: result.reason });
       setOwnMessage(localization.t('login_failed'));
       return;
     }

@@ -23,6 +23,7 @@ import { communityUserOf } from '@/store/usersReducer';
 import { Font, Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { DateUtils } from '@/utils/DateUtils';
+import { log } from '@/utils/log';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 import { FacebookGraphClient } from './FacebookGraphClient';
@@ -65,7 +66,7 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
       setData(stored);
       const client = typeof stored._id === 'string' && stored._id !== '' ? await FeedClientFactory.client() : null;
       if (!client || !current) {
-        if (!client) console.log('feed profile: no client');
+        if (!client) log.warn('feed profile lookup failed', { problem: 'no_client' });
         return;
       }
       const profile = await client.readUser(stored._id as string);
@@ -75,7 +76,7 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
         setAvatar(profile.value.profileImage);
         setName(profile.value.name);
       } else {
-        console.log(`feed profile failed: ${profile.problem}`);
+        log.warn('feed profile lookup failed', { problem: profile.problem });
       }
     });
     return () => {
