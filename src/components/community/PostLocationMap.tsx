@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { PostLocation } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
-import { map, type MapRegion, type MapViewHandle } from '@/platform/map';
-import { cityTiles } from '@/screens/map/mapTiles';
+import { map, type MapRegion, type MapTileOverlaySpec, type MapViewHandle } from '@/platform/map';
 import { Font, SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -15,11 +14,12 @@ import { PostLocationMarker } from './PostLocationMarker';
 export interface PostLocationMapProps {
   activity?: Partial<PostLocation> | Record<string, unknown>;
   localization: typeof Localization;
+  /** The city's tiles (the screens' `cityTiles()`); the web build draws no base map without them. */
+  tileOverlay?: MapTileOverlaySpec;
 }
 
 const LATITUDE_SPAN = 0.00922;
 const MOVE_MS = 300;
-const tiles = cityTiles();
 
 /** The spans around a post's place, as wide as the screen is wide for its height. */
 export function placeRegion(place: PostLocation, screen = UtilDeviceInfo.SCREEN): MapRegion {
@@ -32,7 +32,7 @@ export function placeRegion(place: PostLocation, screen = UtilDeviceInfo.SCREEN)
 }
 
 /** Where a post was written: the title, the address and, with coordinates, a map with one marker. */
-export function PostLocationMap({ activity = {}, localization }: PostLocationMapProps) {
+export function PostLocationMap({ activity = {}, localization, tileOverlay }: PostLocationMapProps) {
   const address = typeof activity.address === 'string' ? activity.address : '';
   const place = hasCoordinates(activity) ? activity : null;
   const lat = place?.lat;
@@ -62,7 +62,7 @@ export function PostLocationMap({ activity = {}, localization }: PostLocationMap
             ref={mapRef}
             initialRegion={firstRegion ?? region}
             markers={markers}
-            tileOverlay={tiles}
+            tileOverlay={tileOverlay}
             showsPointsOfInterest
             style={styles.map}
             testID="post-location-map-view"
