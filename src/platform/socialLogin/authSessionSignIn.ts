@@ -4,7 +4,8 @@ import { Settings } from '@/config/settings';
 
 import type { SocialSignInResult } from './types';
 
-function describe(result: AuthSessionResult): SocialSignInResult {
+/** What the login page answered, as the sign-in tells it. */
+export function describeAuthResult(result: AuthSessionResult): SocialSignInResult {
   if (result.type === 'cancel' || result.type === 'dismiss') return { type: 'cancel' };
   if (result.type === 'success') {
     const token = result.params.access_token;
@@ -29,7 +30,7 @@ export async function signInWithAuthSession(permissions: readonly string[], redi
       usePKCE: false,
     });
     const result = await request.promptAsync({ authorizationEndpoint: Settings.socialLoginAuthorizeUrl });
-    return describe(result);
+    return describeAuthResult(result);
   } catch (error) {
     return { type: 'error', reason: error instanceof Error ? error.name : 'unknown' };
   }
