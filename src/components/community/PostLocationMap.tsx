@@ -22,7 +22,7 @@ const LATITUDE_SPAN = 0.00922;
 const MOVE_MS = 300;
 
 /** The spans around a post's place, as wide as the screen is wide for its height. */
-export function placeRegion(place: PostLocation, screen = UtilDeviceInfo.SCREEN): MapRegion {
+export function placeRegion(place: PostLocation, screen: { width: number; height: number } = UtilDeviceInfo.SCREEN): MapRegion {
   return {
     latitude: place.lat,
     longitude: place.lng,
