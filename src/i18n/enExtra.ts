@@ -264,6 +264,12 @@ export const EnExtraTextTable = {
   try_again: 'Try again',
   page_missing: 'There is no page to show.',
 
+  // Failures the user can act on
+  load_failed: 'The data could not be loaded.',
+  region_change_failed: 'The region could not be changed. The previous region is kept.',
+  screen_failed: 'Something went wrong on this screen.',
+  app_failed: 'Something went wrong.',
+
   // Also in the main table, whose text wins
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',

@@ -258,6 +258,12 @@ export const ViExtraTextTable = {
   try_again: 'Thử lại',
   page_missing: 'Không có trang để hiển thị.',
 
+  // Failures the user can act on
+  load_failed: 'Không tải được dữ liệu.',
+  region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
+  screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
+  app_failed: 'Đã xảy ra lỗi.',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',
