@@ -3,11 +3,17 @@ import type * as Leaflet from 'leaflet';
 import { color } from '@/theme';
 
 import { isPlaceable, RING_WIDTH } from './markerLook';
-import type { CameraTarget, MapMarkerSpec, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
+import type { CameraTarget, MapMarkerSpec, MapPoint, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
 
 export interface LeafletMap {
   setMarkers(markers: readonly MapMarkerSpec[]): void;
   setTiles(tiles: MapTileOverlaySpec | undefined): void;
+  /** The base under the tiles: a tile template, or none. */
+  setBase(urlTemplate: string | undefined): void;
+  /** The device's dot; none hides it. */
+  setUserLocation(point: MapPoint | undefined): void;
+  /** Where a marker is drawn now, in pixels from the map's top left corner. */
+  pointOf(markerId: string): { x: number; y: number } | undefined;
   setPolygon(polygon: MapPolygonSpec | undefined): void;
   moveTo(target: CameraTarget, durationMs: number): void;
   destroy(): void;
@@ -74,6 +80,10 @@ class MarkerCanvas {
     this.markers = [...placed.filter((m) => !m.selected), ...placed.filter((m) => m.selected)];
     this.map.getContainer().dataset.markerCount = String(markers.length);
     this.schedule();
+  }
+
+  find(id: string): MapMarkerSpec | undefined {
+    return this.markers.find((marker) => marker.id === id);
   }
 
   /** The topmost marker under a point of the container. */
@@ -144,6 +154,8 @@ class MarkerCanvas {
       context.font = `bold ${marker.textSize}px sans-serif`;
       context.fillText(marker.text, at.x, at.y + 1);
     }
+    // Tells a watcher (tests, the bench) which marker list is on the screen.
+    this.map.getContainer().dataset.markersDrawn = String(this.markers.length);
   };
 }
 
@@ -170,6 +182,9 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   let tiles: Leaflet.TileLayer | undefined;
   let tileTemplate: string | undefined;
   let outline: Leaflet.Polygon | undefined;
+  let base: Leaflet.TileLayer | undefined;
+  let baseTemplate: string | undefined;
+  let dot: Leaflet.CircleMarker | undefined;
   let moved = false;
 
   const fitFirstRegion = () => {
@@ -204,6 +219,31 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       tiles?.remove();
       tileTemplate = next?.urlTemplate;
       tiles = next ? L.tileLayer(next.urlTemplate, { zIndex: next.zIndex ?? 0, maxZoom: 20 }).addTo(map) : undefined;
+    },
+    setBase(next) {
+      if (next === baseTemplate) return;
+      base?.remove();
+      baseTemplate = next;
+      // Below the tile overlay, which the map screen puts at -1.
+      base = next ? L.tileLayer(next, { zIndex: -2, maxZoom: 20 }).addTo(map) : undefined;
+    },
+    setUserLocation(point) {
+      if (!isPlaceable(point)) {
+        dot?.remove();
+        dot = undefined;
+        return;
+      }
+      const at: [number, number] = [point.latitude, point.longitude];
+      if (dot) dot.setLatLng(at);
+      else {
+        dot = L.circleMarker(at, { radius: 7, color: color.white, weight: 2, fillColor: color.blue_highlight, fillOpacity: 1, interactive: false }).addTo(map);
+      }
+    },
+    pointOf(id) {
+      const marker = markers.find(id);
+      if (!marker) return undefined;
+      const at = map.latLngToContainerPoint([marker.position.latitude, marker.position.longitude]);
+      return { x: at.x, y: at.y };
     },
     setPolygon(next) {
       outline?.remove();
