@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,7 +9,7 @@ import { presentBody, toResult } from '@/services/requestResult';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import type { DeviceRegistration, DeviceRegistrationReply } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
-import { LanguageStorage, StoreToken } from '@/services/storage';
+import { LanguageStorage, RegionKeyStorage, StoreToken } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import { changeLocation } from '@/store/globalActions';
@@ -23,32 +22,10 @@ import type { AppDispatch, RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-/** Storage key of the chosen region, kept as plain text. */
-export const ORGANIZATION_KEY = 'organizationKey';
+export { ORGANIZATION_KEY } from '@/services/storage';
+
 /** The client city: the region when nothing else decides. */
 export const DEFAULT_ORGANIZATION_KEY = 'OV';
-
-export const RegionKeyStorage = {
-  /** The stored region key; null when absent, empty or unreadable. */
-  async get(): Promise<string | null> {
-    try {
-      const key = await AsyncStorage.getItem(ORGANIZATION_KEY);
-      return key ? key : null;
-    } catch {
-      return null;
-    }
-  },
-
-  /** False when the write failed; callers go on regardless. */
-  async set(key: string): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(ORGANIZATION_KEY, key);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
 
 type ReloadedList = 'air' | 'water' | 'nearest';
 
