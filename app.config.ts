@@ -44,6 +44,7 @@ const settings: AppSettings = {
   downloadUrl: read('QUORVEL_DOWNLOAD_URL', `${devserver}/site/download`),
   weatherProviderDomain: read('QUORVEL_WEATHER_PROVIDER_DOMAIN', 'weatherbit.io'),
   newsPlaceholderImageUrl: read('QUORVEL_NEWS_PLACEHOLDER_URL', `${devserver}/content/uploads/placeholder.png`),
+  mapsWebUrl: read('QUORVEL_MAPS_WEB_URL', 'https://www.google.com/maps/search/?api=1&query='),
   cityQueryPoint: point('QUORVEL_CITY_QUERY_POINT', '15.1205,108.8044'),
   defaultPosition: point('QUORVEL_DEFAULT_POSITION', '15.1205,108.8044'),
   mapCentreOV: point('QUORVEL_MAP_CENTRE_OV', '15.1205,108.8044'),
@@ -74,6 +75,9 @@ const config: ExpoConfig = {
     'expo-font',
     // Android's map provider needs a key; without one the native build carries none.
     ['react-native-maps', { androidGoogleMapsApiKey: read('QUORVEL_ANDROID_MAPS_KEY', '') || undefined }],
+    // The calculation documents' viewer and the file transfer it stands on.
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
   ],
   extra: { settings },
 };

@@ -23,7 +23,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/AppText.tsx'],
+    // The bench's bare app is a standalone Expo app with none of ours.
+    files: ['src/components/AppText.tsx', 'bench/bare-app/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

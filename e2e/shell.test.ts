@@ -18,6 +18,7 @@ async function modal(page: Page, call: string): Promise<void> {
 test('a first start shows the slides, and Done opens the tabs', async () => {
   const { page, context, pageErrors } = await openApp(browser());
   await page.getByTestId('first-run-slides').waitFor();
+  for (let slide = 1; slide < 4; slide += 1) await page.getByTestId('first-run-slides-next').click();
   await page.getByText('SỬ DỤNG NGAY').click();
   await page.getByTestId('tab-HomeStack').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('_checkIntro')), 'true');

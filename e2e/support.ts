@@ -1,30 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, PHONE_CONTEXT } from './browser';
+
+export { launchBrowser };
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8180';
 export const devserverUrl = process.env.E2E_DEVSERVER_URL ?? 'http://127.0.0.1:4100';
-
-// Debian's chromium on PATH, or the one a setting names; never a downloaded browser.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
-  });
-}
 
 /**
  * One browser for the tests of a file, closed after them; with `resetServer`, the stand-in server
@@ -76,12 +59,7 @@ export async function openApp(
   options: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...PHONE_CONTEXT,
     geolocation: options.geolocation,
     permissions: options.permissions,
   });

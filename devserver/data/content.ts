@@ -167,6 +167,13 @@ export function buildContent(now: number): Content {
     ['Đồi thông Trà Linh', 'Rừng thông mát mẻ, thích hợp cắm trại', 'Xã Linh Sa, Huyện Trà Linh', -10.5, -8.4],
     ['Làng gốm Minh Sa', 'Làng nghề gốm truyền thống hơn 300 năm', 'Xã Minh Hải, Thị xã Minh Sa', -6.4, 12.6],
     ['Cù lao Tân Ninh', 'Cù lao xanh giữa sông, đi thuyền từ bến Tân Hưng', 'Xã Ninh Phước, Huyện Tân Ninh', 11.3, -6.1],
+    // More than one page of places, so that the handbook pages in.
+    ['Công viên Ven Sông', 'Đường dạo và vườn hoa dọc sông Lam', 'Phường Bến Cát, Quận Bến Lam', 1.1, 5.2],
+    ['Thác Linh Sa', 'Thác nước giữa rừng, mát quanh năm', 'Xã Linh Sa, Huyện Trà Linh', -12.2, -9.6],
+    ['Phố cổ Trung Lam', 'Những dãy nhà cổ và quán cà phê lâu năm', 'Phường Trung Lam, Quận Bến Lam', -0.3, 0.4],
+    ['Đầm Vân Phong', 'Đầm nước lợ với làng chài ven bờ', 'Phường Vân Phong, Quận Vân Hà', -4.8, 4.1],
+    ['Núi Sơn Hội', 'Đường mòn leo núi ngắm toàn cảnh thành phố', 'Phường Sơn Hội, Quận Sơn Thủy', 6.6, 2.9],
+    ['Vườn rau Minh Hải', 'Nông trại rau sạch mở cửa cho khách tham quan', 'Xã Minh Hải, Thị xã Minh Sa', -7.1, 11.8],
   ];
   const trips: HandbookPlace[] = placeSeeds.map(([name, description, location, north, east], i) => {
     const k = i + 1;

@@ -18,7 +18,7 @@ import { ScreenAnalytics } from '@/platform/analytics';
 import { CrashReports } from '@/platform/crash';
 import { SplashScreen } from '@/platform/splash';
 import { checkAndInstallUpdate } from '@/platform/updates';
-import { FirstRunIntroSlider } from '@/screens/info/FirstRunIntroSlider';
+import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
 import { readCheckIntro, rootView, storeCheckIntro } from '@/services/introFlag';
 import { ModalService } from '@/services/ModalService';
 import { navigationRef } from '@/services/NavigationService';

@@ -32,7 +32,8 @@ export interface HandbookListParams {
 }
 
 export interface HandbookDetailParams {
-  item?: HandbookPlace;
+  /** The place, with the day AQI of its nearest station ('' when none) that the list gave it. */
+  item?: HandbookPlace & { aqiDay?: number | '' };
   locale?: string;
 }
 

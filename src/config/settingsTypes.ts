@@ -29,6 +29,8 @@ export interface AppSettings {
   downloadUrl: string;
   weatherProviderDomain: string;
   newsPlaceholderImageUrl: string;
+  /** Where a place opens on the web build, which has no maps app: the position is appended. */
+  mapsWebUrl: string;
   cityQueryPoint: LatLng;
   defaultPosition: LatLng;
   mapCentreOV: LatLng;

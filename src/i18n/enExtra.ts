@@ -260,6 +260,13 @@ export const EnExtraTextTable = {
   logout_title: 'Log out',
   logout_sub: 'Are you sure you want to log out?',
 
+  // Information screens: failures and retries
+  document_load_failed: 'The document could not be loaded.',
+  list_load_failed: 'The list could not be loaded. Please check your connection.',
+  load_more_failed: 'Could not load more.',
+  try_again: 'Try again',
+  page_missing: 'There is no page to show.',
+
   // Also in the main table, whose text wins
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',

@@ -254,6 +254,13 @@ export const ViExtraTextTable = {
   have_a_nice_day: 'Chúc bạn một ngày tốt lành',
   sourcemodalhome: 'Nguồn: Sở TNMT Orvale',
 
+  // Information screens: failures and retries
+  document_load_failed: 'Không tải được tài liệu.',
+  list_load_failed: 'Không tải được dữ liệu. Vui lòng kiểm tra kết nối.',
+  load_more_failed: 'Không tải thêm được.',
+  try_again: 'Thử lại',
+  page_missing: 'Không có trang để hiển thị.',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',

@@ -15,18 +15,18 @@ export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailSc
 export { StationMapScreen } from '@/screens/map/StationMapScreen';
 
 // Onboarding and information
-export const FirstRunIntroScreen = placeholderFor('FirstRunIntroScreen');
-export const InAppIntroScreen = placeholderFor('InAppIntroScreen');
-export const LottieIntroScreen = placeholderFor('LottieIntroScreen');
-export const HandbookListScreen = placeholderFor('HandbookListScreen');
-export const HandbookDetailScreen = placeholderFor('HandbookDetailScreen');
-export const NewsListScreen = placeholderFor('NewsListScreen');
-export const NewsArticleScreen = placeholderFor('NewsArticleScreen');
-export const AqiExplainerScreen = placeholderFor('AqiExplainerScreen');
-export const WqiExplainerScreen = placeholderFor('WqiExplainerScreen');
-export const MoreScreen = placeholderFor('MoreScreen');
-export const DataInfoScreen = placeholderFor('DataInfoScreen');
-export const WebPageScreen = placeholderFor('WebPageScreen');
+export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';
+export { InAppIntroScreen } from '@/screens/info/intro/InAppIntroScreen';
+export { LottieIntroScreen } from '@/screens/info/intro/LottieIntroScreen';
+export { HandbookListScreen } from '@/screens/info/handbook/HandbookListScreen';
+export { HandbookDetailScreen } from '@/screens/info/handbook/HandbookDetailScreen';
+export { NewsListScreen } from '@/screens/info/news/NewsListScreen';
+export { NewsArticleScreen } from '@/screens/info/news/NewsArticleScreen';
+export { AqiExplainerScreen } from '@/screens/info/explainers/AqiExplainerScreen';
+export { WqiExplainerScreen } from '@/screens/info/explainers/WqiExplainerScreen';
+export { MoreScreen } from '@/screens/info/more/MoreScreen';
+export { DataInfoScreen } from '@/screens/info/more/DataInfoScreen';
+export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
 
 // Community timeline, both editions
 export const CommunityHomeScreen = placeholderFor('CommunityHomeScreen');

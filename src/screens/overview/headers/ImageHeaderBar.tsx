@@ -115,7 +115,8 @@ export function ImageHeaderBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingBottom: 8 },
+  // The picture is drawn at its own height on the web; the bar clips it to its content.
+  bar: { width: '100%', paddingBottom: 8, overflow: 'hidden' },
   spacer: { fontSize: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   title: { flex: 1, fontSize: 20, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },

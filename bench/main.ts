@@ -1,0 +1,229 @@
+// `npm run bench`: the app's web export against a bare Expo app, in headless chromium with a slowed CPU.
+// Options: --runs N (5), --label NAME (latest), --only PROBE[,PROBE] (name prefixes), --throttle RATE (4).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { launchBrowser } from '../e2e/browser';
+import { root, serveStatic, startDevserver } from '../scripts/lib.mjs';
+
+import { probes as allProbes } from './probes';
+import { formatValue, renderTable, replaceSection, type TableRow } from './report';
+import { Session } from './session';
+import { buildApp, buildBare } from './targets';
+import type { BenchEnv, Probe, Sample, Target } from './types';
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    label: { type: 'string', default: 'latest' },
+    only: { type: 'string' },
+    throttle: { type: 'string', default: '4' },
+  },
+});
+const runs = Number(args.runs);
+const throttle = Number(args.throttle);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
+if (!(throttle >= 1)) throw new Error('--throttle takes a rate of 1 or more');
+
+const ports = {
+  devserver: Number(process.env.BENCH_DEVSERVER_PORT ?? 4555),
+  app: Number(process.env.BENCH_APP_PORT ?? 8555),
+  bare: Number(process.env.BENCH_BARE_PORT ?? 8556),
+};
+const work = process.env.BENCH_WORK ?? path.join(os.tmpdir(), 'quorvel-bench');
+const resultsFile = path.join(root, 'bench', 'results.md');
+
+const only = args.only?.split(',').map((name) => name.trim().toLowerCase());
+const probes = allProbes.filter((probe) => !only || only.some((name) => probe.name.toLowerCase().startsWith(name)));
+
+// Samples by metric key and target; failures by probe and target.
+const samples = new Map<string, Record<Target, number[]>>();
+const failures = new Map<string, Record<Target, number>>();
+const errors: string[] = [];
+const loads: number[] = [];
+
+function record(sample: Sample | void, target: Target) {
+  for (const [key, value] of Object.entries(sample ?? {})) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) continue;
+    const entry = samples.get(key) ?? { app: [], bare: [] };
+    entry[target].push(value);
+    samples.set(key, entry);
+  }
+}
+
+function fail(probe: Probe, target: Target, what: string, error: unknown) {
+  const entry = failures.get(probe.name) ?? { app: 0, bare: 0 };
+  entry[target] += 1;
+  failures.set(probe.name, entry);
+  const message = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+  errors.push(message);
+  console.log(`  failed ${message}`);
+}
+
+function describe(probe: Probe, sample: Sample): string {
+  return probe.metrics
+    .filter((metric) => typeof sample[metric.key] === 'number')
+    .map((metric) => `${metric.key} ${formatValue(sample[metric.key] as number, metric.unit)}`)
+    .join(', ');
+}
+
+async function control(pathName: string, method: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`http://127.0.0.1:${ports.devserver}/__control/${pathName}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${pathName} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+function git(...command: string[]): string {
+  try {
+    return execFileSync('git', command, { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+}
+
+async function measure(env: BenchEnv) {
+  const skipped = new Set<Probe>();
+  for (const probe of probes) {
+    if (!probe.prepare) continue;
+    console.log(`prepare ${probe.name}`);
+    try {
+      record(await probe.prepare(env), 'app');
+    } catch (error) {
+      skipped.add(probe);
+      fail(probe, 'app', `prepare ${probe.name}`, error);
+    }
+  }
+  for (const probe of probes.filter((p) => p.once && !skipped.has(p))) {
+    for (const target of probe.targets) {
+      try {
+        record(await probe.sample(target, env, 0), target);
+      } catch (error) {
+        fail(probe, target, `${probe.name} ${target}`, error);
+      }
+    }
+  }
+  const timed = probes.filter((probe) => !probe.once && !skipped.has(probe));
+  for (let run = 0; run < runs; run += 1) {
+    for (const probe of timed) {
+      // Alternate which target goes first, so that a drift of the machine's load favours neither.
+      const targets = run % 2 === 0 ? probe.targets : [...probe.targets].reverse();
+      for (const target of targets) {
+        const what = `[run ${run + 1}/${runs}] ${probe.name} ${target}`;
+        try {
+          const sample = await probe.sample(target, env, run);
+          record(sample, target);
+          console.log(`${what}: ${describe(probe, sample)}`);
+        } catch (error) {
+          fail(probe, target, what, error);
+        }
+      }
+    }
+    loads.push(os.loadavg()[0]);
+  }
+}
+
+interface Start {
+  date: Date;
+  load: number[];
+  /** The commit measured, and whether the work tree differed from it when the bench started. */
+  commit: string;
+}
+
+function section(chromium: string, start: Start, endLoad: number[]): string {
+  const rows: TableRow[] = probes.flatMap((probe) =>
+    probe.metrics.map((metric) => ({
+      label: metric.label,
+      unit: metric.unit,
+      values: samples.get(metric.key) ?? {},
+      failed: probe.once ? undefined : failures.get(probe.name),
+    })),
+  );
+  const cpus = os.cpus();
+  const load = (values: number[]) => values.map((value) => value.toFixed(2)).join(' / ');
+  const lines = [
+    `- date: ${start.date.toISOString().slice(0, 16).replace('T', ' ')} UTC; commit ${start.commit}`,
+    `- machine: ${cpus.length} CPUs (${cpus[0]?.model.trim() ?? 'unknown'}), ${Math.round(os.totalmem() / 2 ** 30)} GiB; ${chromium}, headless`,
+    `- load average (1 / 5 / 15 min): ${load(start.load)} at the start, ${load(endLoad)} at the end; 1-min load after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`,
+    `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`); 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
+    '',
+    renderTable(rows),
+    '',
+    'A longest task of 0 ms means none reached 50 ms (the long-task threshold). Times of a list count from the tap (`pointerdown`) or key (`keydown`) to the animation frame at which the rows are in the page. "Spread" is (max − min) / median of the app\'s samples.',
+  ];
+  if (errors.length > 0) lines.push('', 'Failed samples:', '', ...errors.map((error) => `- ${error}`));
+  lines.push('', '<details><summary>Every sample</summary>', '');
+  for (const probe of probes) {
+    for (const metric of probe.metrics) {
+      const values = samples.get(metric.key);
+      if (!values) continue;
+      for (const target of ['app', 'bare'] as const) {
+        if (values[target].length === 0) continue;
+        lines.push(`- ${metric.key} ${target}: ${values[target].map((value) => formatValue(value, metric.unit)).join(', ')}`);
+      }
+    }
+  }
+  lines.push('', '</details>');
+  return lines.join('\n');
+}
+
+async function main() {
+  const start: Start = {
+    date: new Date(),
+    load: os.loadavg(),
+    // The results file is the bench's own output.
+    commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain', '--', '.', ':!bench/results.md') ? ' with local changes' : ''}`,
+  };
+  mkdirSync(work, { recursive: true });
+  const devserver = await startDevserver(ports.devserver);
+  const servers: { close(): void }[] = [];
+  try {
+    console.log(`building the app's web export and the bare app in ${work}`);
+    const [appDir, bareDir] = [await buildApp(work, ports.devserver), await buildBare(work)];
+    servers.push(await serveStatic(appDir, ports.app), await serveStatic(bareDir, ports.bare));
+    const urls = {
+      app: `http://127.0.0.1:${ports.app}`,
+      bare: `http://127.0.0.1:${ports.bare}`,
+      devserver: `http://127.0.0.1:${ports.devserver}`,
+    };
+    const env: BenchEnv = {
+      urls,
+      dirs: { app: appDir, bare: bareDir },
+      throttle,
+      open: (target, options = {}) => Session.open(urls[target], { ...options, throttle: options.throttle ?? throttle }),
+      control,
+    };
+    const browser = await launchBrowser();
+    const chromium = `Chromium ${browser.version()}`;
+    await browser.close();
+
+    await measure(env);
+
+    const body = section(chromium, start, os.loadavg());
+    const label = args.label ?? 'latest';
+    let existing = '';
+    try {
+      existing = readFileSync(resultsFile, 'utf8');
+    } catch {
+      // the first run writes the file
+    }
+    writeFileSync(resultsFile, replaceSection(existing, label, body));
+    console.log(`\n${body}\n\nwritten to ${path.relative(root, resultsFile)} under "${label}"`);
+  } finally {
+    for (const server of servers) server.close();
+    devserver.kill();
+  }
+  if (errors.length > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
+import { color, Font, images } from '@/theme';
+
+export interface AqiBadgeProps {
+  aqiDay: number | '' | undefined;
+  /** The detail screen always writes the value in white. */
+  whiteText?: boolean;
+}
+
+/** The nearest station's day AQI in its band colour, over the "VN AQI" mark. */
+export function AqiBadge({ aqiDay, whiteText = false }: AqiBadgeProps) {
+  const value = aqiDay ?? '';
+  const textColor = whiteText ? color.white : QualityLevelHelper.getColorText(value, 'AQI');
+  return (
+    <View style={styles.badge} testID="aqi-badge">
+      <View style={[styles.circle, { backgroundColor: QualityLevelHelper.getColor(value) }]}>
+        <Text style={[styles.value, { color: textColor }]} testID="aqi-badge-value">
+          {value === '' ? '' : String(value)}
+        </Text>
+      </View>
+      <Image source={images.aqi_vn} style={styles.mark} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 15, fontFamily: Font.bold, fontWeight: 'bold' },
+  mark: { width: 31, height: 11, marginTop: 7 },
+});
