@@ -22,7 +22,8 @@ import type { AppDispatch, RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-export { ORGANIZATION_KEY } from '@/services/storage';
+// Kept here too for the screens that read the region beside the registration.
+export { ORGANIZATION_KEY, RegionKeyStorage } from '@/services/storage';
 
 /** The client city: the region when nothing else decides. */
 export const DEFAULT_ORGANIZATION_KEY = 'OV';
