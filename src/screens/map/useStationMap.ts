@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { isPlaceable, type CameraTarget, type MapMarkerSpec, type MapPressEvent, type MapViewHandle } from '@/platform/map';
@@ -111,17 +111,31 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   const slice = isWater ? waterSlice : airSlice;
   const markers = isWater ? waterList : airList;
 
-  // Built once per list and layer: typing, the clock or a selection never rebuilds them.
-  const plainMarkers = useMemo(() => markersOf(markers, markerType, undefined, stationMarker), [markers, markerType]);
+  // Built once per list and layer: typing, the clock or a selection never rebuilds them. A new layer
+  // shows on the controls at once and on the markers in the next, interruptible render.
+  const drawnLayer = useDeferredValue(markerType);
+  const drawnList = useDeferredValue(markers);
+  const plainMarkers = useMemo(() => markersOf(drawnList, drawnLayer, undefined, stationMarker), [drawnList, drawnLayer]);
   const selectedId = item ? markerIdOf(item) : undefined;
   const markerSpecs = useMemo(() => withSelection(plainMarkers, selectedId), [plainMarkers, selectedId]);
   const stationsById = useMemo(() => new Map(markers.map((station) => [markerIdOf(station), station])), [markers]);
+  // Folded once per list, whatever the layer.
+  const slugs = useMemo(() => nameSlugs(markers), [markers]);
   // The search offers the stations the layer has a value for, placed on the map or not.
-  const offered = useMemo(() => markers.filter((station) => valueBadge(station, markerType) !== null), [markers, markerType]);
-  const slugs = useMemo(() => nameSlugs(offered), [offered]);
+  const offered = useMemo(() => {
+    const stations: StationRecord[] = [];
+    const keys: string[] = [];
+    markers.forEach((station, index) => {
+      if (valueBadge(station, markerType) === null) return;
+      stations.push(station);
+      keys.push(slugs[index]);
+    });
+    return { stations, keys };
+  }, [markers, markerType, slugs]);
   const data = useMemo(
-    () => (applied && applied.base === offered ? searchStations(offered, slugs, applied.text) : offered),
-    [applied, offered, slugs],
+    () =>
+      applied && applied.base === offered.stations ? searchStations(offered.stations, offered.keys, applied.text) : offered.stations,
+    [applied, offered],
   );
 
   const listState: LayerListState = markers.length > 0 ? 'ready' : slice.failed ? 'failed' : slice.isloading ? 'loading' : 'ready';
@@ -222,7 +236,7 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
     },
     _handleTextChange: (text: string) => {
       setValueSearch(text);
-      setApplied({ base: offered, text });
+      setApplied({ base: offered.stations, text });
       setShowSuggest(true);
     },
     onSearchDone: () => setShowSuggest(false),
