@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   // The browser's focus ring would frame the box inside its rounded field.
-  searchInput: { flex: 1, marginLeft: 8, fontFamily: Font.regular, fontSize: 14, color: color.black, paddingVertical: 0, outlineWidth: 0 },
+  searchInput: { flex: 1, marginLeft: 8, fontFamily: Font.regular, fontSize: 14, color: color.black, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   suggestions: { position: 'absolute', left: 20, right: 20, bottom: 0 },
   department: { position: 'absolute', left: 18, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 31, height: 35, marginRight: 8 },
