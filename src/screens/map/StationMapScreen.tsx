@@ -62,7 +62,6 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="my-location"
         onPress={model.goToMyLocation}
         style={[styles.myLocation, { top: top + 96 }]}
         testID="map-my-location"
