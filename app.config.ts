@@ -12,6 +12,10 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function flag(name: string): boolean {
+  return ['1', 'true', 'on', 'yes'].includes(read(name, '').toLowerCase());
+}
+
 function point(name: string, fallback: string): LatLng {
   const [lat, lng] = read(name, fallback).split(',').map((part) => Number(part.trim()));
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
@@ -38,9 +42,18 @@ const settings: AppSettings = {
   staticMapUrl: read('QUORVEL_STATIC_MAP_URL', `${devserver}/staticmap`),
   staticMapKey: read('QUORVEL_STATIC_MAP_KEY', 'devserver-static-map-key'),
   socialLoginUrl: read('QUORVEL_SOCIAL_LOGIN_URL', `${devserver}/social`),
+  socialLoginAuthorizeUrl: read('QUORVEL_SOCIAL_LOGIN_AUTHORIZE_URL', `${devserver}/social/oauth/authorize`),
+  socialLoginClientId: read('QUORVEL_SOCIAL_LOGIN_CLIENT_ID', 'devserver-social-client'),
   feedApiKey: read('QUORVEL_FEED_API_KEY', 'devserver-feed-key'),
   feedAppId: read('QUORVEL_FEED_APP_ID', 'devserver-feed-app'),
   feedUrl: read('QUORVEL_FEED_URL', `${devserver}/feed`),
+  // The identity with which a device nobody has signed in on reads the community feed.
+  feedSharedUserId: read('QUORVEL_FEED_SHARED_USER_ID', '65f0a1c2b3d4e5f601234567'),
+  feedSharedUserToken: read(
+    'QUORVEL_FEED_SHARED_USER_TOKEN',
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJ1c2VyX2lkIjoiNjVmMGExYzJiM2Q0ZTVmNjAxMjM0NTY3In0.G1jUsfwWIxqog5Ms8rxRi7OkBvggg1gugTsJZ6GM4Kk',
+  ),
+  communityTab: flag('QUORVEL_COMMUNITY_TAB'),
   downloadUrl: read('QUORVEL_DOWNLOAD_URL', `${devserver}/site/download`),
   weatherProviderDomain: read('QUORVEL_WEATHER_PROVIDER_DOMAIN', 'weatherbit.io'),
   newsPlaceholderImageUrl: read('QUORVEL_NEWS_PLACEHOLDER_URL', `${devserver}/content/uploads/placeholder.png`),

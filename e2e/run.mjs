@@ -11,7 +11,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 8180);
 const devserver = await startDevserver(devserverPort);
 let code = 1;
 try {
-  await exportWeb({ DEVSERVER_PORT: String(devserverPort), EXPO_PUBLIC_BROWSER_TESTS: '1' });
+  await exportWeb({ DEVSERVER_PORT: String(devserverPort), EXPO_PUBLIC_BROWSER_TESTS: '1', QUORVEL_COMMUNITY_TAB: '1' });
   const server = await serveStatic(path.join(root, 'dist'), appPort);
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))

@@ -43,6 +43,8 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Permissions granted to the app's origin, e.g. ['geolocation']; none by default. */
   permissions?: string[];
+  /** The page's width in points; the phone's by default. */
+  width?: number;
 }
 
 // Local storage of a user who has seen the first-run slides.
@@ -60,6 +62,7 @@ export async function openApp(
 ): Promise<AppPage> {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
+    ...(options.width === undefined ? {} : { viewport: { ...PHONE_CONTEXT.viewport, width: options.width } }),
     geolocation: options.geolocation,
     permissions: options.permissions,
   });

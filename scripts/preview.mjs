@@ -8,7 +8,8 @@ const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 
 const devserver = await startDevserver(devserverPort);
 try {
-  await exportWeb({ DEVSERVER_PORT: String(devserverPort) });
+  // A preview shows the community, so that a newcomer sees it.
+  await exportWeb({ DEVSERVER_PORT: String(devserverPort), QUORVEL_COMMUNITY_TAB: '1' });
 } catch (error) {
   devserver.kill();
   throw error;

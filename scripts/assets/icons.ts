@@ -17,14 +17,15 @@ function tile(size: number, bg: string, glyph: string, opts: { square?: boolean;
 // Small icons get a heavier line so they hold 1.5-2 px at 1x.
 const bold = (glyph: string, width = 2.6) => glyph.replace(/stroke-width="2"/g, `stroke-width="${width}"`);
 
+// Drawn at the size the headers and cards show it, 61 x 22 points.
 function badge(label: string, bg: string): Picture {
-  const w = 31;
-  const h = 11;
+  const w = 61;
+  const h = 22;
   return doc(
     w,
     h,
-    rect(0, 0, w, h, 3, bg) +
-      el('text', { x: w / 2, y: 8.1, 'font-family': 'Be Vietnam Pro', 'font-size': 7, 'font-weight': 700, fill: '#fff', 'text-anchor': 'middle', 'letter-spacing': 0.2 }, label),
+    rect(0, 0, w, h, 6, bg) +
+      el('text', { x: w / 2, y: 15.8, 'font-family': 'Be Vietnam Pro', 'font-size': 13.5, 'font-weight': 700, fill: '#fff', 'text-anchor': 'middle', 'letter-spacing': 0.4 }, label),
   );
 }
 
@@ -122,29 +123,29 @@ export function iconPictures(): Record<string, Picture> {
     // Home, lists, cards and headers.
     'images/navigation.png': icon(20, G.navArrow(P.blue, P.blueTint)),
     'images/icon_setting.png': icon(24, G.gear(P.ink)),
-    'images/arr_down.png': icon(14, bold(G.chevronDown(P.ink))),
+    'images/arr_down.png': icon(16, bold(G.chevronDown(P.ink))),
     'images/heart.png': icon(16, bold(G.heartOutline(P.grey))),
     'images/heart_fill.png': icon(16, G.heartFilled(P.red)),
     'images/heart_blue.png': icon(16, bold(G.heartOutline(P.blue))),
     'images/arrow_right_fill.png': icon(24, circle(12, 12, 11, P.blue) + g(bold(G.arrowRight(W), 2.8), { transform: 'translate(4 4) scale(0.6667)' })),
 
-    // Tab bar.
-    'images/Trends.png': icon(22, G.trend(P.grey)),
-    'images/TrendsFocus.png': icon(22, G.trend(P.blue)),
-    'images/morenoactive.png': icon(22, G.grid(P.grey)),
-    'images/moreactive.png': icon(22, G.grid(P.blue)),
+    // Tab bar, at the largest size the bar draws them.
+    'images/Trends.png': icon(24, G.trend(P.grey)),
+    'images/TrendsFocus.png': icon(24, G.trend(P.blue)),
+    'images/morenoactive.png': icon(24, G.grid(P.grey)),
+    'images/moreactive.png': icon(24, G.grid(P.blue)),
 
     // Flags.
     'images/flag_vn.png': flagVn(),
     'images/flag_en.png': flagEn(),
 
-    // More tab.
-    'images/arrow-ios-right.png': icon(16, bold(G.chevronRight(P.grey))),
-    'images/IcSelectLanguage.png': tile(32, P.blueTint, G.globe(P.blue), { square: true }),
-    'images/IcDataIF.png': tile(32, P.greenTint, G.dataSheet(P.green), { square: true }),
-    'images/IcSupport.png': tile(32, P.orangeTint, G.question(P.orange), { square: true }),
-    'images/IconLogout.png': tile(32, P.redTint, G.logout(P.red), { square: true }),
-    'images/icon_setting_a.png': tile(32, P.violetTint, G.info(P.violet), { square: true }),
+    // More tab, at the sizes its rows draw them.
+    'images/arrow-ios-right.png': icon(30, bold(G.chevronRight(P.grey))),
+    'images/IcSelectLanguage.png': tile(40, P.blueTint, G.globe(P.blue), { square: true }),
+    'images/IcDataIF.png': tile(40, P.greenTint, G.dataSheet(P.green), { square: true }),
+    'images/IcSupport.png': tile(40, P.orangeTint, G.question(P.orange), { square: true }),
+    'images/IconLogout.png': tile(40, P.redTint, G.logout(P.red), { square: true }),
+    'images/icon_setting_a.png': tile(40, P.violetTint, G.info(P.violet), { square: true }),
     'images/iconGrayClose.png': icon(24, circle(12, 12, 11, P.mist) + g(bold(G.cross(P.inkSoft)), { transform: 'translate(3 3) scale(0.75)' })),
 
     // Kept pictures nothing draws.

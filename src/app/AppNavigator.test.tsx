@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppNavigator, rootState, selectedStack } from '@/app/renderAppNavigator';
 import type { RouteName } from '@/config/routeParams';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
+import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
-jest.mock('@/app/routes/screens', () => require('@/app/renderAppNavigator').placeholderScreens());
+jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
 
 const tabButton = (tab: string) => screen.queryByTestId(`tab-${tab}`);
 
@@ -91,5 +91,43 @@ describe('tab bar visibility', () => {
     act(() => NavigationService.next(navigationRef, 'ScreenIntroInApp'));
     act(() => NavigationService.next(navigationRef, 'IntroAQIScreen'));
     expect(tabButton('HomeStack')).not.toBeNull();
+  });
+});
+
+describe('with the community tab setting on', () => {
+  it('places the community stack as a fifth tab before More, labelled and opening the second edition\'s home', async () => {
+    const heard: TabEventName[] = [];
+    const subscription = TabEventBus.getInstance().addListener(TabEvents.EVENT_SCROLL_TO_TOP, () => heard.push(TabEvents.EVENT_SCROLL_TO_TOP));
+    await renderAppNavigator({ communityTab: true });
+    expect(rootState().routeNames).toEqual(['HomeStack', 'MapStack', 'RankStack', 'MeasuringpointStack', 'MoreStack']);
+    expect(screen.getByText(' Social ')).toBeTruthy();
+
+    fireEvent.press(tabButton('MeasuringpointStack')!);
+    expect(selectedStack().routes).toEqual([['Home', undefined]]);
+    expect(screen.getByTestId('CommunityHomeScreen')).toBeTruthy();
+    expect(heard).toEqual([TabEvents.EVENT_SCROLL_TO_TOP]);
+    subscription.remove();
+  });
+
+  it.each<[RouteName, string, boolean]>([
+    ['FeedCommunityHome', 'FeedCommunityHomeScreen', false],
+    ['UpdateStatusTimeline', 'FeedPostComposerScreen', false],
+    ['SinglePostScreen', 'SinglePostScreen', false],
+    ['UpdateStatusTimelineNew', 'PostComposerScreen', true],
+    ['SinglePostScreenNew', 'PostDetailScreen', true],
+  ])('opens %s (%s) in the community tab; the bar hides: %s', async (route, screenName, hidden) => {
+    await renderAppNavigator({ communityTab: true });
+    fireEvent.press(tabButton('MeasuringpointStack')!);
+    act(() => NavigationService.next(navigationRef, route));
+    expect(selectedStack()).toMatchObject({ tab: 'MeasuringpointStack' });
+    expect(selectedStack().routes.at(-1)?.[0]).toBe(route);
+    expect(screen.getByTestId(screenName)).toBeTruthy();
+    expect(tabButton('MeasuringpointStack') === null).toBe(hidden);
+  });
+
+  it('leaves the first edition\'s composer unregistered while the setting is off', async () => {
+    await renderAppNavigator();
+    act(() => NavigationService.next(navigationRef, 'UpdateStatusTimeline'));
+    expect(selectedStack().routes).toEqual([['Home', undefined]]);
   });
 });

@@ -1,27 +1,34 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TabLabel } from '@/app/TabLabel';
-import { emitTabPressEvents, isTabBarHidden, tabBarTabs } from '@/app/routes/tabs';
+import { emitTabPressEvents, isTabBarHidden, tabBarTabsFor } from '@/app/routes/tabs';
+import { Settings } from '@/config/settings';
 
 const Tab = createBottomTabNavigator();
 
 const TAB_BAR_HEIGHT = 58;
 
+export interface AppNavigatorProps {
+  /** Places the community stack as a fifth tab. */
+  communityTab?: boolean;
+}
+
 /**
- * The tab bar with its four stacks. Draw it inside the root's NavigationContainer (with
- * `navigationRef` of NavigationService as its ref).
+ * The tab bar with its four stacks (five with the community tab). Draw it inside the root's
+ * NavigationContainer (with `navigationRef` of NavigationService as its ref).
  */
-export function AppNavigator() {
+export function AppNavigator({ communityTab = Settings.communityTab }: AppNavigatorProps) {
+  const tabs = useMemo(() => tabBarTabsFor(communityTab), [communityTab]);
   // Without a safe-area provider above, the bar simply gets no extra room for the home indicator.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const barStyle = { height: TAB_BAR_HEIGHT + bottomInset };
 
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, tabBarLabelPosition: 'below-icon' }}>
-      {tabBarTabs.map((tab) => (
+      {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}

@@ -27,13 +27,19 @@ function TabLabelView({ focused, tabNumber, localization }: TabLabelViewProps) {
   const key = LABEL_KEYS[tabNumber];
   // Looked up on every draw: the wrapper redraws on a language change, after switching `localization`.
   const label = key === undefined ? '' : localization.t(key);
-  return <Text style={[styles.label, focused ? styles.focused : styles.idle]}>{` ${label} `}</Text>;
+  // Five tabs on a narrow phone leave little room: a long label ends in an ellipsis rather than
+  // breaking onto a second line below the bar.
+  return (
+    <Text numberOfLines={1} style={[styles.label, focused ? styles.focused : styles.idle]}>
+      {` ${label} `}
+    </Text>
+  );
 }
 
 export const TabLabel = createLanguageHoc(TabLabelView);
 
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', marginTop: 4, marginBottom: 7, fontSize: 12, fontFamily: font.medium },
+  label: { textAlign: 'center', marginTop: 4, marginBottom: 7, fontSize: 12, fontFamily: font.medium, flexShrink: 0 },
   focused: { color: color.active },
   idle: { color: color.disabled },
 });

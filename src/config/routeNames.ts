@@ -19,9 +19,22 @@ export const stackRoutes = {
   MapStack: ['MapScreen', 'DetailStaionScreen', 'DetailStaionWQIScreen', 'IntroWQIScreen', 'IntroAQIScreen'],
   RankStack: ['Home', 'DetailStaionScreen', 'ScreenIntroInApp', 'DetailStaionWQIScreen'],
   MoreStack: ['More', 'DataInfo', 'DetailDataInfo', 'ScreenLottieIntroInApp'],
-  // The community stack: built, but not placed in the tab bar.
-  MeasuringpointStack: ['Home', 'SinglePostScreen', 'UpdateStatusTimelineNew', 'SinglePostScreenNew', 'NewDetail', 'News'],
+  // The community stack: placed in the tab bar only with the community tab setting, which also
+  // registers the first edition's home and composer (the last two).
+  MeasuringpointStack: [
+    'Home',
+    'SinglePostScreen',
+    'UpdateStatusTimelineNew',
+    'SinglePostScreenNew',
+    'NewDetail',
+    'News',
+    'FeedCommunityHome',
+    'UpdateStatusTimeline',
+  ],
 } as const;
+
+/** Community routes registered only while the community tab is placed. */
+export const communityTabRoutes = ['FeedCommunityHome', 'UpdateStatusTimeline'] as const;
 
 export type StackName = keyof typeof stackRoutes;
 

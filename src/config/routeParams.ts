@@ -4,6 +4,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { StackName, StackRouteName } from '@/config/routeNames';
+import type { FeedActivity } from '@/config/communityRecords';
 import type { HandbookPlace, NewsPost, StationRecord } from '@/config/serverRecords';
 
 /** Both station detail routes; every field is optional. */
@@ -52,14 +53,14 @@ export interface WebPageParams {
 }
 
 /**
- * A community post as its edition holds it (a hosted-feed activity or a main-server post). The
- * community records narrow this once they exist.
+ * A community post as its edition holds it: a hosted-feed activity (first edition) or a
+ * main-server post (second edition, whose record narrows this once it exists).
  */
 export type CommunityPostParam = Readonly<Record<string, unknown>>;
 
 /** Both single post screens. */
-export interface SinglePostParams {
-  activity?: CommunityPostParam;
+export interface SinglePostParams<Post = CommunityPostParam> {
+  activity?: Post;
   /** The feed group the post is read from. */
   feedGroup?: string;
   /** The viewer's stored picture path. */
@@ -67,11 +68,11 @@ export interface SinglePostParams {
 }
 
 /** Both post composers: a new post, or an edit of `activity`. */
-export interface PostComposerParams {
+export interface PostComposerParams<Post = CommunityPostParam> {
   avatar?: string;
   fullName?: string;
   isUpdate?: boolean;
-  activity?: CommunityPostParam;
+  activity?: Post;
   /** The opener's reload, called after a successful publication. */
   refeshActivity?: () => void;
   isDetailPost?: boolean;
@@ -104,12 +105,14 @@ export type RouteParams = {
   DetailDataInfo: WebPageParams | undefined;
   ScreenLottieIntroInApp: undefined;
   // Community stack
-  SinglePostScreen: SinglePostParams | undefined;
+  SinglePostScreen: SinglePostParams<FeedActivity> | undefined;
   UpdateStatusTimelineNew: PostComposerParams | undefined;
   SinglePostScreenNew: SinglePostParams | undefined;
   News: undefined;
+  // Registered only while the community tab is placed (the first edition's home and composer).
+  FeedCommunityHome: undefined;
+  UpdateStatusTimeline: PostComposerParams<FeedActivity> | undefined;
   // Names that callers open but no stack holds: opening them changes nothing.
-  UpdateStatusTimeline: PostComposerParams | undefined;
   Community: undefined;
   TimelineNew: undefined;
   ScreenTabsBeforeLoginMain: undefined;

@@ -22,10 +22,19 @@ export interface AppSettings {
   cameraUrl: string;
   staticMapUrl: string;
   staticMapKey: string;
+  /** Host of the social login's profile request. */
   socialLoginUrl: string;
+  /** The social login's authorisation page. */
+  socialLoginAuthorizeUrl: string;
+  socialLoginClientId: string;
   feedApiKey: string;
   feedAppId: string;
   feedUrl: string;
+  feedSharedUserId: string;
+  /** Feed token (a JWT) of the shared reading identity. */
+  feedSharedUserToken: string;
+  /** Places the community stack in the tab bar. */
+  communityTab: boolean;
   downloadUrl: string;
   weatherProviderDomain: string;
   newsPlaceholderImageUrl: string;

@@ -91,6 +91,8 @@ export const EnTextTable = {
   list_location_near: 'List of other locations in the area',
   turn_on_location: 'Turn on location services',
   label_location: 'We will display more relevant data, knowing your location',
+  location_browser_help:
+    'To see the stations near you, allow this site to use your location: open the site settings from the icon beside the address bar, set Location to Allow, then reload the page.',
   select_Area: 'Select a region',
   label_Area: 'The area where you live, taking care of the surrounding air quality',
 

@@ -90,6 +90,8 @@ export const ViTextTable = {
   list_location_near: 'Danh sách các vị trí khác trong khu vực',
   turn_on_location: 'Bật dịch vụ định vị',
   label_location: 'Chúng tôi sẽ hiển thị dữ liệu phù hợp hơn, khi biết được vị trí của bạn',
+  location_browser_help:
+    'Để xem các trạm gần bạn, hãy cho phép trang này dùng vị trí của bạn: mở cài đặt trang từ biểu tượng cạnh thanh địa chỉ, chọn Cho phép ở mục Vị trí, rồi tải lại trang.',
   select_Area: 'Lựa chọn khu vực ',
   label_Area: 'Khu vực nơi bạn sinh sống, quan tâm đến chất lượng không khí xung quanh ',
 

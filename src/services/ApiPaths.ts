@@ -30,4 +30,6 @@ export const ApiPaths = {
   GET_LIST_TIMELINE: '/post',
   DELETE_ITEM_TIMELINE: '/post/',
   REACTION_POST_TIMELINE: '/reaction',
+  GET_LIST_USER_MENTION: '/user/timeline/mention',
+  REQUEST_NOTIFY_TIMELINE: '/user/timeline/notify',
 } as const;

@@ -69,6 +69,8 @@ function createClient(baseURL: string): AxiosInstance {
 const main = createClient(ServerUrls.baseURL);
 const content = createClient(ServerUrls.baseURLNews);
 const geocoder = createClient(ServerUrls.baseURLGetAddress);
+// The media server's base can be overridden from storage, so its calls take whole addresses.
+const media = createClient('');
 
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
@@ -84,20 +86,23 @@ function toResponse<T>(response: AxiosResponse): ApiResponse<T> {
   return { status: response.status, data: (parseBody(response.data) as T | null) ?? null };
 }
 
-async function send<T>(
-  client: AxiosInstance,
-  method: Method,
-  url: string,
-  options: { params?: Query; body?: unknown } = {},
-): Promise<ApiResponse<T>> {
+interface SendOptions {
+  params?: Query;
+  body?: unknown;
+  /** Replaces the JSON content type a body gets. */
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+async function send<T>(client: AxiosInstance, method: Method, url: string, options: SendOptions = {}): Promise<ApiResponse<T>> {
   try {
     const response = await client.request({
       method,
       url,
       params: options.params,
       data: options.body,
-      headers: options.body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      timeout: requestTimeout,
+      headers: options.headers ?? (options.body === undefined ? undefined : { 'Content-Type': 'application/json' }),
+      timeout: options.timeoutMs ?? requestTimeout,
     });
     return toResponse<T>(response);
   } catch (error) {
@@ -105,6 +110,47 @@ async function send<T>(
     const response = isAxiosError(error) ? error.response : undefined;
     if (response) return toResponse<T>(response);
     return isTimeout(error) ? { status: null, data: null, timedOut: true } : { status: null, data: null };
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// A notice names the post, its author, the viewer and the people to tell; never a record that
+// could carry a credential.
+function noticeBody(kind: string, payload: NotifyTimelinePayload = {}): NotifyTimelineBody {
+  const body: NotifyTimelineBody = {
+    kind,
+    activityId: text(payload.activity?.id),
+    authorId: text(payload.activity?.actor?.id),
+    userId: text(payload.user?._id),
+    userName: text(payload.user?.name),
+    mentionIds: (payload.arrayMention ?? []).map((person) => text(person?._id)).filter((id) => id !== ''),
+  };
+  if (payload.isCommentChild && payload.commentObject) body.commentId = text(payload.commentObject.id);
+  return body;
+}
+
+// Browsers hand over an ArrayBuffer, Node's transport a Buffer over a shared pool.
+function toArrayBuffer(raw: unknown): ArrayBuffer | null {
+  if (raw instanceof ArrayBuffer) return raw;
+  if (ArrayBuffer.isView(raw)) return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength).slice().buffer;
+  return null;
+}
+
+async function download(url: string): Promise<ApiResponse<ArrayBuffer>> {
+  try {
+    const response = await media.request({
+      method: 'GET',
+      url,
+      responseType: 'arraybuffer',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      timeout: requestTimeout,
+    });
+    return { status: response.status, data: toArrayBuffer(response.data) };
+  } catch {
+    return { status: null, data: null };
   }
 }
 
@@ -143,6 +189,27 @@ function geocoderUrl(query: ReverseGeocodeQuery = {}): string {
 }
 
 type StationList = MainEnvelope<StationRecord[]>;
+
+/** What the community screens hand over when someone should be told of a reaction, comment or post. */
+export interface NotifyTimelinePayload {
+  activity?: { id?: unknown; actor?: { id?: unknown } | null } | null;
+  user?: { _id?: unknown; name?: unknown } | null;
+  arrayMention?: readonly { _id?: unknown }[] | null;
+  commentObject?: { id?: unknown } | null;
+  isCommentChild?: boolean;
+}
+
+export interface NotifyTimelineBody {
+  /** "like", "heart", "comment" or "post". */
+  kind: string;
+  activityId: string;
+  authorId: string;
+  userId: string;
+  userName: string;
+  mentionIds: string[];
+  /** The comment replied to. */
+  commentId?: string;
+}
 
 export const ApiService = {
   getBookMarks(_organization?: unknown, _options?: unknown): Promise<ApiResponse<StationList>> {
@@ -264,6 +331,32 @@ export const ApiService = {
     return send(main, 'PUT', ApiPaths.UPDATE_STATUS_TIMELINE, { body });
   },
 
+  /** People who can be mentioned: `data` lists `_id`, `fullName`, `firstName`. */
+  getListUserMention(): Promise<ApiResponse<MainEnvelope<unknown[]>>> {
+    return send(main, 'GET', ApiPaths.GET_LIST_USER_MENTION);
+  },
+
+  /** Asks the main server to tell the post's author or the mentioned people. Never fails; nobody waits for it. */
+  requestNotifyTimeline(kind: string, payload?: NotifyTimelinePayload): Promise<void> {
+    let body: NotifyTimelineBody;
+    try {
+      body = noticeBody(kind, payload);
+    } catch {
+      return Promise.resolve();
+    }
+    return send(main, 'POST', ApiPaths.REQUEST_NOTIFY_TIMELINE, { body }).then(() => undefined);
+  },
+
+  /** One multipart request to a media-server address. */
+  sendMultipart(url: string, method: Method, form: FormData, headers: Record<string, string>, timeoutMs: number): Promise<ApiResponse> {
+    return send(media, method, url, { body: form, headers, timeoutMs });
+  },
+
+  /** A media file's bytes. */
+  downloadFile(url: string): Promise<ApiResponse<ArrayBuffer>> {
+    return download(url);
+  },
+
   getNews(query: ContentListQuery): Promise<ApiResponse<NewsPost[]>> {
     return send(content, 'GET', ApiPaths.GET_NEWS, { params: { ...query } });
   },
@@ -298,5 +391,5 @@ export function configureApiBases(bases: { main?: string; content?: string; geoc
  * tests that reach the stand-in server hand in axios's Node http adapter.
  */
 export function configureApiAdapter(adapter: AxiosAdapter | undefined): void {
-  for (const client of [main, content, geocoder]) client.defaults.adapter = adapter;
+  for (const client of [main, content, geocoder, media]) client.defaults.adapter = adapter;
 }

@@ -1,7 +1,8 @@
 import type { RouteName } from '@/config/routeParams';
 
-// Route names the first community edition opens. `UpdateStatusTimeline` and `Community` belong to
-// no stack, so navigating to them changes nothing.
+// Route names the first community edition opens. `Community` belongs to no stack, and
+// `UpdateStatusTimeline` only to the community tab's (with the community tab setting on), so
+// otherwise navigating to them changes nothing.
 export const Screens = {
   SinglePostScreen: 'SinglePostScreen',
   UpdateStatusTimeline: 'UpdateStatusTimeline',

@@ -1,4 +1,5 @@
 import { ApiService } from '@/services/ApiService';
+import { FeedSessionStorage } from '@/services/storage';
 import { anyBody } from '@/services/requestResult';
 import type { ProfileUpdateBody, SocialProfile } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
@@ -45,10 +46,22 @@ export const requestLogoutUser = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: ActionsType.LOGOUT_USER_REQUEST });
 };
 
+/**
+ * Puts the stored user's feed token back into the slice after a restart: the persisted copy of
+ * the store never holds it, so without this every start would read the user as signed out.
+ */
+export const restoreUserTokenStream = (): AppThunk => async (dispatch) => {
+  const stored = await FeedSessionStorage.getAuthStream();
+  if (typeof stored?._id === 'string' && typeof stored.tokenStream === 'string' && stored.tokenStream !== '') {
+    dispatch({ type: ActionsType.RESTORE_USER_TOKEN_STREAM, userId: stored._id, tokenStream: stored.tokenStream });
+  }
+};
+
 export const CommunityUserActions = {
   actionCreate,
   actionUpdate,
   updateUserLoginAgain,
   actionRequestLogin,
   requestLogoutUser,
+  restoreUserTokenStream,
 };

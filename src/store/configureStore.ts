@@ -3,6 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
+import { restoreUserTokenStream } from '@/store/communityUserActions';
 import { persistConfigFor, type PersistOptions } from '@/store/persistence';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
@@ -10,7 +11,10 @@ import { rootReducer, type RootState } from '@/store/rootReducer';
 export function createAppStore(options?: PersistOptions) {
   const reducer = persistReducer(persistConfigFor(options), rootReducer);
   const store = createStore(reducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>));
-  const persistor = persistStore(store);
+  // The feed token lives in secure storage; it rejoins the restored user once the copy is in.
+  const persistor = persistStore(store, undefined, () => {
+    void store.dispatch(restoreUserTokenStream());
+  });
   return { store, persistor };
 }
 

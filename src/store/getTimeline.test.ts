@@ -70,7 +70,7 @@ describe('posts', () => {
       ['a', 'b', 'b', 'c'],
     ],
     ['a reload without data empties the list', loaded('a'), { type: 'GET_LIST_TIMELINE_SUCCESS', isReload: true }, []],
-    ['a failed page empties the whole list', loaded('a', 'b'), { type: 'GET_LIST_TIMELINE_FAILD' }, []],
+    ['a failed page keeps the posts held', loaded('a', 'b'), { type: 'GET_LIST_TIMELINE_FAILD' }, ['a', 'b']],
     ['a deletion removes the first post with the id', loaded('a', 'b', 'b'), { type: 'DELETE_ITEM_TIMELINE_SUCCESS', item: post('b') }, ['a', 'b']],
     ['a numeric id matches its text', loaded('7', '8'), { type: 'DELETE_ITEM_TIMELINE_SUCCESS', item: post(8) }, ['7']],
     ['deleting a post not held changes nothing', loaded('a'), { type: 'DELETE_ITEM_TIMELINE_SUCCESS', item: post('z') }, ['a']],

@@ -91,8 +91,6 @@ export function GetTimeline(state: TimelineState = initialTimelineState, incomin
       const timelines = action.isReload ? page.slice() : [...state.timelines, ...page];
       return { ...state, timelines, type: action.type };
     }
-    case ActionsType.GET_LIST_TIMELINE_FAILD:
-      return { ...state, timelines: [], type: action.type };
     case ActionsType.DELETE_ITEM_TIMELINE_SUCCESS: {
       const index = indexOfPost(state.timelines, action.item);
       if (index < 0) return { ...state, type: action.type };
@@ -105,6 +103,8 @@ export function GetTimeline(state: TimelineState = initialTimelineState, incomin
     case ActionsType.REACTION_ITEM_TIMELINE_SUCCESS:
     case ActionsType.REACTION_HEART_ITEM_TIMELINE_SUCCESS:
       return replacePost(state, action.latesReaction, action.type);
+    // A failed page keeps the posts already held; the list tells the reader by the type.
+    case ActionsType.GET_LIST_TIMELINE_FAILD:
     case ActionsType.REQUEST_GET_LIST_TIMELINE:
     case ActionsType.REQUEST_UPDATE_ITEM_TIMELINE:
     case ActionsType.UPDATE_ITEM_TIMELINE_FAILD:

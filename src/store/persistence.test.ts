@@ -5,6 +5,8 @@ import { actionUpdateBookMarks } from '@/store/bookmarkActions';
 import { requestLogoutUser, updateUserLoginAgain } from '@/store/communityUserActions';
 import { createAppStore, type AppStore } from '@/store/configureStore';
 import { changeLanguage, requesting, requestingChart } from '@/store/globalActions';
+import { FeedSessionStorage } from '@/services/storage';
+import { feedToken } from '@/test/feedToken';
 
 jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn() } }));
 
@@ -27,16 +29,20 @@ function rehydrated(persistor: Persistor): Promise<void> {
 }
 
 // Runs the first session, writes it out, then starts the app again over the same storage.
-async function restartAfter(session: (dispatch: AppStore['dispatch']) => void) {
+async function restartWith(session: (dispatch: AppStore['dispatch']) => void | Promise<void>) {
   const first = createAppStore(noGateTimer);
   await rehydrated(first.persistor);
-  session(first.store.dispatch);
+  await session(first.store.dispatch);
   await first.persistor.flush();
   first.persistor.pause();
 
   const second = createAppStore(noGateTimer);
   await rehydrated(second.persistor);
-  return second.store.getState();
+  return second.store;
+}
+
+async function restartAfter(session: (dispatch: AppStore['dispatch']) => void) {
+  return (await restartWith(session)).getState();
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -98,4 +104,13 @@ it('starts afresh when the stored copy cannot be read', async () => {
   const { store, persistor } = createAppStore(noGateTimer);
   await rehydrated(persistor);
   expect(store.getState().GlobalReducer.locale).toBe('vi');
+});
+
+it('gives a restored token only to the user it belongs to', async () => {
+  const store = await restartWith(async (dispatch) => {
+    dispatch(updateUserLoginAgain({ _id: 'u2', name: 'Hùng' }));
+    await FeedSessionStorage.setAuthStream({ _id: 'u1', tokenStream: feedToken({ user_id: 'u1' }) });
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(store.getState().UsersReducer.user).toEqual({ _id: 'u2', name: 'Hùng' });
 });

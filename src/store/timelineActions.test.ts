@@ -49,11 +49,11 @@ describe('actionGetListTimeline', () => {
     ['a 500', { status: 500, data: { error: 'boom' } }],
     ['no answer', { status: null, data: null }],
     ['a 200 without a list', { status: 200, data: { data: 'nope' } }],
-  ])('empties the list after %s', async (_case, reply) => {
+  ])('keeps the posts held after %s and records the failure', async (_case, reply) => {
     api.getListTimeline.mockResolvedValue(reply);
     const { actions, after } = await run(actionGetListTimeline(page, true), holding('a'));
     expect(actions.map((action) => action.type)).toEqual(['REQUEST_GET_LIST_TIMELINE', 'GET_LIST_TIMELINE_FAILD']);
-    expect(after).toMatchObject({ timelines: [], type: 'GET_LIST_TIMELINE_FAILD' });
+    expect(after).toMatchObject({ timelines: [post('a')], type: 'GET_LIST_TIMELINE_FAILD' });
   });
 });
 

@@ -20,9 +20,25 @@ export type UsersAction =
   | { type: typeof ActionsType.UPDATE_USER_FAILD }
   | { type: typeof ActionsType.UPDATE_USER_LOGIN_AGAIN; data?: UserRecord }
   | { type: typeof ActionsType.USER_REQUEST_LOGIN_AGAIN }
-  | { type: typeof ActionsType.LOGOUT_USER_REQUEST };
+  | { type: typeof ActionsType.LOGOUT_USER_REQUEST }
+  | { type: typeof ActionsType.RESTORE_USER_TOKEN_STREAM; userId: string; tokenStream: string };
 
 export const initialUsersState: UsersState = { user: {}, type: '' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Only the user the token belongs to gets it back, wherever the slice holds them; `type` stays,
+// since screens follow it for the last user action.
+function withTokenStream(state: UsersState, userId: string, tokenStream: string): UsersState {
+  const { user } = state;
+  if (!isRecord(user) || userId === '') return state;
+  if (user._id === userId) return { ...state, user: { ...user, tokenStream } };
+  const inner = user.data;
+  if (isRecord(inner) && inner._id === userId) return { ...state, user: { ...user, data: { ...inner, tokenStream } } };
+  return state;
+}
 
 export function UsersReducer(state: UsersState = initialUsersState, incoming: UnknownAction): UsersState {
   const action = incoming as UsersAction;
@@ -39,7 +55,20 @@ export function UsersReducer(state: UsersState = initialUsersState, incoming: Un
     case ActionsType.USER_REQUEST_LOGIN_AGAIN:
     case ActionsType.LOGOUT_USER_REQUEST:
       return { user: null, type: action.type };
+    case ActionsType.RESTORE_USER_TOKEN_STREAM:
+      return withTokenStream(state, action.userId, action.tokenStream);
     default:
       return state;
   }
+}
+
+/**
+ * The community user the slice holds, or null when signed out. After a creation the slice holds
+ * the server's whole reply, with the user in its `data`.
+ */
+export function communityUserOf(state: Pick<UsersState, 'user' | 'type'>): CommunityUser | null {
+  const { user, type } = state;
+  if (!isRecord(user)) return null;
+  if (type === ActionsType.CREATE_USER_TIMELINE_SUCCESS) return isRecord(user.data) ? (user.data as CommunityUser) : null;
+  return user;
 }

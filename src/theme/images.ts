@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atScreenDensity } from './pictureDensity';
+
 // The app's own pictures by key. Metro picks name@2x.png / name@3x.png beside each file.
 const table = {
   // Level box backgrounds, one per AQI band; the water scale reuses them in reverse and adds Rectanglewqi.
@@ -213,4 +215,4 @@ const table = {
 
 export type ImageKey = keyof typeof table;
 
-export const images: Readonly<Record<ImageKey, ImageSourcePropType>> = table;
+export const images: Readonly<Record<ImageKey, ImageSourcePropType>> = atScreenDensity(table);

@@ -8,3 +8,4 @@ export { images } from './images';
 export type { ImageKey } from './images';
 export { Images, TimelineAssets, TimelineAssetsNew, TimelineImagesNew } from './timelineAssets';
 export type { TimelineImageKey } from './timelineAssets';
+export { canWriteToFeed, TimelineConstants, TimelineConstantsNew } from './timelineConstants';

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Font } from './fonts';
+import { atScreenDensity } from './pictureDensity';
 
 // Community pictures, shared by both timeline editions.
 const table = {
@@ -34,13 +35,13 @@ const table = {
 
 export type TimelineImageKey = keyof typeof table;
 
-export const Images: Readonly<Record<TimelineImageKey, ImageSourcePropType>> = table;
+export const Images: Readonly<Record<TimelineImageKey, ImageSourcePropType>> = atScreenDensity(table);
 
 // The second edition also shows a profile placeholder in its phone login sheet.
-export const TimelineImagesNew: Readonly<Record<TimelineImageKey | 'person_fill', ImageSourcePropType>> = {
+export const TimelineImagesNew: Readonly<Record<TimelineImageKey | 'person_fill', ImageSourcePropType>> = atScreenDensity({
   ...table,
   person_fill: require('../assets/community/person_fill.png'),
-};
+});
 
 export const TimelineAssets = { Images, Font } as const;
 

@@ -12,18 +12,25 @@ export type RouteTable<S extends StackName> = { [R in StackRouteName<S>]: RouteS
 
 type ScreenOptions = StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
 
+export interface StackShape<S extends StackName> {
+  /** The routes to register, in table order; all of the stack's by default. */
+  only?: readonly StackRouteName<S>[];
+  /** The first screen; the first registered route by default. */
+  initialRouteName?: StackRouteName<S>;
+}
+
 /** A stack of one tab: its routes in table order, no header (every screen draws its own). */
-export function createTabStack<S extends StackName>(stack: S, screens: RouteTable<S>, options?: ScreenOptions) {
+export function createTabStack<S extends StackName>(stack: S, screens: RouteTable<S>, options?: ScreenOptions, shape: StackShape<S> = {}) {
   const Stack = createStackNavigator();
   const screenOptions: ScreenOptions =
     typeof options === 'function'
       ? (props) => ({ headerShown: false, ...options(props) })
       : { headerShown: false, ...options };
-  const routes = stackRoutes[stack] as readonly StackRouteName<S>[];
+  const routes = (stackRoutes[stack] as readonly StackRouteName<S>[]).filter((route) => !shape.only || shape.only.includes(route));
 
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName}>
         {routes.map((route) => (
           <Stack.Screen key={route} name={route} component={screens[route] as ComponentType<object>} />
         ))}

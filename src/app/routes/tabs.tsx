@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
-import { CommunityStack } from '@/app/routes/CommunityStack';
+import { CommunityStack, placedCommunityStack } from '@/app/routes/CommunityStack';
 import { HomeStack } from '@/app/routes/HomeStack';
 import { MapStack } from '@/app/routes/MapStack';
 import { MoreStack } from '@/app/routes/MoreStack';
@@ -57,7 +57,7 @@ export const tabBarTabs: readonly TabConfig<TabBarStack>[] = [
   },
 ];
 
-/** The community tab as it would be placed; the bar does not hold it. */
+/** The community tab as it would be placed; without the community tab setting the bar does not hold it. */
 export const communityTab: TabConfig<'MeasuringpointStack'> = {
   name: 'MeasuringpointStack',
   tabNumber: 3,
@@ -65,6 +65,23 @@ export const communityTab: TabConfig<'MeasuringpointStack'> = {
   icon: glyph('compass'),
   hiddenOn: [input.SCREEN_TIMELINE_STATUS, input.SCREEN_TIMELINE_DETAIL],
 };
+
+/** The community tab's first screen: the first edition's home when the web page's address asks for it. */
+export function communityStartRoute(): 'Home' | 'FeedCommunityHome' {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return 'Home';
+  try {
+    return new URLSearchParams(window.location?.search ?? '').get('community') === 'feed' ? 'FeedCommunityHome' : 'Home';
+  } catch {
+    return 'Home';
+  }
+}
+
+/** The tabs of the bar; with the community tab placed, it sits before More, as its label number says. */
+export function tabBarTabsFor(placeCommunity: boolean, first = communityStartRoute()): readonly TabConfig[] {
+  if (!placeCommunity) return tabBarTabs;
+  const more = tabBarTabs.length - 1;
+  return [...tabBarTabs.slice(0, more), { ...communityTab, component: placedCommunityStack(first) }, ...tabBarTabs.slice(more)];
+}
 
 /** Whether the tab bar hides while this tab route is selected, judged by its stack's top route. */
 export function isTabBarHidden(tab: TabConfig, route: RouteProp<ParamListBase>): boolean {

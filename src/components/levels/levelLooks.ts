@@ -1,11 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { levelOf } from '@/components/levels/levelScales';
-import type { QualityKind } from '@/config/AppConfig';
+import { emptyReadingLevel, readingLevel, type AqiLevel } from '@/components/levels/levelScales';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { Animations, color, images } from '@/theme';
+import { indexReading } from '@/utils/reading';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {
@@ -20,9 +20,15 @@ export interface LevelLook {
   description: string;
 }
 
-/** The look of one shown value, all from its one band; `value` is undefined for a station without a reading. */
-export function levelLook(kind: QualityKind, value: number | undefined, text: string): LevelLook {
-  const level = levelOf(kind, value);
+/** The largest number drawn whole; anything above reads as this with a "+". */
+const LARGEST_SHOWN = 9999;
+
+/** A value as a disc or band writes it: whole up to four digits, never cut into a smaller number. */
+export function shownNumber(value: number): string {
+  return value > LARGEST_SHOWN ? `${LARGEST_SHOWN}+` : String(value);
+}
+
+function bandLook(level: AqiLevel, text: string): LevelLook {
   return {
     text,
     label: localization.t(level.label),
@@ -34,44 +40,33 @@ export function levelLook(kind: QualityKind, value: number | undefined, text: st
   };
 }
 
-function asNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
-/** The day AQI as stored; a 0 counts as no reading. */
-export function shownAqi(station: StationRecord | undefined): number | undefined {
-  const aqi = asNumber(station?.lastLogs?.aqiDay);
-  return aqi === 0 ? undefined : aqi;
-}
-
-/** The day WQI rounded half up to a whole number, the form in which every screen shows it. */
-export function shownWqi(station: StationRecord | undefined): number | undefined {
-  const wqi = asNumber(station?.lastLogs?.wqiDay);
-  return wqi === undefined ? undefined : Math.round(wqi);
-}
-
-export function airLook(station: StationRecord | undefined): LevelLook {
-  const value = shownAqi(station);
-  return levelLook('AQI', value, value === undefined ? '' : String(value));
-}
-
-// The band follows the rounded number, so that 25.4 shown as 25 also looks like 25. The water card
-// writes 0 for a station without a WQI.
-export function waterLook(station: StationRecord | undefined): LevelLook {
-  const value = shownWqi(station);
-  return levelLook('WQI', value, String(value ?? 0));
-}
-
-/** A station without a reading: a grey dash and the no-data text, no band colour, picture or animation. */
+/** A station without a reading: grey, a dash and the no-data text; no band, picture, animation or advice. */
 export function noReadingLook(): LevelLook {
   return {
-    text: '–',
-    label: localization.t('no_data'),
-    color: color.grey,
-    textColor: color.white,
+    text: emptyReadingLevel.text,
+    label: localization.t(emptyReadingLevel.label),
+    color: color[emptyReadingLevel.colorKey],
+    textColor: emptyReadingLevel.textColor,
     background: undefined,
     animation: null,
     description: '',
   };
+}
+
+// A day AQI of 0 shows no number over the first band, as it always has.
+export function airLook(station: StationRecord | undefined): LevelLook {
+  const aqi = indexReading(station?.lastLogs?.aqiDay);
+  const level = readingLevel('AQI', aqi);
+  if (aqi === undefined || level === undefined) return noReadingLook();
+  return bandLook(level, aqi === 0 ? '' : shownNumber(aqi));
+}
+
+// Every screen shows the WQI rounded half up, and the band follows the rounded number, so that 25.4
+// shown as 25 also looks like 25.
+export function waterLook(station: StationRecord | undefined): LevelLook {
+  const wqi = indexReading(station?.lastLogs?.wqiDay);
+  const rounded = wqi === undefined ? undefined : Math.round(wqi);
+  const level = readingLevel('WQI', rounded);
+  if (rounded === undefined || level === undefined) return noReadingLook();
+  return bandLook(level, shownNumber(rounded));
 }

@@ -5,6 +5,7 @@ import type { TextKey } from '@/i18n/types';
 import type { AnimationKey } from '@/theme/animations';
 import { color, type ColorKey } from '@/theme/colors';
 import type { ImageKey } from '@/theme/images';
+import { indexReading } from '@/utils/reading';
 
 /** Text on the yellow band of either scale. */
 export const TEXT_ON_YELLOW = '#5B6902';
@@ -102,20 +103,39 @@ function isEmptyReading(value: unknown): boolean {
 }
 
 /**
- * How a station without a reading looks. For now an empty value counts as 0, the first band of either
- * scale; this is the one place where that is decided.
- */
-function emptyReadingLevel(scale: readonly AqiLevel[]): AqiLevel {
-  return bandAt(scale, 0);
-}
-
-/**
- * The band of one shown value: its colour, text colour, picture, animation and texts all come from
- * this one lookup. Bounds are inclusive and fractions are not rounded; anything that is not a number
- * takes the last band.
+ * The band of a value by the scale's own rule, as `QualityLevelHelper` gives it: an empty value counts
+ * as 0, the first band of either scale, and anything else that is not a number takes the last band.
+ * Bounds are inclusive and fractions are not rounded. Screens never hand it a value that is no
+ * reading: they ask `readingLevel` first.
  */
 export function levelOf(kind: QualityKind, value: unknown): AqiLevel {
   const scale = LEVEL_SCALES[kind];
-  if (isEmptyReading(value)) return emptyReadingLevel(scale);
+  if (isEmptyReading(value)) return bandAt(scale, 0);
   return bandAt(scale, typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN);
+}
+
+/** How a value that is no reading looks wherever it is drawn: no band, picture, animation or advice. */
+export interface EmptyReadingLook {
+  colorKey: ColorKey;
+  textColor: string;
+  label: TextKey;
+  /** Stands in the place of the number. */
+  text: string;
+}
+
+export const emptyReadingLevel: EmptyReadingLook = {
+  colorKey: 'blueGrey',
+  textColor: color.text_holder,
+  label: 'no_data',
+  text: '\u2013',
+};
+
+/**
+ * The band of a station's index value, or undefined when the value is no reading (absent, not a
+ * finite number, or negative), which is drawn as `emptyReadingLevel` and never as the best or the
+ * worst band.
+ */
+export function readingLevel(kind: QualityKind, value: unknown): AqiLevel | undefined {
+  const reading = indexReading(value);
+  return reading === undefined ? undefined : bandAt(LEVEL_SCALES[kind], reading);
 }

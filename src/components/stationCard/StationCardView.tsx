@@ -6,6 +6,7 @@ import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
 import { color, font, Font, images } from '@/theme';
+import { fitFontSize } from '@/utils/fitFontSize';
 
 /**
  * `list`: a row of the station lists (and the detail screens' card): fixed height, the whole card opens
@@ -48,6 +49,13 @@ const UPPER_ROW = 48;
 const GAP = 10;
 const BAND = 100;
 const CAPTION = 26;
+// The value sits between the animation and the end of the band picture.
+const BAND_PICTURE = 145;
+const BAND_PICTURE_PADDING = 6;
+const ANIMATION = 50;
+const READING_MARGIN = 4;
+const VALUE_SIZE = 30;
+const VALUE_WIDTH = BAND_PICTURE - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
 export const STATION_CARD_HEIGHT = PADDING + UPPER_ROW + GAP + BAND + PADDING;
 export const STATION_CARD_CAPTION_HEIGHT = CAPTION;
 
@@ -72,19 +80,33 @@ export function StationCardView({
   const v = VARIANTS[variant];
   const id = (part: string) => `${v.idPrefix}-${part}`;
   const onBand = { color: look.textColor };
+  const valueSize = fitFontSize(look.text, VALUE_SIZE, VALUE_WIDTH);
+  const reading = (
+    <>
+      {look.animation ? (
+        <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />
+      ) : (
+        <View style={styles.animation} />
+      )}
+      <View style={v.styles.reading}>
+        <Text style={[styles.value, { fontSize: valueSize }, onBand]} numberOfLines={1} testID={id('value')}>
+          {look.text}
+        </Text>
+        <Text style={[v.styles.label, onBand]} numberOfLines={2} testID={id('label')}>
+          {look.label}
+        </Text>
+      </View>
+    </>
+  );
   const level = (
     <>
-      <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch">
-        {look.animation && <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />}
-        <View style={v.styles.reading}>
-          <Text style={[styles.value, onBand]} numberOfLines={1} testID={id('value')}>
-            {look.text}
-          </Text>
-          <Text style={[v.styles.label, onBand]} numberOfLines={1} testID={id('label')}>
-            {look.label}
-          </Text>
-        </View>
-      </ImageBackground>
+      {look.background ? (
+        <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch">
+          {reading}
+        </ImageBackground>
+      ) : (
+        <View style={styles.bandPicture}>{reading}</View>
+      )}
       <Text style={[v.styles.description, onBand]} numberOfLines={3}>
         {look.description}
       </Text>
@@ -114,7 +136,7 @@ export function StationCardView({
             </Text>
           </View>
           {districtLine !== undefined && (
-            <Text style={v.styles.district} numberOfLines={1} testID={id('district')}>
+            <Text style={v.styles.district} numberOfLines={v.districtLines} testID={id('district')}>
               {districtLine}
             </Text>
           )}
@@ -189,9 +211,15 @@ const styles = StyleSheet.create({
   climateIcon: { width: 14, height: 14, marginRight: 4 },
   climateText: { fontFamily: font.medium, fontSize: 13, color: color.text_holder },
   indexBadge: { width: 61, height: 22 },
-  bandPicture: { width: 145, height: BAND, flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
-  animation: { width: 50, height: 50 },
-  value: { fontFamily: font.bold, fontSize: 30 },
+  bandPicture: {
+    width: BAND_PICTURE,
+    height: BAND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: BAND_PICTURE_PADDING,
+  },
+  animation: { width: ANIMATION, height: ANIMATION },
+  value: { fontFamily: font.bold },
 });
 
 const listStyles = StyleSheet.create({
@@ -213,7 +241,7 @@ const listStyles = StyleSheet.create({
   name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, color: color.black },
   district: { marginTop: 2, fontSize: 13, color: color.label_district },
   band: { height: BAND, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
-  reading: { flex: 1, marginLeft: 4 },
+  reading: { flex: 1, marginLeft: READING_MARGIN },
   label: { fontSize: 11 },
   description: { flex: 1, alignSelf: 'center', paddingHorizontal: 10, fontSize: 13 },
   mark: { position: 'absolute', bottom: -2, left: 0, right: 0, textAlign: 'center' },
@@ -227,7 +255,7 @@ const homeStyles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 15, color: color.black, fontFamily: Font.bold },
   district: { marginTop: 2, fontSize: 12, color: color.grey, fontFamily: Font.regular },
   band: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden', minHeight: BAND },
-  reading: { marginLeft: 4 },
+  reading: { flex: 1, marginLeft: READING_MARGIN },
   label: { fontSize: 10, fontFamily: Font.medium },
   description: { flex: 1, paddingHorizontal: 10, fontSize: 12, fontFamily: Font.regular },
   mark: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
@@ -238,6 +266,7 @@ const VARIANTS = {
     idPrefix: 'station',
     pressOn: 'card',
     nameLines: 1,
+    districtLines: 1,
     styles: listStyles,
     mark: (tint: string, testID: string): ReactNode => (
       <FontAwesome name="angle-down" size={20} style={[listStyles.mark, { color: tint }]} testID={testID} />
@@ -247,6 +276,7 @@ const VARIANTS = {
     idPrefix: 'nearest-station',
     pressOn: 'level',
     nameLines: 2,
+    districtLines: 2,
     styles: homeStyles,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} testID={testID}>

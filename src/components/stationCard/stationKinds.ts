@@ -1,4 +1,4 @@
-import { airLook, shownAqi, shownWqi, waterLook, type LevelLook } from '@/components/levels/levelLooks';
+import { airLook, waterLook, type LevelLook } from '@/components/levels/levelLooks';
 import { AppConfig, type QualityKind, type StationKind } from '@/config/AppConfig';
 import type { StationDetailRoute } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
@@ -10,8 +10,6 @@ export interface StationKindLook {
   quality: QualityKind;
   /** The kind picture of the cards. */
   icon: ImageKey;
-  /** The index value as every screen shows it; undefined when the station has none. */
-  shown: (station: StationRecord | undefined) => number | undefined;
   look: (station: StationRecord | undefined) => LevelLook;
   detailRoute: StationDetailRoute;
   /** The air card also shows the temperature and humidity. */
@@ -23,7 +21,6 @@ export const STATION_KINDS: Readonly<Record<StationKind, StationKindLook>> = {
     kind: AppConfig.AIR,
     quality: AppConfig.AQI,
     icon: 'IconAQI',
-    shown: shownAqi,
     look: airLook,
     detailRoute: 'DetailStaionScreen',
     hasClimate: true,
@@ -32,7 +29,6 @@ export const STATION_KINDS: Readonly<Record<StationKind, StationKindLook>> = {
     kind: AppConfig.WATER,
     quality: AppConfig.WQI,
     icon: 'IconWQI',
-    shown: shownWqi,
     look: waterLook,
     detailRoute: 'DetailStaionWQIScreen',
     hasClimate: false,

@@ -2,7 +2,7 @@ import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
 import { withTimeout } from './withTimeout';
 
-export type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
 
 // The browser's geolocation. A page has no separate permission prompt: asking for a fix is what
 // makes the browser ask, so `requestPermission` takes a fix and reads the outcome.

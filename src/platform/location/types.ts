@@ -13,11 +13,23 @@ export interface PositionRequest {
   maximumAgeMs?: number;
 }
 
+/** Android's explanation shown before the system prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
 export interface LocationService {
   /** The permission as it stands, without asking the user. Never throws. */
   getPermission(): Promise<LocationPermission>;
-  /** Asks the user when the answer is not yet known; the permission afterwards. Never throws. */
-  requestPermission(): Promise<LocationPermission>;
+  /**
+   * Asks the user when the answer is not yet known and resolves once they have answered; the
+   * permission afterwards. `rationale` replaces Android's default explanation. Never throws.
+   */
+  requestPermission(rationale?: PermissionRationale): Promise<LocationPermission>;
   /** One high-accuracy fix, or null when it is refused, fails or takes longer than the time-out. */
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition | null>;
   /** Opens the app's page in the system settings; false when there is none to open. Never throws. */

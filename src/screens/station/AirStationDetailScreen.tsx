@@ -3,11 +3,11 @@ import type { View } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { KindStationCard } from '@/components/stationCard/KindStationCard';
+import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { WeatherLabelHelper } from '@/screens/overview/weather/WeatherLabelHelper';
 import { AirStationMiniMap } from '@/screens/station/AirStationMiniMap';
 import { AirStationHistoryChart } from '@/screens/station/chart/AirStationHistoryChart';
 import { DepartmentBanner } from '@/screens/station/DepartmentBanner';
-import { DETAIL_AIR_CARD } from '@/screens/station/detailCards';
 import { FollowBox } from '@/screens/station/FollowBox';
 import { FollowConfirmation } from '@/screens/station/FollowConfirmation';
 import { HealthRecommendationCard } from '@/screens/station/HealthRecommendationCard';
@@ -36,7 +36,7 @@ function AirStationDetail({ navigation, route, locale, localization }: AirStatio
       detail={detail}
       heart={{ picture: WeatherLabelHelper.getImageHeart(follow.isFollow), onPress: follow.toggle }}
       banner={<DepartmentBanner localization={localization} locale={locale} time={detail.openedAt} />}
-      card={<KindStationCard kind={DETAIL_AIR_CARD} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
+      card={<KindStationCard kind={STATION_KINDS.AIR} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
       extras={
         <>
           <FollowBox isFollow={follow.isFollow} sending={follow.sending} onToggle={follow.toggle} localization={localization} />

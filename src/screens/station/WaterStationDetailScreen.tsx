@@ -3,8 +3,8 @@ import type { View } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { KindStationCard } from '@/components/stationCard/KindStationCard';
+import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { WaterStationHistoryChart } from '@/screens/station/chart/WaterStationHistoryChart';
-import { DETAIL_WATER_CARD } from '@/screens/station/detailCards';
 import { WaterMeasurementCell } from '@/screens/station/parameters/WaterMeasurementCell';
 import { waterShareMessage } from '@/screens/station/shareMessage';
 import { StationDetailLayout } from '@/screens/station/StationDetailLayout';
@@ -25,7 +25,7 @@ function WaterStationDetail({ navigation, route, locale, localization }: WaterSt
       testID="WaterStationDetailScreen"
       ref={captureTarget}
       detail={detail}
-      card={<KindStationCard kind={DETAIL_WATER_CARD} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
+      card={<KindStationCard kind={STATION_KINDS.WATER} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
       cells={(item.lastLogs?.measuringLogs ?? []).map((log, index) => (
         <WaterMeasurementCell key={log?.key ?? String(index)} item={log} locale={locale} />
       ))}

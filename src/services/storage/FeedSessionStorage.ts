@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
 import type { CommunityUser } from '@/config/serverRecords';
+import { errorName, log } from '@/utils/log';
 
 import { isRecord, parseStored } from './json';
 import { FeedSessionKeys } from './StorageKeys';
@@ -9,7 +10,7 @@ import { FeedSessionKeys } from './StorageKeys';
 const { AUTH_STREAM, TOKEN_STREAM, AUTH_STREAM_TOKEN } = FeedSessionKeys;
 
 function logReadFailure(operation: string, error: unknown): void {
-  console.warn(`${operation} exception: ${error instanceof Error ? error.name : 'unknown'}`);
+  log.warn(`${operation} exception`, { kind: errorName(error) });
 }
 
 async function mustSecure(done: Promise<boolean>, operation: string): Promise<void> {
@@ -17,19 +18,19 @@ async function mustSecure(done: Promise<boolean>, operation: string): Promise<vo
 }
 
 // The feed token is a credential: it goes to the secure store and the profile is kept
-// without it. Writes pass failures on; reads give null instead, since a damaged entry
-// must not break the screens that only want to know who is signed in.
+// without it. The social login's token is sent once, with the user's creation, and nothing reads
+// it again, so it is not kept at all. Writes pass failures on; reads give null instead, since a
+// damaged entry must not break the screens that only want to know who is signed in.
 export const FeedSessionStorage = {
   async setAuthStream(user: CommunityUser): Promise<void> {
-    const { tokenStream, ...profile } = user;
+    const { tokenStream, facebookToken: _notKept, ...profile } = user;
     if (typeof tokenStream === 'string' && tokenStream !== '') {
       await mustSecure(secureStore.setItem(AUTH_STREAM_TOKEN, tokenStream), 'setAuthStream');
-      await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(profile));
-      return;
+    } else {
+      // The previous user's token must not be joined to this profile.
+      await mustSecure(secureStore.deleteItem(AUTH_STREAM_TOKEN), 'setAuthStream');
     }
-    // Nothing secret to keep; and the previous user's token must not be joined to this profile.
-    await mustSecure(secureStore.deleteItem(AUTH_STREAM_TOKEN), 'setAuthStream');
-    await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(user));
+    await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(profile));
   },
 
   /** The stored user with its feed token, or null when none is stored or it cannot be read. */

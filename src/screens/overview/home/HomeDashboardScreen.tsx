@@ -5,7 +5,6 @@ import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
-import { location } from '@/platform/location';
 import { CityHeader } from '@/screens/overview/home/CityHeader';
 import { DataTypeShortcuts } from '@/screens/overview/home/DataTypeShortcuts';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
@@ -21,6 +20,7 @@ import {
 } from '@/screens/overview/registration/deviceRegistration';
 import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
 import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
+import { openLocationSettings } from '@/screens/overview/registration/openLocationSettings';
 import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';
 import { bareList, toResult } from '@/services/requestResult';
@@ -61,6 +61,7 @@ function HomeDashboardView(props: HomeDashboardProps) {
     <View style={styles.screen} testID="HomeDashboardScreen">
       <CityHeader
         locale={locale}
+        coveredBottom={HEADER_OVERLAP}
         labelHead={locale === AppConfig.LANGUAGE_VI ? home.titles.headVi : home.titles.headEn}
         labelSecond={locale === AppConfig.LANGUAGE_VI ? home.titles.secondVi : home.titles.secondEn}
       />
@@ -73,7 +74,7 @@ function HomeDashboardView(props: HomeDashboardProps) {
       ) : (
         <FadeInUp style={styles.content}>
           <ScrollView contentContainerStyle={styles.scroll} testID="home-content">
-            <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]}>
+            <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]} testID="weather-box">
               <WeatherPanel
                 wheather={weather}
                 nameWeatherDistric={inLanguage(weather?.name)}
@@ -237,7 +238,7 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     openAqiExplainer: () => NavigationService.next(navigation, 'IntroAQIScreen'),
     openPost: (post: NewsPost) =>
       NavigationService.next(navigation, 'NewDetail', { uri: post.slug, name: post.name, item: post }),
-    openSettings: () => void location.openSettings(),
+    openSettings: () => void openLocationSettings(),
     changeLanguage: (chosen: string, current: string | undefined) =>
       void changeAppLanguage(chosen, current ?? locale, actionUpdateLanguage),
     updateArea: (selection: { organizationKey: string }, applyNow: boolean) =>
@@ -262,8 +263,9 @@ function FadeInUp({ style, children }: { style?: StyleProp<ViewStyle>; children:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.main_app },
   content: { flex: 1, marginTop: -HEADER_OVERLAP },
-  scroll: { paddingHorizontal: 20, paddingBottom: 24 },
-  weatherBox: { backgroundColor: color.white, borderRadius: 12, padding: 10 },
+  // The forecast strip runs the width of the weather box: the screen less 16 on each side.
+  scroll: { paddingHorizontal: 16, paddingBottom: 24 },
+  weatherBox: { backgroundColor: color.white, borderRadius: 12, paddingVertical: 10 },
   weatherBoxDenied: { paddingBottom: 15 },
   prompt: { marginTop: 12 },
 });

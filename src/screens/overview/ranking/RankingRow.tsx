@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { levelOf } from '@/components/levels/levelScales';
 import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { AppConfig, type StationKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
+import { fitFontSize } from '@/utils/fitFontSize';
 import { TextFormatter } from '@/utils/TextFormatter';
 
 export interface RankingRowProps {
@@ -18,12 +18,20 @@ export interface RankingRowProps {
 
 export const RANKING_ROW_HEIGHT = 64;
 
-// The disc's colours come from the number it shows: a WQI of 25.4 reads 25 and looks like 25.
+const DISC = 40;
+const DISC_TEXT = 13;
+const DISC_INSET = 4;
+
+// The disc draws the number the cards show, in the same look: a WQI of 25.4 reads 25 and looks like
+// 25, and a station without a reading is grey.
 function discOf(station: StationRecord, kind: StationKind) {
-  const { shown, quality } = STATION_KINDS[kind];
-  const value = shown(station);
-  const level = levelOf(quality, value);
-  return { text: value === undefined ? '' : String(value), background: color[level.colorKey], textColor: level.textColor };
+  const look = STATION_KINDS[kind].look(station);
+  return {
+    text: look.text,
+    background: look.color,
+    textColor: look.textColor,
+    fontSize: fitFontSize(look.text, DISC_TEXT, DISC - 2 * DISC_INSET),
+  };
 }
 
 export const RankingRow = memo(function RankingRow({ station, kind, locale, onOpen }: RankingRowProps) {
@@ -50,7 +58,7 @@ export const RankingRow = memo(function RankingRow({ station, kind, locale, onOp
         </Text>
       </View>
       <View style={[styles.disc, { backgroundColor: disc.background }]} testID="ranking-disc">
-        <Text style={[styles.discText, { color: disc.textColor }]} numberOfLines={1} testID="ranking-value">
+        <Text style={[styles.discText, { color: disc.textColor, fontSize: disc.fontSize }]} numberOfLines={1} testID="ranking-value">
           {disc.text}
         </Text>
       </View>
@@ -72,6 +80,6 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginRight: 12 },
   name: { fontFamily: Font.bold, fontSize: 15, color: color.black },
   district: { marginTop: 2, fontSize: 13, color: color.label_district },
-  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  discText: { fontFamily: Font.bold, fontSize: 13 },
+  disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
+  discText: { fontFamily: Font.bold },
 });

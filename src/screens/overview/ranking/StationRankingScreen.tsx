@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, TextInput, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
@@ -45,7 +45,7 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         type={kind}
         handleShowArea={ranking.openKindSheet}
       />
-      <View style={styles.search}>
+      <View style={[styles.search, ranking.searchFocused && styles.searchFocused]}>
         <Ionicons name="search" size={18} color={color.grey} />
         <TextInput
           value={ranking.valueSearch}
@@ -54,7 +54,9 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
           placeholderTextColor={color.grey}
           returnKeyType="search"
           autoCorrect={false}
-          style={styles.searchInput}
+          onFocus={() => ranking.setSearchFocused(true)}
+          onBlur={() => ranking.setSearchFocused(false)}
+          style={[styles.searchInput, Platform.OS === 'web' && styles.noBrowserRing]}
           testID="ranking-search"
         />
       </View>
@@ -105,6 +107,7 @@ function useStationRanking() {
   const [valueSearch, setValueSearch] = useState('');
   const [applied, setApplied] = useState<AppliedSearch | null>(null);
   const [isKindSheetOpen, setKindSheetOpen] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   // Only the selected kind's slice feeds the rows, so a reload of the other list never replaces them.
   const base = (kind === AppConfig.AIR ? airList : waterList) ?? EMPTY;
@@ -119,6 +122,8 @@ function useStationRanking() {
     shown,
     valueSearch,
     isKindSheetOpen,
+    searchFocused,
+    setSearchFocused,
     search: (text: string) => {
       setValueSearch(text);
       setApplied({ base, text });
@@ -146,9 +151,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
     borderRadius: 20,
+    borderWidth: 1,
+    borderColor: color.main_app,
     backgroundColor: color.main_app,
   },
+  // The rounded field shows the focus in place of the browser's ring round the input inside it.
+  searchFocused: { borderColor: color.active },
   searchInput: { flex: 1, marginLeft: 8, fontFamily: Font.regular, fontSize: 15, color: color.black },
+  // The browser rings a focused input in a square; react-native's types do not name the CSS 'none'.
+  noBrowserRing: { outlineStyle: 'none' } as unknown as TextStyle,
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/components/stationCard/StationCardView';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
-import { location } from '@/platform/location';
 import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
 import { useDeviceRegistration } from '@/screens/overview/registration/deviceRegistration';
@@ -16,6 +15,7 @@ import { NEAREST_OTHERS_CAPTION_HEIGHT, NearestStationRow } from '@/screens/over
 import { StationListSkeleton } from '@/screens/overview/stations/StationListSkeleton';
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
 import { orderStations } from '@/screens/overview/stations/stationOrder';
+import { openLocationSettings } from '@/screens/overview/registration/openLocationSettings';
 import { NavigationService } from '@/services/NavigationService';
 import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';
@@ -87,7 +87,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
 
   const prompt = isDeniedLocation ? (
     <View style={styles.prompt}>
-      <LocationPromptCard localization={localization} handlePressLocation={() => void location.openSettings()} />
+      <LocationPromptCard localization={localization} handlePressLocation={() => void openLocationSettings()} />
     </View>
   ) : null;
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { WeatherSample } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
+import { fitFontSize } from '@/utils/fitFontSize';
 
 import { WeatherLabelHelper } from './WeatherLabelHelper';
 import { ORDINAL_DEGREE, roundedTemperature, sampleCode, weekdayName } from './weatherSample';
@@ -11,15 +12,28 @@ interface ForecastStripItemProps {
   item: WeatherSample;
   locale: string;
   width: number;
+  /** The weekday's size, the same on every day of the strip. */
+  fontSize?: number;
   now: Date;
   onPress?: () => void;
 }
 
+const DAY_SIZE = 12;
+const DAY_INSET = 2;
+
+/** The largest weekday size up to 12 at which every day's name fits its place whole. */
+export function weekdayFontSize(days: readonly WeatherSample[], locale: string, now: Date, width: number): number {
+  return Math.min(
+    DAY_SIZE,
+    ...days.map((day) => fitFontSize(weekdayName(day.date, locale, '', now), DAY_SIZE, width - 2 * DAY_INSET)),
+  );
+}
+
 // Today's weekday is left blank: the panel's current line already stands for today.
-export function ForecastStripItem({ item, locale, width, now, onPress }: ForecastStripItemProps) {
+export function ForecastStripItem({ item, locale, width, fontSize = DAY_SIZE, now, onPress }: ForecastStripItemProps) {
   return (
     <Pressable onPress={onPress} style={[styles.item, { width }]} testID="forecast-strip-item">
-      <Text style={styles.day} numberOfLines={1} testID="forecast-strip-day">
+      <Text style={[styles.day, { fontSize }]} numberOfLines={1} testID="forecast-strip-day">
         {weekdayName(item.date, locale, '', now)}
       </Text>
       <Image
@@ -34,8 +48,8 @@ export function ForecastStripItem({ item, locale, width, now, onPress }: Forecas
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', paddingVertical: 6 },
-  day: { fontSize: 12, fontFamily: Font.regular, color: color.text_holder },
+  item: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: DAY_INSET },
+  day: { fontFamily: Font.regular, color: color.text_holder },
   icon: { width: 32, height: 32, marginVertical: 4 },
   temp: { fontSize: 14, fontFamily: Font.semiBold, color: color.black },
 });

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { images } from '@/theme';
 
-import { districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
+import { districtWeather, inEnglishOnFixtureDay } from '@/test/weatherFixture';
 import { WeatherPanel } from './WeatherPanel';
 
 inEnglishOnFixtureDay();
@@ -57,4 +59,18 @@ it('opens the weather sheet from the current line and from a day', () => {
   fireEvent.press(screen.getByTestId('weather-panel-current'));
   fireEvent.press(screen.getAllByTestId('forecast-strip-item')[1]);
   expect(showModalWeather).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  // Wide enough for "Wednesday" at the full size.
+  [400, 80, 12],
+  // The longest name steps every weekday down alike, so that each shows whole.
+  [300, 60, 8],
+])('lays five days over a strip of %s points: %s each, weekdays at %s', (stripWidth, dayWidth, daySize) => {
+  render(<WeatherPanel wheather={districtWeather} locale="en" />);
+  fireEvent(screen.getByTestId('weather-panel-strip'), 'layout', { nativeEvent: { layout: { width: stripWidth, height: 80 } } });
+  const days = screen.getAllByTestId('forecast-strip-item');
+  expect(days.map((day) => StyleSheet.flatten(day.props.style).width)).toEqual([dayWidth, dayWidth, dayWidth]);
+  const sizes = screen.getAllByTestId('forecast-strip-day').map((day) => StyleSheet.flatten(day.props.style).fontSize);
+  expect(sizes).toEqual([daySize, daySize, daySize]);
 });

@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { color, Font, images } from '@/theme';
 
-import { ForecastStripItem } from './ForecastStripItem';
+import { ForecastStripItem, weekdayFontSize } from './ForecastStripItem';
 import { WeatherLabelHelper } from './WeatherLabelHelper';
 import { isDaytime, plainValue, sampleCode, type DistrictWeather } from './weatherSample';
 
@@ -18,14 +19,24 @@ interface WeatherPanelProps {
 const STRIP_PADDING = 32;
 const DAYS_IN_VIEW = 5;
 
-export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWeather }: WeatherPanelProps) {
+// Five days share the strip's own width, so that five whole days show however the panel is placed;
+// until the strip is laid out, the screen width less the page margins stands in for it.
+function useDayWidth(): [number, (width: number) => void] {
   const { width } = useWindowDimensions();
+  const [stripWidth, setStripWidth] = useState<number | undefined>(undefined);
+  return [(stripWidth ?? width - STRIP_PADDING) / DAYS_IN_VIEW, setStripWidth];
+}
+
+export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWeather }: WeatherPanelProps) {
+  const [dayWidth, setStripWidth] = useDayWidth();
   const now = new Date();
   const report = wheather?.weather?.data;
   const current = report?.currentWeather;
   // The first forecast day is today, which the current line already shows.
   const days = (report?.forecastWeather ?? []).slice(1);
   const code = sampleCode(current) ?? 0;
+  // One size for every weekday of the strip: the longest name decides it.
+  const dayFont = weekdayFontSize(days, locale, now, dayWidth);
 
   return (
     <View style={styles.panel} testID="weather-panel">
@@ -36,29 +47,37 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
           resizeMode="contain"
           testID="weather-panel-icon"
         />
-        <View style={styles.names}>
-          <Text style={styles.district} numberOfLines={1}>
-            {nameWeatherDistric ?? ''}
-          </Text>
-          <Text style={styles.description} numberOfLines={1}>
-            {WeatherLabelHelper.getDesWeather(code)}
-          </Text>
-        </View>
-        <View style={styles.pill}>
-          <Image source={images.IconTemp1} style={styles.pillIcon} />
-          <Text style={styles.pillText} testID="weather-panel-temp">{`${plainValue(current, 'TEMP')} ºC`}</Text>
-          <Image source={images.droplet_fill} style={styles.pillIcon} />
-          <Text style={styles.pillText} testID="weather-panel-humidity">{`${plainValue(current, 'RH')} %`}</Text>
+        <View style={styles.texts}>
+          <View style={styles.names}>
+            <Text style={styles.district} testID="weather-panel-district">
+              {nameWeatherDistric ?? ''}
+            </Text>
+            <Text style={styles.description} testID="weather-panel-description">
+              {WeatherLabelHelper.getDesWeather(code)}
+            </Text>
+          </View>
+          <View style={styles.pill}>
+            <Image source={images.IconTemp1} style={styles.pillIcon} />
+            <Text style={styles.pillText} testID="weather-panel-temp">{`${plainValue(current, 'TEMP')} ºC`}</Text>
+            <Image source={images.droplet_fill} style={styles.pillIcon} />
+            <Text style={styles.pillText} testID="weather-panel-humidity">{`${plainValue(current, 'RH')} %`}</Text>
+          </View>
         </View>
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="weather-panel-strip">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+        testID="weather-panel-strip"
+      >
         {days.map((day, index) => (
           <ForecastStripItem
             key={day._id ?? String(index)}
             item={day}
             locale={locale}
             now={now}
-            width={(width - STRIP_PADDING) / DAYS_IN_VIEW}
+            width={dayWidth}
+            fontSize={dayFont}
             onPress={showModalWeather}
           />
         ))}
@@ -67,16 +86,20 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
   );
 }
 
+// The names wrap rather than cut: on a narrow screen the pill moves under them, and a long district
+// name takes as many lines as it needs.
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingVertical: 8 },
-  current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  panel: { paddingVertical: 8 },
+  current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   icon: { width: 48, height: 48, marginRight: 10 },
-  names: { flex: 1 },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
+  names: { flexGrow: 1, flexShrink: 1, marginRight: 8 },
   district: { fontSize: 16, fontFamily: Font.bold, color: color.black },
   description: { fontSize: 13, fontFamily: Font.regular, color: color.label_district, marginTop: 2 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginLeft: 'auto',
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,

@@ -1,24 +1,36 @@
-import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
-import { withTimeout } from './withTimeout';
+import type {
+  GeoPosition,
+  LocationPermission,
+  LocationService,
+  PermissionRationale,
+  PositionRequest,
+} from '@/platform/location/types';
+import { withTimeout } from '@/platform/location/withTimeout';
 
-// Test double of the location service, for jest:
-//   jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+// Test double of the location service:
+//   jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
+
+/** Where tests put the device: inside Orvale. */
+export const HERE: GeoPosition = { latitude: 15.1205, longitude: 108.8044 };
 
 export interface FakeLocationState {
   permission: LocationPermission;
   /** What the permission becomes when the user is asked. */
   answer: LocationPermission;
+  /** How long the user takes to answer the prompt; 0 answers at once. */
+  answerAfterMs: number;
   /** The fix; 'hang' never answers, so only the time-out ends it. */
   position: GeoPosition | null | 'hang';
 }
 
-const initial: FakeLocationState = { permission: 'granted', answer: 'granted', position: null };
+const initial: FakeLocationState = { permission: 'granted', answer: 'granted', answerAfterMs: 0, position: null };
 
 let state: FakeLocationState = { ...initial };
 
 /** What the code under test asked of the service. */
 export const fakeLocationCalls = {
   permissionRequests: 0,
+  rationales: [] as (PermissionRationale | undefined)[],
   fixes: [] as PositionRequest[],
   settingsOpened: 0,
 };
@@ -30,6 +42,7 @@ export function setFakeLocation(next: Partial<FakeLocationState>): void {
 export function resetFakeLocation(): void {
   state = { ...initial };
   fakeLocationCalls.permissionRequests = 0;
+  fakeLocationCalls.rationales = [];
   fakeLocationCalls.fixes = [];
   fakeLocationCalls.settingsOpened = 0;
 }
@@ -38,9 +51,12 @@ export const location = {
   async getPermission() {
     return state.permission;
   },
-  async requestPermission() {
+  async requestPermission(rationale?: PermissionRationale) {
     fakeLocationCalls.permissionRequests += 1;
-    if (state.permission === 'undetermined') state = { ...state, permission: state.answer };
+    fakeLocationCalls.rationales.push(rationale);
+    if (state.permission !== 'undetermined') return state.permission;
+    if (state.answerAfterMs > 0) await new Promise((resolve) => setTimeout(resolve, state.answerAfterMs));
+    state = { ...state, permission: state.answer };
     return state.permission;
   },
   getCurrentPosition(request: PositionRequest) {
