@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { StationCardView } from '@/components/stationCard/StationCardView';
 import { climateOf, hasDistrict } from '@/components/stationCard/stationCardText';
+import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { MapConstants } from '@/screens/map/MapConstants';
-import { DETAIL_AIR_CARD, DETAIL_WATER_CARD } from '@/screens/station/detailCards';
 import { displayDistrict, displayName } from '@/screens/station/stationDisplay';
 import type { StationRecord } from '@/config/serverRecords';
 import type { Locale } from '@/store/globalReducer';
@@ -21,7 +21,7 @@ interface MapStationCardProps {
 /** The selected station over the map's lower edge; a tap opens its detail. */
 export function MapStationCard({ station, layer, locale, replayKey, onOpen }: MapStationCardProps) {
   const isWater = layer === MapConstants.WQI;
-  const kind = isWater ? DETAIL_WATER_CARD : DETAIL_AIR_CARD;
+  const kind = isWater ? STATION_KINDS.WATER : STATION_KINDS.AIR;
   return (
     <StationCardView
       look={kind.look(station)}

@@ -1,20 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/AppNavigator';
-import { selectedStack } from '@/app/renderAppNavigator';
 import type { CameraTarget, MapPressEvent, MapViewProps } from '@/platform/map';
 import { Settings } from '@/config/settings';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
-import { createPlainStore } from '@/store/configureStore';
-import { initialBookmarksState } from '@/store/getBookMarksReducer';
-import { initialGlobalState } from '@/store/globalReducer';
 import type { RootState } from '@/store/rootReducer';
+import { renderAppNavigator, selectedStack, settle } from '@/test';
 
 // The map is our own seam: a stand-in that keeps what it was last asked to draw and the camera moves.
 const mockMap: { props?: MapViewProps; moves: [CameraTarget, number][] } = { moves: [] };
@@ -29,7 +23,7 @@ jest.mock('@/platform/map', () => {
   return { ...jest.requireActual('@/platform/map'), map: { MapView } };
 });
 jest.mock('@/app/routes/screens', () => ({
-  ...require('@/app/renderAppNavigator').placeholderScreens(),
+  ...require('@/test/renderAppNavigator').placeholderScreens(),
   StationMapScreen: jest.requireActual('@/screens/map/StationMapScreen').StationMapScreen,
 }));
 jest.mock('@/services/ApiService', () => ({
@@ -61,27 +55,17 @@ const water = [
 type SliceState = RootState['GetBookMarksReducer'];
 
 async function renderMapTab(lists: { air?: Partial<SliceState>; water?: Partial<SliceState> } = {}, locale: 'vi' | 'en' = 'vi') {
-  const store = createPlainStore({
-    GlobalReducer: { ...initialGlobalState, locale },
-    GetBookMarksReducer: { ...initialBookmarksState, data: air, ...lists.air },
-    GetBookMarksWQIReducer: { ...initialBookmarksState, data: water, ...lists.water },
+  const { store } = await renderAppNavigator({
+    locale,
+    state: { GetBookMarksReducer: { data: air, ...lists.air }, GetBookMarksWQIReducer: { data: water, ...lists.water } },
   });
-  localization.locale = locale;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
   return store;
 }
 
 async function openMapTab() {
   fireEvent.press(screen.getByTestId('tab-MapStack'));
   // The stored region is read before the map settles.
-  await act(async () => {});
+  await settle();
 }
 
 const drawn = () => (mockMap.props?.markers ?? []).map((m) => [m.id, m.text, m.selected]);
@@ -178,7 +162,7 @@ it('switches to the temperature layer: markers, button and legend follow, and th
 it('opens on the water layer from a water mini-map and again at every return, until other parameters come', async () => {
   await renderMapTab();
   act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: water[0], isAQI: false }));
-  await act(async () => {});
+  await settle();
   expect(drawn()).toEqual([['w1', '82', true]]);
   expect(cardName()).toBe('Sông Lam - Cầu Đá');
   expect(screen.queryByTestId('station-climate')).toBeNull();
@@ -205,12 +189,12 @@ it('says so when the layer\'s list failed and nothing is held, and draws the lis
   jest.mocked(ApiService.getBookMarksWQI).mockResolvedValue({ status: 200, data: { data: water } });
   const store = await renderMapTab({ water: { data: [], failed: true } });
   act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { isAQI: false }));
-  await act(async () => {});
+  await settle();
   expect(screen.getByTestId('map-list-failed')).toHaveTextContent(localization.t('map_stations_failed'), { exact: false });
   expect(drawn()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('map-list-retry'));
-  await act(async () => {});
+  await settle();
   expect(ApiService.getBookMarksWQI).toHaveBeenCalledTimes(1);
   expect(store.getState().GetBookMarksWQIReducer.failed).toBe(false);
   expect(screen.queryByTestId('map-list-failed')).toBeNull();
@@ -232,7 +216,7 @@ it.each<[string, Partial<SliceState>, string | null]>([
 it('closes the card when the air list is reloaded and keeps the water stations on the water layer', async () => {
   const store = await renderMapTab();
   act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: water[0], isAQI: false }));
-  await act(async () => {});
+  await settle();
   expect(screen.getByTestId('map-station-card')).toBeTruthy();
   act(() => {
     store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: air.slice(0, 2) });
