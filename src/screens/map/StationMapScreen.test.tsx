@@ -140,6 +140,13 @@ it('searches folded names, offers only stations with a value, and finds a statio
 it('switches to the temperature layer: markers, button and legend follow, and the legend leads nowhere', async () => {
   await renderMapTab({}, 'en');
   await openMapTab();
+  // Picking the layer already shown closes the sheet and the card as well.
+  pressMap({ action: 'marker-press', markerId: 'a2' });
+  fireEvent.press(screen.getByTestId('map-layer-button'));
+  expect(screen.getByTestId('map-layer-AQI-check')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('map-layer-AQI'));
+  expect(screen.queryByTestId('map-station-card')).toBeNull();
+
   pressMap({ action: 'marker-press', markerId: 'a2' });
   fireEvent.press(screen.getByTestId('map-layer-button'));
   fireEvent.press(screen.getByTestId('map-layer-TEMP'));
@@ -183,6 +190,12 @@ it('opens on the water layer from a water mini-map and again at every return, un
   fireEvent.press(screen.getByTestId('map-station-card'));
   expect(selectedStack().routes.map(([name]) => name)).toEqual(['MapScreen', 'DetailStaionWQIScreen']);
   expect(selectedStack().routes[1][1]).toEqual({ item: water[0] });
+
+  // That detail's own mini-map leads back to the map, on the same station's card.
+  act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: water[0], isAQI: false }));
+  await settle();
+  expect(selectedStack().routes.map(([name]) => name)).toEqual(['MapScreen']);
+  expect(cardName()).toBe('Sông Lam - Cầu Đá');
 });
 
 it('says so when the layer\'s list failed and nothing is held, and draws the list once a retry brings it', async () => {
