@@ -110,6 +110,7 @@ export const EnExtraTextTable = {
   map_stations_failed: 'The stations of this map could not be loaded.',
   map_stations_loading: 'Loading the stations…',
   map_try_again: 'Try again',
+  map_my_location: 'Go to my position',
 
   // Intro slides and explainers
   desIntroAQIScreen: 'Table comparing VN AQI to health',

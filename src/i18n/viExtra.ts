@@ -106,6 +106,7 @@ export const ViExtraTextTable = {
   map_stations_failed: 'Không tải được các trạm của bản đồ này.',
   map_stations_loading: 'Đang tải các trạm…',
   map_try_again: 'Thử lại',
+  map_my_location: 'Đến vị trí của tôi',
 
   // Intro slides and explainers
   desIntroAQIScreen: 'Bảng so sánh chỉ số VN AQI tới sức khoẻ',

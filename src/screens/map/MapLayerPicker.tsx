@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { MapConstants } from '@/screens/map/MapConstants';
@@ -42,12 +43,14 @@ function LayerPicker({ markerType, handleCallBack, handleClose, localization }: 
           style={styles.row}
           testID={`map-layer-${layer}`}
         >
-          <Image source={images[picture]} style={styles.picture} resizeMode="contain" />
+          <Image source={images[picture]} style={styles.picture} resizeMode="contain" {...decorative} />
           <Text style={styles.label} numberOfLines={1}>
             {localization.t(label)}
           </Text>
           <View style={styles.check}>
-            {layer === isfocus && <Image source={images.checkmark_circle} style={styles.check} testID={`map-layer-${layer}-check`} />}
+            {layer === isfocus && (
+              <Image source={images.checkmark_circle} style={styles.check} {...decorative} testID={`map-layer-${layer}-check`} />
+            )}
           </View>
         </Pressable>
       ))}

@@ -2,7 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { color, Font } from '@/theme';
 
 interface MapPickerFrameProps {
@@ -17,11 +19,18 @@ export function MapPickerFrame({ title, handleClose, children, testID }: MapPick
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} {...heading(2)}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={handleClose} style={styles.close} testID="map-picker-close">
-          <Ionicons name="close" size={14} color={color.white} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localization.t('a11y_close')}
+          hitSlop={10}
+          onPress={handleClose}
+          style={styles.close}
+          testID="map-picker-close"
+        >
+          <Ionicons name="close" size={14} color={color.white} {...decorative} />
         </Pressable>
       </View>
       {children}

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { hasDistrict } from '@/components/stationCard/stationCardText';
 import { valueBadge } from '@/screens/map/stationMarkers';
@@ -35,7 +36,7 @@ const SuggestionRow = memo(function SuggestionRow({ station, type, locale, onPre
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(station)} style={styles.row} testID={`map-suggestion-${station._id}`}>
       <View style={styles.bookmark}>
-        <Image source={images.icon_bookmark} style={styles.bookmarkPicture} resizeMode="contain" />
+        <Image source={images.icon_bookmark} style={styles.bookmarkPicture} resizeMode="contain" {...decorative} />
       </View>
       <View style={styles.titles}>
         <Text style={styles.name} numberOfLines={1}>
@@ -75,7 +76,8 @@ export function MapSearchSuggestions({ type, data, locale, onPress, onPressHide 
         windowSize={5}
         style={styles.list}
       />
-      <Pressable accessibilityRole="button" onPress={onPressHide} style={styles.hideZone} testID="map-suggestions-hide" />
+      {/* A touch zone for fingers only: the keyboard and screen readers close the list with its return key. */}
+      <Pressable onPress={onPressHide} style={styles.hideZone} {...decorative} testID="map-suggestions-hide" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { MapConstants } from '@/screens/map/MapConstants';
@@ -31,11 +32,12 @@ function TypePicker({ mapType, handleSelectType, handleClose, localization }: Ma
   const renderItem = ({ item }: ListRenderItemInfo<BaseType>) => (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ selected: item.type === mapType }}
       onPress={() => handleSelectType(item.type)}
       style={[styles.item, { width: UtilDeviceInfo.SCREEN.width / 4 }]}
       testID={`map-type-${item.type}`}
     >
-      <Image source={images[item.picture]} style={styles.button} />
+      <Image source={images[item.picture]} style={styles.button} {...decorative} />
       <Text style={[styles.title, { color: item.type === mapType ? SecondaryPalette.active : SecondaryPalette.black }]} numberOfLines={2}>
         {localization.t(item.title)}
       </Text>

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -53,36 +54,52 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
       )}
 
       <View style={[styles.department, { top: top + 98 }]} pointerEvents="none" testID="map-department">
-        <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" />
+        <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
         <View>
-          <Text style={styles.departmentName}>{localization.t('orvale_donre')}</Text>
+          <Text style={styles.departmentName} {...heading(1)}>
+            {localization.t('orvale_donre')}
+          </Text>
           <MapClock style={styles.clock} />
         </View>
       </View>
 
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localization.t('map_my_location')}
         onPress={model.goToMyLocation}
         style={[styles.myLocation, { top: top + 96 }]}
         testID="map-my-location"
       >
-        <Image source={images.navigationmap} style={styles.myLocationPicture} resizeMode="contain" />
+        <Image source={images.navigationmap} style={styles.myLocationPicture} resizeMode="contain" {...decorative} />
       </Pressable>
 
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localization.t('select_layer_map')}
         onPress={model.openLayerSheet}
         style={[styles.layerButton, { top: top + 140 }]}
         testID="map-layer-button"
       >
-        <Image source={MapMarkerHelper.getIconMarkerType(markerType)} style={styles.layerPicture} testID={`map-layer-icon-${markerType}`} />
+        <Image
+          source={MapMarkerHelper.getIconMarkerType(markerType)}
+          style={styles.layerPicture}
+          {...decorative}
+          testID={`map-layer-icon-${markerType}`}
+        />
       </Pressable>
 
-      <Pressable accessibilityRole="button" onPress={model._handlePressDes} style={styles.legendStrip} testID="map-legend-strip">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={MapMarkerHelper.getDesTypeMapBottom(markerType)}
+        onPress={model._handlePressDes}
+        style={styles.legendStrip}
+        testID="map-legend-strip"
+      >
         <Image
           source={MapMarkerHelper.getImageDesBottom(markerType, locale)}
           style={styles.legendPicture}
           resizeMode="contain"
+          {...decorative}
           testID={`map-legend-${markerType}-${locale === 'vi' ? 'vi' : 'other'}`}
         />
       </Pressable>
@@ -101,8 +118,9 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
       )}
 
       <View style={[styles.search, { top: top + 40 }]}>
-        <Ionicons name="search" size={18} color={color.grey} />
+        <Ionicons name="search" size={18} color={color.grey} {...decorative} />
         <TextInput
+          accessibilityLabel={localization.t('search_placeholder_map')}
           value={model.valueSearch ?? ''}
           onFocus={model.onSearchFocus}
           onChangeText={model._handleTextChange}
