@@ -71,6 +71,9 @@ async function openMapTab() {
 const drawn = () => (mockMap.props?.markers ?? []).map((m) => [m.id, m.text, m.selected]);
 const large = () => (mockMap.props?.markers ?? []).filter((m) => m.selected).map((m) => m.id);
 const pressMap = (event: MapPressEvent) => act(() => mockMap.props?.onPress?.(event));
+// The layer rows that carry the check mark, as a screen reader is told.
+const checked = () =>
+  ['AQI', 'TEMP'].filter((layer) => screen.getByTestId(`map-layer-${layer}`).props.accessibilityState?.selected === true);
 const cardName = () => screen.queryByTestId('map-station-card') && screen.getByTestId('station-name').props.children;
 
 // Sheets, stack cards and the clock run on timers: they move only inside act, when a test says so.
@@ -143,7 +146,7 @@ it('switches to the temperature layer: markers, button and legend follow, and th
   // Picking the layer already shown closes the sheet and the card as well.
   pressMap({ action: 'marker-press', markerId: 'a2' });
   fireEvent.press(screen.getByTestId('map-layer-button'));
-  expect(screen.getByTestId('map-layer-AQI-check')).toBeTruthy();
+  expect(checked()).toEqual(['AQI']);
   fireEvent.press(screen.getByTestId('map-layer-AQI'));
   expect(screen.queryByTestId('map-station-card')).toBeNull();
 
@@ -155,7 +158,7 @@ it('switches to the temperature layer: markers, button and legend follow, and th
     ['a2', '31', true],
   ]);
   expect(screen.queryByTestId('map-station-card')).toBeNull();
-  expect(screen.getByTestId('map-layer-icon-TEMP')).toBeTruthy();
+  expect(screen.getByTestId('map-layer-icon-TEMP', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('map-legend-caption')).toHaveTextContent('Temp');
   fireEvent.press(screen.getByTestId('map-legend-strip'));
   expect(selectedStack().routes.map(([name]) => name)).toEqual(['MapScreen']);
@@ -177,7 +180,7 @@ it('opens on the water layer from a water mini-map and again at every return, un
 
   // The layer picker shows no check mark on the water layer; picking AQI draws the air stations.
   fireEvent.press(screen.getByTestId('map-layer-button'));
-  expect(screen.queryByTestId(/^map-layer-.*-check$/)).toBeNull();
+  expect(checked()).toEqual([]);
   fireEvent.press(screen.getByTestId('map-layer-AQI'));
   expect(drawn().map(([id]) => id)).toEqual(['a1', 'a2', 'a3']);
 
