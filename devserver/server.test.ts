@@ -397,6 +397,19 @@ describe('failure switches', () => {
     expect((await call('/main/station/last-log-wqi')).status).toBe(200);
   });
 
+  it.each([
+    ['a station list', '/main/station/last-log-aqi', (body: Json) => body.data],
+    ['the nearest stations', '/main/station/nearest-me?lat=15.12&lng=108.8', (body: Json) => body.data.listStation],
+    ['a bare content list', '/content/options', (body: Json) => body],
+  ])('mode nullItem puts a null first into %s and keeps the rest', async (_name, at, list) => {
+    const real = list((await call(at)).json());
+    server.setFailure({ path: at.split('?')[0], mode: 'nullItem', times: 1 });
+    const spoilt = await call(at);
+    expect(spoilt.status).toBe(200);
+    expect(list(spoilt.json())).toEqual([null, ...real]);
+    expect(list((await call(at)).json())).toEqual(real);
+  });
+
   it('hangs until the client gives up', async () => {
     server.setFailure({ path: '/main/station', mode: 'hang' });
     const controller = new AbortController();

@@ -109,7 +109,6 @@ export const EnExtraTextTable = {
   mapHumidity: 'Humidity map',
   map_stations_failed: 'The stations of this map could not be loaded.',
   map_stations_loading: 'Loading the stations…',
-  map_try_again: 'Try again',
   map_my_location: 'Go to my position',
 
   // Intro slides and explainers
@@ -267,6 +266,12 @@ export const EnExtraTextTable = {
   load_more_failed: 'Could not load more.',
   try_again: 'Try again',
   page_missing: 'There is no page to show.',
+
+  // Failures the user can act on
+  load_failed: 'The data could not be loaded.',
+  region_change_failed: 'The region could not be changed. The previous region is kept.',
+  screen_failed: 'Something went wrong on this screen.',
+  app_failed: 'Something went wrong.',
 
   // Also in the main table, whose text wins
   cancel: 'Cancel',

@@ -105,7 +105,6 @@ export const ViExtraTextTable = {
   mapHumidity: 'Bản đồ độ ẩm',
   map_stations_failed: 'Không tải được các trạm của bản đồ này.',
   map_stations_loading: 'Đang tải các trạm…',
-  map_try_again: 'Thử lại',
   map_my_location: 'Đến vị trí của tôi',
 
   // Intro slides and explainers
@@ -261,6 +260,12 @@ export const ViExtraTextTable = {
   load_more_failed: 'Không tải thêm được.',
   try_again: 'Thử lại',
   page_missing: 'Không có trang để hiển thị.',
+
+  // Failures the user can act on
+  load_failed: 'Không tải được dữ liệu.',
+  region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
+  screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
+  app_failed: 'Đã xảy ra lỗi.',
 
   // Also in the main table, whose text wins
   cancel: 'Huỷ',

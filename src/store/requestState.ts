@@ -4,7 +4,7 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { ActionsType } from '@/config/actionTypes';
 import type { ApiResponse } from '@/services/ApiService';
-import { toResult, type BodyReader, type RequestProblem } from '@/services/requestResult';
+import { toResult, type BodyReader, type RequestProblem, type RequestResult } from '@/services/requestResult';
 import type { AppThunk } from '@/store/thunk';
 
 // A list or record fetched from a server, with its loading flag and the last failure text.
@@ -31,14 +31,21 @@ export interface RequestSteps<T> {
   failure: (problem: RequestProblem, reply: ApiResponse) => UnknownAction;
 }
 
-/** A request as a store action; it resolves once its last action is dispatched. */
-export function requestThunk<T>(steps: RequestSteps<T>): AppThunk {
+/** A request as a store action, resolving with the judged reply. */
+export type RequestThunk<T> = AppThunk<Promise<RequestResult<T>>>;
+
+/**
+ * A request as a store action. It resolves once its last action is dispatched, with the judged reply for a
+ * caller that must tell a failure from an empty answer; the slice receives the same outcome.
+ */
+export function requestThunk<T>(steps: RequestSteps<T>): AppThunk<Promise<RequestResult<T>>> {
   return async (dispatch) => {
     for (const action of steps.start) dispatch(action);
     const reply = await steps.call();
     for (const action of steps.end ?? []) dispatch(action);
     const result = toResult(reply, steps.read);
     dispatch(result.ok ? steps.success(result.value, reply) : steps.failure(result.problem, reply));
+    return result;
   };
 }
 
@@ -90,7 +97,7 @@ export interface RequestSlice<S, V> {
   reducer: Reducer<S, UnknownAction, S | undefined>;
   types: QuartetTypes;
   /** The slice's data action: request, call, finish, then the success with the value or the failure text. */
-  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => AppThunk;
+  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => AppThunk<Promise<RequestResult<V>>>;
 }
 
 /**
@@ -120,7 +127,7 @@ export function createRequestSlice<S extends LoadingState, K extends keyof S>(
     }
   }
 
-  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): AppThunk {
+  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): AppThunk<Promise<RequestResult<S[K]>>> {
     return requestThunk({
       start: [{ type: types.request }],
       call,

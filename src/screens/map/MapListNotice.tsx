@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { LoadFailureView } from '@/components/LoadFailureView';
 import type { localization as Localization } from '@/i18n';
 import { color, Font } from '@/theme';
 
@@ -12,20 +13,21 @@ interface MapListNoticeProps {
 
 /** Over an empty map: the stations are on their way, or could not be loaded (with a way to try again). */
 export function MapListNotice({ state, onRetry, localization }: MapListNoticeProps) {
-  if (state === 'loading') {
-    return (
-      <View style={styles.notice} testID="map-list-loading">
-        <ActivityIndicator color={color.active} />
-        <Text style={styles.text}>{localization.t('map_stations_loading')}</Text>
-      </View>
-    );
-  }
   return (
-    <View style={styles.notice} accessibilityRole="alert" testID="map-list-failed">
-      <Text style={styles.text}>{localization.t('map_stations_failed')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} testID="map-list-retry">
-        <Text style={styles.label}>{localization.t('map_try_again')}</Text>
-      </Pressable>
+    <View style={styles.notice}>
+      {state === 'loading' ? (
+        <View style={styles.loading} testID="map-list-loading">
+          <ActivityIndicator color={color.active} />
+          <Text style={styles.text}>{localization.t('map_stations_loading')}</Text>
+        </View>
+      ) : (
+        <LoadFailureView
+          message={localization.t('map_stations_failed')}
+          onRetry={onRetry}
+          style={styles.failure}
+          testID="map-list-failed"
+        />
+      )}
     </View>
   );
 }
@@ -34,9 +36,6 @@ const styles = StyleSheet.create({
   notice: {
     alignSelf: 'center',
     maxWidth: 300,
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 14,
     borderRadius: 12,
     backgroundColor: color.white,
     shadowColor: color.black,
@@ -45,16 +44,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  loading: { alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14 },
+  failure: { paddingHorizontal: 18, paddingVertical: 16 },
   text: { marginTop: 6, fontFamily: Font.regular, fontSize: 14, color: color.text_holder, textAlign: 'center' },
-  button: {
-    marginTop: 10,
-    minWidth: 120,
-    height: 36,
-    paddingHorizontal: 18,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.active,
-  },
-  label: { fontFamily: Font.bold, fontSize: 14, color: color.white },
 });

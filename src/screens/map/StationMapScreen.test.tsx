@@ -209,7 +209,7 @@ it('says so when the layer\'s list failed and nothing is held, and draws the lis
   expect(screen.getByTestId('map-list-failed')).toHaveTextContent(localization.t('map_stations_failed'), { exact: false });
   expect(drawn()).toEqual([]);
 
-  fireEvent.press(screen.getByTestId('map-list-retry'));
+  fireEvent.press(screen.getByTestId('map-list-failed-retry'));
   await settle();
   expect(ApiService.getBookMarksWQI).toHaveBeenCalledTimes(1);
   expect(store.getState().GetBookMarksWQIReducer.failed).toBe(false);

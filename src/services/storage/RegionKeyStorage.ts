@@ -23,4 +23,14 @@ export const RegionKeyStorage = {
       return false;
     }
   },
+
+  /** Forgets the region, as on a first start. */
+  async clear(): Promise<boolean> {
+    try {
+      await AsyncStorage.removeItem(ORGANIZATION_KEY);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };
