@@ -10,8 +10,11 @@ import { localization } from '@/i18n';
 import { color } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-/** `half`: half the window; `choice` (language, region): half the window plus 50; `tall`: up to the top gap. */
-export type ChoiceSheetSize = 'half' | 'choice' | 'tall';
+/**
+ * `half`: half the window; `choice` (language, region): half the window plus 50; `tall`: up to the top gap;
+ * a number: that height.
+ */
+export type ChoiceSheetSize = 'half' | 'choice' | 'tall' | number;
 
 interface ChoiceSheetProps {
   visible: boolean;
@@ -39,7 +42,7 @@ const CLOSE_FLICK_SPEED = 800;
 export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 'half'): number {
   const tallest = windowHeight - UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR - TOP_GAP;
   if (size === 'tall') return Math.max(0, tallest);
-  const wanted = windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
+  const wanted = typeof size === 'number' ? size : windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
   return Math.max(0, Math.min(wanted, tallest));
 }
 
