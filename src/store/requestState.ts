@@ -12,6 +12,8 @@ export interface RequestState<T> {
   data: T;
   isloading: boolean;
   message?: string;
+  /** The last request failed; the next success clears it (unlike `message`, which stays). */
+  failed?: boolean;
 }
 
 // The same text for every family and every cause; no screen shows it.
@@ -77,6 +79,7 @@ export function quartetTypes(family: QuartetFamily): QuartetTypes {
 interface LoadingState {
   isloading: boolean;
   message?: string;
+  failed?: boolean;
 }
 
 export interface RequestSliceConfig<S extends LoadingState, K extends keyof S> {
@@ -99,7 +102,8 @@ export interface RequestSlice<S, V> {
 
 /**
  * A request-quartet slice: loading from the request to the finish; a success replaces `into` and keeps
- * an earlier message; a failure sets the message and keeps what the slice held.
+ * an earlier message; a failure sets the message and keeps what the slice held. `failed` tells whether
+ * the last outcome was a failure, so that a screen can tell a list that could not be loaded from an empty one.
  */
 export function createRequestSlice<S extends LoadingState, K extends keyof S>(
   config: RequestSliceConfig<S, K>,
@@ -115,9 +119,9 @@ export function createRequestSlice<S extends LoadingState, K extends keyof S>(
       case types.finish:
         return { ...state, isloading: false };
       case types.success:
-        return { ...state, [into]: (action as { payload?: unknown }).payload, ...ended };
+        return { ...state, [into]: (action as { payload?: unknown }).payload, failed: false, ...ended };
       case types.fail:
-        return { ...state, message: (action as { payload?: string }).payload, ...ended };
+        return { ...state, message: (action as { payload?: string }).payload, failed: true, ...ended };
       default:
         return Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type](state, action) : state;
     }

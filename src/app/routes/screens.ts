@@ -12,7 +12,7 @@ export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingS
 // Station detail and map
 export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
 export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
-export const StationMapScreen = placeholderFor('StationMapScreen');
+export { StationMapScreen } from '@/screens/map/StationMapScreen';
 
 // Onboarding and information
 export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';
@@ -34,5 +34,5 @@ export const SinglePostScreen = placeholderFor('SinglePostScreen');
 export const PostComposerScreen = placeholderFor('PostComposerScreen');
 export const PostDetailScreen = placeholderFor('PostDetailScreen');
 // The first edition's home and composer have no route; they are kept here so they stay built.
-export const FeedCommunityHomeScreen = placeholderFor('FeedCommunityHomeScreen');
+export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
 export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';
