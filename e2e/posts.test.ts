@@ -65,28 +65,10 @@ async function json(path: string, init: RequestInit = {}): Promise<any> {
   return response.json();
 }
 
-// The post bar of the first community home: for a signed-in member it opens the composer.
-async function openComposer(page: Page): Promise<void> {
-  await page.getByTestId('feed-post-bar-input').click();
-  await page.getByTestId('composer-title').waitFor();
-}
-
 async function pickWithCamera(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('composer-camera').click();
   await (await chooser).setFiles(file);
-}
-
-// Post, pressed again as a user would when the phone had not found the position yet.
-async function pressPost(page: Page): Promise<void> {
-  const early = page.getByTestId('message-box').getByText('Your coordinates cannot be specified. Please try again later !');
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await page.getByTestId('composer-header-done').click();
-    await page.locator('[data-testid="message-box"], [data-testid="phone-verification-panel"]').first().waitFor();
-    if (!(await early.isVisible())) return;
-    await page.getByTestId('message-box-ok').click();
-    await page.getByTestId('message-box').waitFor({ state: 'detached' });
-  }
 }
 
 async function dismissMessage(page: Page, text: string): Promise<void> {
@@ -130,7 +112,7 @@ test('a new member signs in on the home and writes a post with a mention, anonym
   await pickWithCamera(page, { name: 'bridge.png', mimeType: 'image/png', buffer: PIXEL });
   await page.getByTestId('photo-grid-0').waitFor();
 
-  await pressPost(page);
+  await page.getByTestId('composer-header-done').click();
   await page.getByTestId('phone-input').fill('0905123456');
   await page.getByTestId('phone-verification-button').click();
   const code = page.getByTestId('code-input');
@@ -162,16 +144,42 @@ test('a new member signs in on the home and writes a post with a mention, anonym
   assert.deepEqual(notices[0].body.mentionIds, [khe._id]);
   assert.doesNotMatch(JSON.stringify(notices[0].body), /token|eyJ/i);
 
-  // Once verified, a post goes straight out; a failure of the main server says so and keeps the post.
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+// A member the stand-in's social login signed up, without the login page: phone not verified yet.
+async function newMember(): Promise<{ _id: string; name: string }> {
+  const grant = (await control('social/token', 'POST', { account: '1000000000000003' })) as { access_token: string };
+  const profile = await json(`/social/v2.5/me?fields=name,email&access_token=${grant.access_token}`);
+  const created = await json('/main/user', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ facebookId: profile.id, name: profile.name, email: profile.email, facebookToken: grant.access_token }),
+  });
+  return created.data;
+}
+
+test('a post the main server refuses after the phone check says so instead of the success view, and stays', async () => {
+  const member = await newMember();
   await control('failures', 'POST', { path: '/main/user/timeline/post', mode: '500' });
-  await openComposer(page);
+  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify({ _id: member._id, name: member.name }) }, withPosition(HERE));
+  await page.goto(`${appUrl}/?community=feed`);
+  await page.getByTestId('tab-MeasuringpointStack').click();
+  await page.getByTestId('FeedCommunityHomeScreen').waitFor();
+  await page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'UpdateStatusTimeline', { fullName: ${JSON.stringify(member.name)} })`);
   await page.getByTestId('composer-title').fill('Second');
   await page.getByTestId('composer-text').fill('Still smoky');
-  await pressPost(page);
-  await dismissMessage(page, 'There was an error sharing the post');
-  assert.equal(await page.getByTestId('phone-verification-panel').count(), 0);
-  assert.equal(await page.getByTestId('composer-title').inputValue(), 'Second');
+  await page.getByTestId('composer-header-done').click();
+  await page.getByTestId('phone-input').fill('905123456');
+  await page.getByTestId('phone-verification-button').click();
+  await page.getByTestId('code-input').waitFor();
+  const outbox = (await control('sms', 'GET')) as { code: string; userId?: string }[];
+  await page.getByTestId('code-input').fill(outbox.find((message) => message.userId === member._id)?.code ?? '');
 
+  await dismissMessage(page, 'There was an error sharing the post');
+  assert.equal(await page.getByTestId('phone-verification-success').count(), 0);
+  assert.equal(await page.getByTestId('composer-title').inputValue(), 'Second');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

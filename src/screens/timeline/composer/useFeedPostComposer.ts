@@ -53,7 +53,6 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   // An edit starts from the post's own choice.
   const [switchValue, setSwitchValue] = useState(() => activity?.attachments.switchValue ?? false);
   const [arrayImage, setImages] = useState<PictureItem[]>(() => activity?.attachments.images ?? []);
-  const [position, setPosition] = useState<{ lat?: number; lng?: number }>({});
   const [user, setUser] = useState<CommunityUser>({});
   const [item, setItem] = useState<TaggedStation>(() => (activity?.attachments.station.name ? activity.attachments.station : {}));
   const [userListSelect, setPeople] = useState<TaggedPerson[]>(() => activity?.attachments.userTag ?? []);
@@ -69,10 +68,13 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   // The stored user as read when the screen opened; Post waits for that read.
   const signedIn = useRef<{ user: CommunityUser; isAuthPhone: boolean }>({ user: {}, isAuthPhone: false });
   const userRead = useRef<Promise<void>>(Promise.resolve());
-  const latest = useRef({ valueTitle, value, switchValue, arrayImage, position, item, userListSelect });
+  // The position asked for when the screen opened; Post waits for the answer rather than refuse early.
+  const position = useRef<{ lat?: number; lng?: number }>({});
+  const positionRead = useRef<Promise<void>>(Promise.resolve());
+  const latest = useRef({ valueTitle, value, switchValue, arrayImage, item, userListSelect });
 
   useEffect(() => {
-    latest.current = { valueTitle, value, switchValue, arrayImage, position, item, userListSelect };
+    latest.current = { valueTitle, value, switchValue, arrayImage, item, userListSelect };
   });
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -87,8 +89,8 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   useEffect(() => {
     mounted.current = true;
     if (!isUpdate) {
-      LocationHelper._getPermission().then((found) => {
-        if (mounted.current && found.coords) setPosition({ lat: found.coords.latitude, lng: found.coords.longitude });
+      positionRead.current = LocationHelper._getPermission().then((found) => {
+        if (found.coords) position.current = { lat: found.coords.latitude, lng: found.coords.longitude };
       });
     }
     load();
@@ -118,34 +120,39 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
       switchValue: now.switchValue,
       station: now.item,
       people: now.userListSelect,
-      lat: now.position.lat,
-      lng: now.position.lng,
+      lat: position.current.lat,
+      lng: position.current.lng,
       activity,
     };
   };
 
   const home = () => NavigationService.reset(navigation, homeOf(navigation));
 
-  // After a sent post: the opener reloads, the mentioned people are told, the screen leaves.
+  // After a sent post: the mentioned people are told at once (the screen may be gone before any
+  // timer), then the opener reloads and the screen leaves.
   const afterSent = (outcome: Extract<PublishOutcome, { ok: true }>, targets: string[], pendingFlag: boolean) => {
     const arrayMention = usersToNotify(mentions.dataInit, targets);
     mentions.clear();
-    later(LEAVE_AFTER_SEND_MS, () => {
-      params.refeshActivity?.();
-      if (!isUpdate && targets.length > 0) {
-        ApiService.requestNotifyTimeline(TimelineConstants.VERB_POST, { activity: outcome.activity as FeedActivity, user: signedIn.current.user, arrayMention });
-      }
-      if (pendingFlag) return;
-      if (isUpdate ? params.isDetailPost : !params.isFirst) NavigationService.back(navigation);
-      else home();
-    });
+    if (!isUpdate && targets.length > 0) {
+      ApiService.requestNotifyTimeline(TimelineConstants.VERB_POST, { activity: outcome.activity as FeedActivity, user: signedIn.current.user, arrayMention });
+    }
+    timers.current.push(
+      setTimeout(() => {
+        params.refeshActivity?.();
+        if (pendingFlag || !mounted.current) return;
+        if (isUpdate ? params.isDetailPost : !params.isFirst) NavigationService.back(navigation);
+        else home();
+      }, LEAVE_AFTER_SEND_MS),
+    );
   };
 
   /** True once the post went out. */
   const publishNow = async (): Promise<boolean> => {
-    await userRead.current;
+    ModalService.showLoading();
+    await Promise.all([userRead.current, positionRead.current]);
+    ModalService.hideLoading();
     const now = latest.current;
-    const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate);
+    const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...position.current }, isUpdate);
     if (problem) {
       say(localization.t(problem));
       return false;
