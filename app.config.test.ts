@@ -13,6 +13,7 @@ const RELEASE_SETTINGS: Record<string, string> = {
   QUORVEL_WEATHER_ICON_URL: 'https://content.quorvel.example/weather',
   QUORVEL_TILE_URL: 'https://tiles.example',
   QUORVEL_TILE_KEY: 'tile-key',
+  QUORVEL_IMAGERY_TILE_URL: 'https://imagery.example/{z}/{x}/{y}.png',
   QUORVEL_MEDIA_URL: 'https://media.quorvel.example',
   QUORVEL_GATEWAY_URL: 'https://gateway.quorvel.example',
   QUORVEL_CAMERA_URL: 'https://camera.quorvel.example',

@@ -95,6 +95,7 @@ const settings: AppSettings = {
   weatherIconUrl: read('QUORVEL_WEATHER_ICON_URL', `${devserver}/content`),
   tileUrl: read('QUORVEL_TILE_URL', `${devserver}/tiles`),
   tileKey: read('QUORVEL_TILE_KEY', 'devserver-tile-key'),
+  imageryTileUrl: read('QUORVEL_IMAGERY_TILE_URL', `${devserver}/tiles/imagery/{z}/{x}/{y}.png`),
   mediaUrl: read('QUORVEL_MEDIA_URL', `${devserver}/media`),
   gatewayUrl: read('QUORVEL_GATEWAY_URL', `${devserver}/gateway`),
   cameraUrl: read('QUORVEL_CAMERA_URL', `${devserver}/camera`),
@@ -144,6 +145,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-location',
+    // The composers take photos with the camera for posts and comments.
+    ['expo-image-picker', { cameraPermission: 'Quorvel uses the camera for the photos of your community posts.', microphonePermission: false }],
     'expo-notifications',
     'expo-font',
     // Android's map provider needs a key; without one the native build carries none.
@@ -151,6 +154,8 @@ const config: ExpoConfig = {
     // The calculation documents' viewer and the file transfer it stands on.
     'react-native-blob-util',
     '@config-plugins/react-native-pdf',
+    // The social sign-in's system browser.
+    'expo-web-browser',
   ],
   extra: { settings },
 };

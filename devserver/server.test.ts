@@ -73,6 +73,7 @@ describe('endpoints and reply envelopes', () => {
       expect(address).toEqual(expect.objectContaining({ HouseNumber: expect.any(String), Street: expect.any(String), Subdistrict: expect.any(String), City: expect.any(String) }));
     }],
     ['/tiles/api/tm/12/3286/1876.png?apikey=k', 'image/png', 'a 256 px tile', (_b, raw) => expect(pngSize(raw)).toEqual({ width: 256, height: 256 })],
+    ['/tiles/imagery/12/3286/1876.png', 'image/png', 'a 256 px imagery tile', (_b, raw) => expect(pngSize(raw)).toEqual({ width: 256, height: 256 })],
   ])('GET %s answers %s with %s', async (path, contentType, _what, check) => {
     const res = await call(path);
     expect(res.status).toBe(200);

@@ -107,6 +107,9 @@ export const EnExtraTextTable = {
   mapAQI: 'AQI map',
   mapTemp: 'Temperature map',
   mapHumidity: 'Humidity map',
+  map_stations_failed: 'The stations of this map could not be loaded.',
+  map_stations_loading: 'Loading the stations…',
+  map_my_location: 'Go to my position',
 
   // Intro slides and explainers
   desIntroAQIScreen: 'Table comparing VN AQI to health',

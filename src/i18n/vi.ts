@@ -34,6 +34,9 @@ export const ViTextTable = {
   a11y_sheet: 'Bảng chọn',
   a11y_choose: 'Chọn',
   a11y_message: 'Thông báo',
+  a11y_like: 'Thích',
+  a11y_heart: 'Yêu thích',
+  a11y_comment: 'Bình luận',
 
   // Dates and times
   date_label: ' ngày ',
@@ -278,6 +281,11 @@ export const ViTextTable = {
   validate_name: 'Vui lòng nhập họ và tên',
   login_form: 'Bạn chưa có tài khoản vui lòng đăng nhập nhanh bằng tài khoản ',
   login_fb: 'Đăng nhập với Facebook',
+  login_cancelled: 'Bạn đã huỷ đăng nhập. Vui lòng thử lại khi bạn sẵn sàng.',
+  login_failed: 'Không thể đăng nhập bằng Facebook, vui lòng thử lại sau!',
+  login_create_failed: 'Không thể tạo tài khoản của bạn, vui lòng thử lại sau!',
+  tagged_people: 'Người được gắn thẻ',
+  error_delete_comment: 'Đã xảy ra lỗi xoá bình luận, Vui lòng thử lại sau!',
 
   // Not shown by the app. Operator console: dashboard counts, station types, connection and sensor states
   issue_monitoring: 'Vấn đề quan trắc',

@@ -103,6 +103,9 @@ export const ViExtraTextTable = {
   mapAQI: 'Bản đồ AQI',
   mapTemp: 'Bản đồ nhiệt độ',
   mapHumidity: 'Bản đồ độ ẩm',
+  map_stations_failed: 'Không tải được các trạm của bản đồ này.',
+  map_stations_loading: 'Đang tải các trạm…',
+  map_my_location: 'Đến vị trí của tôi',
 
   // Intro slides and explainers
   desIntroAQIScreen: 'Bảng so sánh chỉ số VN AQI tới sức khoẻ',

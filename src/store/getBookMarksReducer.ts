@@ -32,7 +32,6 @@ export const bookmarks = createRequestSlice({
   family: 'GETBOOKMARK',
   initial: initialBookmarksState,
   into: 'data',
-  keepsOutcome: true,
   handlers: { [ActionsType.REQUEST_UPDATE_BOOKMARK]: followUpdate },
 });
 

@@ -11,7 +11,6 @@ export const bookmarksWqi = createRequestSlice({
   family: 'GETBOOKMARK_WQI',
   initial: initialBookmarksWqiState,
   into: 'data',
-  keepsOutcome: true,
   handlers: { [ActionsType.REQUEST_UPDATE_BOOKMARK_WQI]: followUpdate },
 });
 

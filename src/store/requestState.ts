@@ -12,8 +12,8 @@ export interface RequestState<T> {
   data: T;
   isloading: boolean;
   message?: string;
-  /** How the latest request ended, for slices that keep it; absent until one has. */
-  outcome?: 'loaded' | 'failed';
+  /** The last request failed; the next success clears it (unlike `message`, which stays). */
+  failed?: boolean;
 }
 
 // The same text for every family and every cause; no screen shows it.
@@ -79,6 +79,7 @@ export function quartetTypes(family: QuartetFamily): QuartetTypes {
 interface LoadingState {
   isloading: boolean;
   message?: string;
+  failed?: boolean;
 }
 
 export interface RequestSliceConfig<S extends LoadingState, K extends keyof S> {
@@ -88,8 +89,6 @@ export interface RequestSliceConfig<S extends LoadingState, K extends keyof S> {
   into: K;
   /** The success and the failure also end the loading, without waiting for the finish. */
   outcomeEndsLoading?: boolean;
-  /** The slice keeps `outcome`, so that a screen can tell a failure from a list that holds nothing. */
-  keepsOutcome?: boolean;
   /** Further action types the slice handles, by type name. */
   handlers?: Readonly<Record<string, (state: S, action: UnknownAction) => S>>;
 }
@@ -103,16 +102,15 @@ export interface RequestSlice<S, V> {
 
 /**
  * A request-quartet slice: loading from the request to the finish; a success replaces `into` and keeps
- * an earlier message; a failure sets the message and keeps what the slice held.
+ * an earlier message; a failure sets the message and keeps what the slice held. `failed` tells whether
+ * the last outcome was a failure, so that a screen can tell a list that could not be loaded from an empty one.
  */
 export function createRequestSlice<S extends LoadingState, K extends keyof S>(
   config: RequestSliceConfig<S, K>,
 ): RequestSlice<S, S[K]> {
-  const { family, initial, into, outcomeEndsLoading = false, keepsOutcome = false, handlers = {} } = config;
+  const { family, initial, into, outcomeEndsLoading = false, handlers = {} } = config;
   const types = quartetTypes(family);
   const ended = outcomeEndsLoading ? { isloading: false } : {};
-  const loaded = keepsOutcome ? { outcome: 'loaded' as const } : {};
-  const failed = keepsOutcome ? { outcome: 'failed' as const } : {};
 
   function reducer(state: S = initial, action: UnknownAction): S {
     switch (action.type) {
@@ -121,9 +119,9 @@ export function createRequestSlice<S extends LoadingState, K extends keyof S>(
       case types.finish:
         return { ...state, isloading: false };
       case types.success:
-        return { ...state, [into]: (action as { payload?: unknown }).payload, ...ended, ...loaded };
+        return { ...state, [into]: (action as { payload?: unknown }).payload, failed: false, ...ended };
       case types.fail:
-        return { ...state, message: (action as { payload?: string }).payload, ...ended, ...failed };
+        return { ...state, message: (action as { payload?: string }).payload, failed: true, ...ended };
       default:
         return Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type](state, action) : state;
     }

@@ -4,6 +4,7 @@ export { WaterStationListScreen } from '@/screens/overview/stations/WaterStation
 export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
 export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
+export { StationMapScreen } from '@/screens/map/StationMapScreen';
 export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';
 export { InAppIntroScreen } from '@/screens/info/intro/InAppIntroScreen';
 export { LottieIntroScreen } from '@/screens/info/intro/LottieIntroScreen';
@@ -16,3 +17,5 @@ export { WqiExplainerScreen } from '@/screens/info/explainers/WqiExplainerScreen
 export { MoreScreen } from '@/screens/info/more/MoreScreen';
 export { DataInfoScreen } from '@/screens/info/more/DataInfoScreen';
 export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
+export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
+export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';

@@ -21,7 +21,7 @@ export const StationRankingScreen = lazyScreen(() => later().then((m) => m.Stati
 // Station detail and map
 export const AirStationDetailScreen = lazyScreen(() => later().then((m) => m.AirStationDetailScreen));
 export const WaterStationDetailScreen = lazyScreen(() => later().then((m) => m.WaterStationDetailScreen));
-export const StationMapScreen = placeholderFor('StationMapScreen');
+export const StationMapScreen = lazyScreen(() => later().then((m) => m.StationMapScreen));
 
 // Onboarding and information
 export const FirstRunIntroScreen = lazyScreen(() => later().then((m) => m.FirstRunIntroScreen));
@@ -42,6 +42,5 @@ export const CommunityHomeScreen = placeholderFor('CommunityHomeScreen');
 export const SinglePostScreen = placeholderFor('SinglePostScreen');
 export const PostComposerScreen = placeholderFor('PostComposerScreen');
 export const PostDetailScreen = placeholderFor('PostDetailScreen');
-// The first edition's home and composer have no route; they are kept here so they stay built.
-export const FeedCommunityHomeScreen = placeholderFor('FeedCommunityHomeScreen');
-export const FeedPostComposerScreen = placeholderFor('FeedPostComposerScreen');
+export const FeedCommunityHomeScreen = lazyScreen(() => later().then((m) => m.FeedCommunityHomeScreen));
+export const FeedPostComposerScreen = lazyScreen(() => later().then((m) => m.FeedPostComposerScreen));

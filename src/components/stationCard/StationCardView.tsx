@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
@@ -26,6 +26,8 @@ export interface StationCardViewProps {
   icon?: ImageSourcePropType;
   /** The nearest card's round badge in place of the kind picture. */
   badge?: boolean;
+  /** The picture in the badge; the nearest card's by default. */
+  badgePicture?: ImageSourcePropType;
   name: string;
   showHeart: boolean;
   /** The line under the name; none when undefined. */
@@ -43,6 +45,8 @@ export interface StationCardViewProps {
   motionKey?: string;
   /** Opens the station (the whole card, or the level box on Home). */
   onOpen: () => void;
+  /** Placement of the card, added to its own style. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -67,6 +71,7 @@ export function StationCardView({
   look,
   icon,
   badge = false,
+  badgePicture = images.navigation,
   name,
   showHeart,
   districtLine,
@@ -77,6 +82,7 @@ export function StationCardView({
   replayKey,
   motionKey,
   onOpen,
+  style,
   testID,
 }: StationCardViewProps) {
   const v = VARIANTS[variant];
@@ -135,7 +141,7 @@ export function StationCardView({
       <View style={v.styles.upperRow}>
         {badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
-            <Image source={images.navigation} style={styles.badgePicture} resizeMode="contain" {...decorative} />
+            <Image source={badgePicture} style={styles.badgePicture} resizeMode="contain" {...decorative} />
           </View>
         ) : icon ? (
           <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
@@ -188,7 +194,7 @@ export function StationCardView({
 
   if (v.pressOn === 'level') {
     return (
-      <View style={v.styles.card} testID={testID}>
+      <View style={[v.styles.card, style]} testID={testID}>
         {content}
         <Pressable
           accessibilityRole="button"
@@ -205,7 +211,7 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, { height: STATION_CARD_HEIGHT + (caption === undefined ? 0 : CAPTION) }]}
+      style={[v.styles.card, { height: STATION_CARD_HEIGHT + (caption === undefined ? 0 : CAPTION) }, style]}
       testID={testID}
     >
       {content}

@@ -88,10 +88,10 @@ describe('StationRankingScreen', () => {
   });
 
   it.each([
-    ['failed to load', water({ outcome: 'failed' }), 'ranking-failure'],
+    ['failed to load', water({ failed: true }), 'ranking-failure'],
     ['was never loaded', water({}), 'ranking-failure'],
     ['is still loading', water({ isloading: true }), 'ranking-loading'],
-    ['answered with no station', water({ outcome: 'loaded' }), 'stations-empty'],
+    ['answered with no station', water({ failed: false }), 'stations-empty'],
   ])('with a water list that %s shows what it is, not rows', async (_case, state, shown) => {
     await renderRanking(state);
     chooseKind('WATER');
@@ -102,7 +102,7 @@ describe('StationRankingScreen', () => {
   });
 
   it('tries a failed list again from its failure view, and keeps held rows under the notice when a reload fails', async () => {
-    const store = await renderRanking(water({ outcome: 'failed' }));
+    const store = await renderRanking(water({ failed: true }));
     chooseKind('WATER');
     api.getBookMarksWQI.mockResolvedValueOnce(ok({ data: [station('w2', 'Sông Trà', 1)] }));
     await act(async () => fireEvent.press(screen.getByTestId('ranking-failure-retry')));

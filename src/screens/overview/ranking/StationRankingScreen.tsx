@@ -19,7 +19,7 @@ import { LoadFailureView } from '@/components/LoadFailureView';
 import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
 import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
-import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
+import { nameSlugs, searchStations } from '@/utils/stationSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
 import { reloadStationList } from '@/screens/overview/registration/deviceRegistration';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
@@ -188,8 +188,11 @@ function useStationRanking() {
 
 const EMPTY: readonly StationRecord[] = [];
 
-function loadOf(slice: { isloading: boolean; outcome?: 'loaded' | 'failed' }): 'loading' | 'loaded' | 'failed' | 'none' {
-  return slice.isloading ? 'loading' : (slice.outcome ?? 'none');
+// `failed` is absent until a request has ended.
+function loadOf(slice: { isloading: boolean; failed?: boolean }): 'loading' | 'loaded' | 'failed' | 'none' {
+  if (slice.isloading) return 'loading';
+  if (slice.failed === undefined) return 'none';
+  return slice.failed ? 'failed' : 'loaded';
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,7 +13,7 @@ import { Connectivity } from '@/services/Connectivity';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import type { DeviceRegistration, DeviceRegistrationReply, StationRecord } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
-import { LanguageStorage, StoreToken } from '@/services/storage';
+import { LanguageStorage, RegionKeyStorage, StoreToken } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import { changeLocation } from '@/store/globalActions';
@@ -28,42 +27,11 @@ import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { errorName, log } from '@/utils/log';
 
-/** Storage key of the chosen region, kept as plain text. */
-export const ORGANIZATION_KEY = 'organizationKey';
+// Kept here too for the screens that read the region beside the registration.
+export { ORGANIZATION_KEY, RegionKeyStorage } from '@/services/storage';
+
 /** The client city: the region when nothing else decides. */
 export const DEFAULT_ORGANIZATION_KEY = 'OV';
-
-export const RegionKeyStorage = {
-  /** The stored region key; null when absent, empty or unreadable. */
-  async get(): Promise<string | null> {
-    try {
-      const key = await AsyncStorage.getItem(ORGANIZATION_KEY);
-      return key ? key : null;
-    } catch {
-      return null;
-    }
-  },
-
-  /** False when the write failed; callers go on regardless. */
-  async set(key: string): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(ORGANIZATION_KEY, key);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-
-  /** Forgets the region, as on a first start. */
-  async clear(): Promise<boolean> {
-    try {
-      await AsyncStorage.removeItem(ORGANIZATION_KEY);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
 
 /** Any body counts as an answer; an object body is read for the region it names. */
 function registrationReply(body: unknown): DeviceRegistrationReply | undefined {
