@@ -227,12 +227,14 @@ drill({ method: 'POST', path: '/main/device/interact' }, async ({ page }, fault)
   await page.getByTestId('follow-confirmation').waitFor({ timeout: AFTER_TIME_OUT });
 });
 
-// The information screens' paged lists: the first page's failure with its retry.
-for (const [endpoint, open, row] of [
+// The information screens' paged lists. The handbook has nothing before its first page: the failure
+// and its retry. The news list starts from the news Home holds: those rows, then the next page's failure.
+for (const [endpoint, open, row, failure] of [
   [
     { method: 'GET', path: '/content/trips' },
     async (page: Page) => page.getByTestId('shortcut-handbook').click(),
     '[data-testid^="place-card-"]',
+    'paged-list-failed',
   ],
   [
     { method: 'GET', path: '/content/posts' },
@@ -241,17 +243,22 @@ for (const [endpoint, open, row] of [
       await page.getByTestId('CommunityHomeScreen').waitFor();
       await navigateTo(page, 'News');
     },
-    '[data-testid^="news-row-"]',
+    '[data-testid^="news-row-"]:not([data-testid$="-picture"])',
+    'paged-list-more-failed',
   ],
 ] as const) {
   drill(endpoint, async ({ page }, fault) => {
     await nearestValue(page).waitFor({ timeout: AFTER_TIME_OUT });
     await breakEndpoint(page, endpoint, fault);
     await open(page);
-    await shown(page, 'paged-list-failed');
+    await shown(page, failure);
+    const held = await page.locator(row).count();
     await mend(page);
-    await page.getByTestId('paged-list-failed-retry').click();
-    await page.locator(row).first().waitFor({ timeout: AFTER_TIME_OUT });
+    await page.getByTestId(`${failure}-retry`).click();
+    await page.getByTestId(failure).waitFor({ state: 'detached', timeout: AFTER_TIME_OUT });
+    await page.waitForFunction(([selector, before]) => document.querySelectorAll(selector).length > before, [row, held] as const, {
+      timeout: AFTER_TIME_OUT,
+    });
   }, { where: ' in its list' });
 }
 
@@ -266,6 +273,53 @@ drill({ method: 'GET', path: '/content/documents' }, async ({ page }, fault) => 
   await mend(page);
   await page.getByTestId('index-document-retry').click();
   await page.getByTestId('index-document-pdf-frame').waitFor({ timeout: AFTER_TIME_OUT });
+});
+
+// The Map tab: a layer whose list failed says so over the empty map and loads it from its retry.
+const markersDrawn = (page: Page) =>
+  page.waitForFunction(() => Number(document.querySelector('[data-markers-drawn]')?.getAttribute('data-markers-drawn') ?? 0) > 0, null, {
+    timeout: AFTER_TIME_OUT,
+  });
+
+/** The Map tab on its air layer, or on the water layer as a water station's mini-map opens it. */
+async function openMap(page: Page, layer: 'AQI' | 'WQI' = 'AQI') {
+  await nearestValue(page).waitFor({ timeout: AFTER_TIME_OUT });
+  if (layer === 'AQI') await page.getByTestId('tab-MapStack').click();
+  else {
+    await page.evaluate(
+      'window.__quorvelTest.NavigationService.changeTabMap(window.__quorvelTest.navigationRef, "MapStack", "MapScreen", { isAQI: false })',
+    );
+  }
+  await page.getByTestId('StationMapScreen').waitFor();
+}
+
+for (const [endpoint, layer] of [
+  [{ method: 'GET', path: '/main/station/last-log-aqi' }, 'AQI'],
+  [{ method: 'GET', path: '/main/station/last-log-wqi' }, 'WQI'],
+] as const) {
+  drill(endpoint, async ({ page }) => {
+    await openMap(page, layer);
+    await shown(page, 'map-list-failed');
+    await mend(page);
+    await page.getByTestId('map-list-failed-retry').click();
+    await markersDrawn(page);
+    assert.equal(await page.getByTestId('map-list-failed').count(), 0);
+  }, { atStart: true, where: ' on the map' });
+}
+
+// The map's tiles: the markers are drawn without them, and the tiles asked for after the mend come.
+drill({ method: 'GET', path: '/tiles/api/tm' }, async ({ page }, fault) => {
+  await breakEndpoint(page, { method: 'GET', path: '/tiles/api/tm' }, fault);
+  await openMap(page);
+  await markersDrawn(page);
+  assert.equal(await page.getByTestId('map-list-failed').count(), 0);
+  await mend(page);
+  // A zoom asks for tiles the map has not tried yet.
+  const box = await page.locator('[data-markers-drawn]').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await page.locator('img.leaflet-tile-loaded[src*="/api/tm/"]').first().waitFor({ state: 'attached', timeout: AFTER_TIME_OUT });
 });
 
 // Stored copies another app, an older version or a broken write left behind.
