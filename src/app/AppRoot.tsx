@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { useFonts } from 'expo-font';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { mainRegion } from '@/components/a11y/a11yProps';
@@ -31,7 +30,8 @@ import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
 import { persistor, store } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
-import { color, fontSources } from '@/theme';
+import { color } from '@/theme';
+import { useAppFonts } from '@/theme/fontLoading';
 
 const window = Dimensions.get('window');
 const SPLASH_DELAY_MS = 500;
@@ -42,7 +42,7 @@ installBrowserTestHooks();
 
 export function AppRoot() {
   // Labels draw in the fallback family until the font files are in; nothing waits for them.
-  useFonts(fontSources);
+  useAppFonts();
   const [checkIntro, setCheckIntro] = useState<string | true | undefined>(undefined);
   const [isCheckIntro, setIsCheckIntro] = useState(true);
   // Shown on the message bar while the device is offline.
@@ -104,22 +104,29 @@ export function AppRoot() {
 
   // Out of the first screen's way, and in before the user's first tap elsewhere.
   useEffect(() => {
-    let done = false;
+    let state: 'waiting' | 'scheduled' | 'done' = 'waiting';
+    let idle: number | undefined;
     const prefetch = () => {
-      if (done) return;
-      done = true;
-      unsubscribe();
-      clearTimeout(timer);
+      state = 'done';
       prefetchLaterScreens();
     };
-    const unsubscribe = store.subscribe(() => {
-      if (!Array.isArray(store.getState().GetNearBookMarkReducer.data)) prefetch();
-    });
-    const timer = setTimeout(prefetch, PREFETCH_AT_LATEST_MS);
-    return () => {
-      done = true;
+    // Once the nearest stations are in, the part is fetched when the page is next idle: Home draws them first.
+    const schedule = () => {
+      if (state !== 'waiting') return;
+      state = 'scheduled';
       unsubscribe();
       clearTimeout(timer);
+      idle = whenIdle(prefetch);
+    };
+    const unsubscribe = store.subscribe(() => {
+      if (!Array.isArray(store.getState().GetNearBookMarkReducer.data)) schedule();
+    });
+    const timer = setTimeout(schedule, PREFETCH_AT_LATEST_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+      if (state === 'scheduled' && idle !== undefined) cancelIdle(idle);
+      state = 'done';
     };
   }, []);
 
@@ -159,6 +166,18 @@ export function AppRoot() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+const IDLE_AT_LATEST_MS = 3000;
+
+function whenIdle(run: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(run, { timeout: IDLE_AT_LATEST_MS });
+  return setTimeout(run, 0) as unknown as number;
+}
+
+function cancelIdle(handle: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
 }
 
 // The stored `LANGUAGE` and the restored store's language agree before the first screen draws.
