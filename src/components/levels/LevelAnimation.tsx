@@ -9,7 +9,7 @@ export interface LevelAnimationProps {
   style?: StyleProp<ViewStyle>;
   /** Each new value starts the loop again from its first frame. */
   replayKey: number;
-  /** The animation's first frame, drawn instead while a list moves or the row is out of view. */
+  /** The animation's first frame, drawn instead while a list moves, the row is out of view or its screen is not shown. */
   still?: ImageSourcePropType;
   /** The row's key in a list that decides when its animations play (see levelMotion). */
   motionKey?: string;

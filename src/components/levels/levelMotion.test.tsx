@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import { createLevelMotion, LevelMotionProvider, type LevelMotion } from '@/components/levels/levelMotion';
@@ -41,5 +42,44 @@ describe('level animations in a list', () => {
 
     act(() => motion.showing(['a2', 'a3']));
     expect(drawsStill()).toBe(true);
+  });
+});
+
+describe('level animations on a screen that is not shown', () => {
+  function fakeScreen(focused: boolean) {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      focused,
+      isFocused: () => navigation.focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      change(next: boolean) {
+        navigation.focused = next;
+        listeners.forEach((listener) => listener());
+      },
+    };
+    return navigation;
+  }
+
+  it.each([
+    ['outside a list', null],
+    ['in a list row in view', ['a1']],
+  ] as const)('rest on their still picture %s, and play again once the screen shows', (_case, inView) => {
+    const motion = inView ? createLevelMotion(250) : null;
+    if (motion && inView) motion.showing(inView);
+    const navigation = fakeScreen(true);
+    const row = <LevelAnimation source={Animations.aqi_good} still={LevelStills.aqi_good} replayKey={0} motionKey="a1" />;
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        {motion ? <LevelMotionProvider motion={motion}>{row}</LevelMotionProvider> : row}
+      </NavigationContext.Provider>,
+    );
+    expect(drawsStill()).toBe(false);
+    act(() => navigation.change(false));
+    expect(drawsStill()).toBe(true);
+    act(() => navigation.change(true));
+    expect(drawsStill()).toBe(false);
   });
 });

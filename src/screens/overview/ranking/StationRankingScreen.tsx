@@ -98,8 +98,8 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
-        maxToRenderPerBatch={6}
-        windowSize={9}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         testID="ranking-list"
       />
       <ChoiceSheet

@@ -130,8 +130,8 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           initialNumToRender={5}
-          maxToRenderPerBatch={3}
-          windowSize={7}
+          maxToRenderPerBatch={2}
+          windowSize={5}
           onScroll={motion.onScroll}
           scrollEventThrottle={32}
           onViewableItemsChanged={motion.onViewableItemsChanged}
