@@ -31,12 +31,20 @@ export interface RequestSteps<T> {
 
 /** A request as a store action; it resolves once its last action is dispatched. */
 export function requestThunk<T>(steps: RequestSteps<T>): AppThunk {
+  return async (dispatch, getState, extra) => {
+    await requestOutcomeThunk(steps)(dispatch, getState, extra);
+  };
+}
+
+/** The same, resolving to whether the request succeeded, for callers that must tell each outcome. */
+export function requestOutcomeThunk<T>(steps: RequestSteps<T>): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     for (const action of steps.start) dispatch(action);
     const reply = await steps.call();
     for (const action of steps.end ?? []) dispatch(action);
     const result = toResult(reply, steps.read);
     dispatch(result.ok ? steps.success(result.value, reply) : steps.failure(result.problem, reply));
+    return result.ok;
   };
 }
 
