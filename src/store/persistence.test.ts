@@ -8,7 +8,7 @@ import { changeLanguage, requesting, requestingChart } from '@/store/globalActio
 import { FeedSessionStorage } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
 
-jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn() } }));
+jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
 
 // The gate's give-up timer would outlive each test; the mock storage always answers.
 const noGateTimer = { timeout: 0 };
