@@ -264,6 +264,10 @@ export const EnExtraTextTable = {
   try_again: 'Try again',
   page_missing: 'There is no page to show.',
 
+  // Own-server community: what screen readers say
+  a11y_like: 'Like',
+  a11y_heart: 'Love',
+
   // Also in the main table, whose text wins
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',

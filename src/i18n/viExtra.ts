@@ -258,6 +258,10 @@ export const ViExtraTextTable = {
   try_again: 'Thử lại',
   page_missing: 'Không có trang để hiển thị.',
 
+  // Own-server community: what screen readers say
+  a11y_like: 'Thích',
+  a11y_heart: 'Yêu thích',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',
