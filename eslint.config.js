@@ -2,26 +2,61 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const appText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from '@/components/AppText': labels ignore the system font scale.",
+};
+
+// Each folder may import only the folders named beside it (and itself); a later config object
+// replaces the rule as a whole, so every entry repeats the Text restriction.
+const floors = {
+  config: ['config'],
+  i18n: ['config', 'i18n'],
+  theme: ['config', 'theme', 'assets'],
+  utils: ['config', 'i18n', 'utils'],
+};
+
+const restricted = (patterns = []) => ['error', { paths: [appText], patterns }];
+
+const onlyFrom = (folder, allowed) => ({
+  regex: `^@/(?!(${allowed.join('|')})(/|$))`,
+  message: `src/${folder} sits below the rest of the app: it may import only @/${allowed.join(', @/')}.`,
+});
+
+const notTheApp = {
+  regex: '^@/(app|screens|test)(/|$)',
+  message: 'The shell, the screens and the test kit sit above services, store, components and adapters.',
+};
+
+const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' instead of climbing more than one folder." };
+
+const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'artifacts/*'] },
   {
     rules: {
       'import/no-unresolved': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use Text from '@/components/AppText': labels ignore the system font scale.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restricted(),
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': restricted([climbing, testKit]) },
+  },
+  {
+    files: ['src/{services,store,components,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([climbing, notTheApp]) },
+  },
+  ...Object.entries(floors).map(([folder, allowed]) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([climbing, onlyFrom(folder, allowed)]) },
+  })),
   {
     // The bench's bare app is a standalone Expo app with none of ours.
     files: ['src/components/AppText.tsx', 'bench/bare-app/**'],

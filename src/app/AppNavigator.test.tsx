@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppNavigator, rootState, selectedStack } from '@/app/renderAppNavigator';
 import type { RouteName } from '@/config/routeParams';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
+import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
-jest.mock('@/app/routes/screens', () => require('@/app/renderAppNavigator').placeholderScreens());
+jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
 
 const tabButton = (tab: string) => screen.queryByTestId(`tab-${tab}`);
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { settle } from '@/test/renderInfoScreen';
+import { settle } from '@/test/settle';
 
-jest.mock('@/app/routes/screens', () => require('@/app/renderAppNavigator').placeholderScreens());
+jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
 
 async function passTheSlides() {
   await screen.findByTestId('first-run-slides');

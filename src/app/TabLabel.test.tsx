@@ -1,24 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { TabLabel } from '@/app/TabLabel';
-import { createPlainStore } from '@/store/configureStore';
 import { changeLanguage } from '@/store/globalActions';
-import { initialGlobalState, type Locale } from '@/store/globalReducer';
+import type { Locale } from '@/store/globalReducer';
+import { renderWithStore } from '@/test/renderWithStore';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
 
 const device = UtilDeviceInfo as { width_pixel: string };
 
-function renderLabels(locale: Locale, tabNumbers: number[], focused = false) {
-  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale } });
-  render(
-    <Provider store={store}>
+async function renderLabels(locale: Locale, tabNumbers: number[], focused = false) {
+  const { store } = await renderWithStore(
+    <>
       {tabNumbers.map((n) => (
         <TabLabel key={n} focused={focused} tabNumber={n} />
       ))}
-    </Provider>,
+    </>,
+    { locale },
   );
   return store;
 }
@@ -37,30 +36,30 @@ it.each([
   [4, ' More '],
   [5, '  '],
   [-1, '  '],
-])('tab %i is labelled %j', (tabNumber, text) => {
-  renderLabels('en', [tabNumber]);
+])('tab %i is labelled %j', async (tabNumber, text) => {
+  await renderLabels('en', [tabNumber]);
   expect(drawnTexts()).toEqual([text]);
 });
 
 it.each([
   ['640', [undefined, undefined, undefined, undefined]],
   ['641', [' For you ', ' Map ', ' Rank ', ' More ']],
-])('on a screen %s pixels wide the labels are %j', (width, texts) => {
+])('on a screen %s pixels wide the labels are %j', async (width, texts) => {
   device.width_pixel = width;
-  renderLabels('en', [0, 1, 2, 4]);
+  await renderLabels('en', [0, 1, 2, 4]);
   expect(drawnTexts()).toEqual(texts);
 });
 
 it.each([
   [true, '#007aff'],
   [false, '#8f9bb3'],
-])('focused %s draws in %s', (focused, colour) => {
-  renderLabels('en', [1], focused);
+])('focused %s draws in %s', async (focused, colour) => {
+  await renderLabels('en', [1], focused);
   expect(screen.getByText(' Map ')).toHaveStyle({ color: colour, fontSize: 12 });
 });
 
-it('relabels every tab when the language changes', () => {
-  const store = renderLabels('vi', [0, 1, 2, 4]);
+it('relabels every tab when the language changes', async () => {
+  const store = await renderLabels('vi', [0, 1, 2, 4]);
   expect(drawnTexts()).toEqual([' Cho bạn ', ' Bản đồ ', ' Xếp hạng ', ' Thêm ']);
 
   act(() => {

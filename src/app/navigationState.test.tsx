@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deepestRouteName, trackScreenChanges } from '@/app/navigationState';
-import { renderAppNavigator } from '@/app/renderAppNavigator';
+import { renderAppNavigator } from '@/test/renderAppNavigator';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
-jest.mock('@/app/routes/screens', () => require('@/app/renderAppNavigator').placeholderScreens());
+jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
 
 jest.useFakeTimers();
 

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
-import { createPlainStore } from '@/store/configureStore';
 import { Text } from '@/components/AppText';
+import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
+import { renderWithStore } from '@/test/renderWithStore';
 
 interface ProbeProps extends LocationProps {
   label: string;
@@ -24,13 +23,12 @@ const Wrapped = createLocationcHoc(Probe);
 
 it.each(['handelChangeDenyLocation', 'actionUpdateDenyLocation'])(
   '%s marks the location denied for every wrapped screen',
-  (handler) => {
-    const store = createPlainStore();
-    render(
-      <Provider store={store}>
+  async (handler) => {
+    const { store } = await renderWithStore(
+      <>
         <Wrapped label="one" />
         <Wrapped label="two" />
-      </Provider>,
+      </>,
     );
     expect(screen.getByTestId('two-denied').props.children).toBe('false');
 

@@ -1,6 +1,7 @@
 import { EnExtraTextTable, EnTextTable, localization, ViExtraTextTable, ViTextTable } from '@/i18n';
 import type { TextTable } from '@/i18n';
 import { WeatherCodes } from '@/config/AppConfig';
+import { Settings } from '@/config/settings';
 
 const tables: Record<string, TextTable> = { ViTextTable, EnTextTable, ViExtraTextTable, EnExtraTextTable };
 const keysOf = (table: TextTable) => Object.keys(table).sort();
@@ -66,7 +67,8 @@ describe('text tables', () => {
     ['ViTextTable', 'guide_4', 'Bước tiếp theo, lựa chọn “Vị trí” -> chọn “Khi dùng ứng dụng” -> quay trở lại ứng dụng Quorvel'],
     ['EnTextTable', 'guide_4', 'Next step, select "Location" -> select "When using application" -> go back to Quorvel application'],
     ['ViExtraTextTable', 'cancel', 'Huỷ'],
-    ['ViExtraTextTable', 'source_weather', 'Nguồn: weatherbit.io '],
+    ['ViExtraTextTable', 'source_weather', `Nguồn: ${Settings.weatherProviderDomain} `],
+    ['EnExtraTextTable', 'source_weather', `Source: ${Settings.weatherProviderDomain}`],
     ['EnExtraTextTable', 'code_623', 'Flurries'],
     ['EnTextTable', 'maps_Type_hybrid', 'Aviation'],
   ])('%s holds the exact text of %s', (table, key, text) => {

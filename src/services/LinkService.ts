@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { Settings } from '@/config/settings';
 import { guardLink, type LinkDecision, type LinkGuardOptions } from '@/utils/linkGuard';
+import { log } from '@/utils/log';
 
 export interface OpenLinkOptions extends Partial<LinkGuardOptions> {
   /** Shows a page of the content site inside the app; without it such pages go to the system too. */
@@ -15,7 +16,7 @@ export async function openLink(href: string | null | undefined, options: OpenLin
   const { onInApp, siteUrl = Settings.contentSiteUrl, ...rest } = options;
   const decision = guardLink(href, { siteUrl, ...rest });
   if (decision.kind === 'refused') {
-    console.log(`link refused (${decision.reason})`);
+    log.info('link refused', { reason: decision.reason });
     return 'refused';
   }
   if (decision.kind === 'inApp' && onInApp) {
@@ -26,7 +27,7 @@ export async function openLink(href: string | null | undefined, options: OpenLin
     await Linking.openURL(decision.url);
     return decision.kind;
   } catch (error) {
-    console.log('opening a link failed', error instanceof Error ? error.message : error);
+    log.failure('opening a link failed', error);
     return 'failed';
   }
 }

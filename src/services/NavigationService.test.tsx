@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderAppNavigator, rootState, selectedStack } from '@/app/renderAppNavigator';
+import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService, navigationRef, type NavigationHandle } from '@/services/NavigationService';
+import { recordLog } from '@/test/recordLog';
 
 jest.mock('@/services/ApiService', () => ({ ApiService: { getDetailSation: jest.fn() } }));
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
@@ -11,7 +12,7 @@ jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '108
 // The detail screen keeps its own navigation handle here, so that tests can act as the screen does.
 const mockDetailHandles: NavigationHandle[] = [];
 jest.mock('@/app/routes/screens', () => {
-  const placeholders = require('@/app/renderAppNavigator').placeholderScreens();
+  const placeholders = require('@/test/renderAppNavigator').placeholderScreens();
   const Placeholder: ComponentType<{ navigation: NavigationHandle }> = placeholders.AirStationDetailScreen;
   return {
     ...placeholders,
@@ -38,13 +39,11 @@ function selectTab(tab: string) {
   act(() => navigationRef.navigate(tab));
 }
 
-let log: jest.SpyInstance;
+const logged = recordLog();
 beforeEach(() => {
   getDetailSation.mockReset();
   getDetailSation.mockImplementation(async (id) => ({ status: 200, data: station(id) }));
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
 
 describe('changeScreenNotify', () => {
   it.each([
@@ -103,7 +102,7 @@ describe('changeScreenNotify', () => {
   it('without a navigator, fetches the station, opens nothing and logs the failure', async () => {
     await expect(NavigationService.changeScreenNotify('42', navigationRef)).resolves.toBeUndefined();
     expect(getDetailSation).toHaveBeenCalledWith('42');
-    expect(log).toHaveBeenCalled();
+    expect(logged.map((entry) => entry.message)).toEqual(['NavigationService: opening the notice station failed']);
   });
 });
 
@@ -192,7 +191,7 @@ describe('reset', () => {
     act(() => NavigationService.reset(navigationRef, 'Home'));
 
     expect(selectedStack()).toEqual({ tab: 'MapStack', routes: [['MapScreen', undefined], ['IntroAQIScreen', {}]] });
-    expect(log).toHaveBeenCalled();
+    expect(logged.map((entry) => entry.message)).toEqual(['NavigationService: replacing the stack failed']);
   });
 });
 

@@ -15,6 +15,7 @@ import type { RouteName, RouteParams, StationDetailParams, StationDetailRoute } 
 import type { StationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
 import { bodyRecord, toResult } from '@/services/requestResult';
+import { log } from '@/utils/log';
 
 /** The root's handle on the whole navigator: pass it as `ref` of the NavigationContainer. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -120,14 +121,14 @@ function replaceStack(handle: NavigationHandle, route: string, params: Params): 
     stack = locate(handle).stack;
     if (handle.canGoBack()) handle.goBack();
   } catch (error) {
-    console.log('NavigationService: going back failed', error);
+    log.failure('NavigationService: going back failed', error);
   }
   try {
     if (!stack) throw new Error('no stack holds the calling screen');
     if (!stack.routeNames.includes(route)) throw new Error(`the stack has no route ${route}`);
     dispatchTo(handle, stack.key, CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   } catch (error) {
-    console.log('NavigationService: replacing the stack failed', error);
+    log.failure('NavigationService: replacing the stack failed', error);
   }
 }
 
@@ -135,7 +136,7 @@ function attempt(operation: string, run: () => void): void {
   try {
     run();
   } catch (error) {
-    console.log(`NavigationService: ${operation} failed`, error);
+    log.failure(`NavigationService: ${operation} failed`, error);
   }
 }
 
@@ -186,7 +187,7 @@ export class NavigationService {
       if (!station.ok) return;
       open(handle, DETAIL_ROUTE, { item: station.value, isScreenHome: true } satisfies StationDetailParams);
     } catch (error) {
-      console.log('NavigationService: opening the notice station failed', error);
+      log.failure('NavigationService: opening the notice station failed', error);
     }
   }
 

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { NavigationService } from '@/services/NavigationService';
+import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
 import {
   emitForTest,
   failForTest,
@@ -8,15 +10,16 @@ import {
   resetPushForTest,
   setLaunchNoticeForTest,
   setPermissionForTest,
-} from '@/platform/push/index.web';
-import { NavigationService } from '@/services/NavigationService';
-import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
+} from '@/test/fakePush';
+import { recordLog } from '@/test/recordLog';
 
+jest.mock('@/platform/push', () => require('@/test/fakePush'));
 jest.mock('@/services/NavigationService', () => ({
   NavigationService: { changeScreenNotify: jest.fn(async () => {}) },
 }));
 
 const changeScreenNotify = NavigationService.changeScreenNotify as jest.Mock;
+const logged = recordLog();
 
 async function flush() {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -27,8 +30,6 @@ beforeEach(() => {
   resetPushForTest();
   onNavigatorGone();
   changeScreenNotify.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -137,7 +138,7 @@ describe('requestPermission', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(pushRecorder.permissionRequests).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('notification permission rejected');
+    expect(logged.map((entry) => entry.message)).toContain('notification permission rejected');
   });
 
   it('never asks on Android', () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { push, type LocalNotice, type NoticeChannel, type PushNotice, type Unsubscribe } from '@/platform/push';
 import { NavigationService } from '@/services/NavigationService';
 import { input } from '@/theme';
+import { log } from '@/utils/log';
 
 export type { PushNotice } from '@/platform/push';
 
@@ -32,19 +33,15 @@ const DEFAULT_CHANNEL: NoticeChannel = {
 const RESHOWN_NOTICE_ID = 'notificationId';
 const PERMISSION_DELAY_MS = 1000;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Runs one setup step; a throw or a rejection is logged and stays inside the step. */
 function step(name: string, run: () => unknown): void {
   try {
     const result = run();
     if (result instanceof Promise) {
-      result.catch((error: unknown) => console.warn(`push ${name} failed: ${describe(error)}`));
+      result.catch((error: unknown) => log.failure(`push ${name} failed`, error));
     }
   } catch (error) {
-    console.warn(`push ${name} failed: ${describe(error)}`);
+    log.failure(`push ${name} failed`, error);
   }
 }
 
@@ -52,7 +49,7 @@ async function attempt(name: string, run: () => Promise<unknown>): Promise<void>
   try {
     await run();
   } catch (error) {
-    console.warn(`push ${name} failed: ${describe(error)}`);
+    log.failure(`push ${name} failed`, error);
   }
 }
 
@@ -89,7 +86,7 @@ export const NotifyFirebase = {
       try {
         callback(notice, tapped, code);
       } catch (error) {
-        console.warn(`push notice callback failed: ${describe(error)}`);
+        log.failure('push notice callback failed', error);
       }
     };
 
@@ -102,7 +99,7 @@ export const NotifyFirebase = {
     step('test channel', () => push.createChannel(TEST_CHANNEL));
 
     const listeners: [string, () => Unsubscribe][] = [
-      ['displayed listener', () => push.onNoticeDisplayed((notice) => console.log(`push notice displayed ${notice.id}`))],
+      ['displayed listener', () => push.onNoticeDisplayed((notice) => log.debug('push notice displayed', { id: notice.id }))],
       [
         'foreground listener',
         () =>
@@ -133,7 +130,7 @@ export const NotifyFirebase = {
       try {
         unsubscribe();
       } catch (error) {
-        console.warn(`push remove listener failed: ${describe(error)}`);
+        log.failure('push remove listener failed', error);
       }
     }
     subscriptions = [];
@@ -149,7 +146,7 @@ export const NotifyFirebase = {
       permissionTimer = null;
       void attempt('permission', async () => {
         const granted = await push.requestPermission();
-        console.log(granted ? 'granted' : 'notification permission rejected');
+        log.info(granted ? 'granted' : 'notification permission rejected');
       });
     }, PERMISSION_DELAY_MS);
   },

@@ -1,11 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { ModalService } from '@/services/ModalService';
 import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState, type Locale } from '@/store/globalReducer';
-import type { RootState } from '@/store/rootReducer';
+import type { Locale } from '@/store/globalReducer';
+import { testState, type TestState } from '@/test/renderWithStore';
+import { settle } from '@/test/settle';
 
 /** A navigation handle that records what the screen asks for. */
 export function fakeNavigation() {
@@ -22,13 +23,16 @@ export function fakeNavigation() {
 
 export interface RenderInfoOptions {
   locale?: Locale;
-  state?: Partial<RootState>;
+  state?: TestState;
   params?: object;
 }
 
-/** Renders a screen over a fresh store, with the popup layer mounted beside it. */
+/**
+ * Renders a screen over a fresh store with the popup layer mounted beside it, handing it a fake
+ * navigation handle that records what it is asked (renderWithStore gives a real one instead).
+ */
 export async function renderInfoScreen(Screen: ComponentType<any>, { locale = 'en', state = {}, params }: RenderInfoOptions = {}) {
-  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale }, ...state });
+  const store = createPlainStore(testState(state, locale));
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={store}>
@@ -38,14 +42,4 @@ export async function renderInfoScreen(Screen: ComponentType<any>, { locale = 'e
   );
   await settle();
   return { store, navigation, ...view };
-}
-
-// Taken before any test fakes the timers, so that settling works under fake timers too.
-const nextTurn = globalThis.setImmediate;
-
-/** Lets storage, replies and dispatches queued so far run. */
-export async function settle(rounds = 6) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((done) => nextTurn(done));
-  });
 }

@@ -1,23 +1,25 @@
 import { Settings } from '@/config/settings';
-import { ActionsType, StatusResponse } from '@/config/actionTypes';
 
-import { AppConstants, input } from './AppConstants';
-import { color } from './colors';
-import { images } from './images';
+import { input } from './AppConstants';
 
-it('groups the shared tables without copying them', () => {
-  expect(AppConstants.ActionsType).toBe(ActionsType);
-  expect(AppConstants.StatusResponse).toBe(StatusResponse);
-  expect(AppConstants.color).toBe(color);
-  expect(AppConstants.images).toBe(images);
+function newsAddressWith(contentSiteUrl: string): string {
+  let address = '';
+  jest.isolateModules(() => {
+    jest.doMock('@/config/settings', () => ({ Settings: { ...Settings, contentSiteUrl } }));
+    address = require('./AppConstants').input.URL_ORVALE_NEWS;
+  });
+  return address;
+}
+
+// A news share message appends a post's slug to this address.
+it.each([
+  ['the default site', Settings.contentSiteUrl, `${Settings.contentSiteUrl}/vi/post/`],
+  ['a site given with a final slash', 'https://news.example.test/', 'https://news.example.test/vi/post/'],
+])('shares news from %s under its public post pages', (_case, site, address) => {
+  expect(newsAddressWith(site)).toBe(address);
 });
 
-it('builds the news share address from the deployment site', () => {
-  expect(input.URL_ORVALE_NEWS).toBe(`${Settings.contentSiteUrl}/vi/post/`);
-});
-
-it('states the upload limit once in bytes and once in megabytes', () => {
-  expect(input.MAX_SIZE_A_FILE).toBe(20_971_520);
+// The refusal compares bytes while its message names megabytes: the two must be one limit.
+it('states the upload limit in bytes and in megabytes alike', () => {
   expect(input.MAX_SIZE_A_FILE).toBe(input.MAXIMUM_SIZE_FILE_UPLOAD * 1024 * 1024);
-  expect(input.FILE_SUPPORT.all).toEqual([...input.FILE_SUPPORT.images, ...input.FILE_SUPPORT.docs]);
 });

@@ -22,8 +22,8 @@ export const input = {
   MIN_LENGTH_OF_CELL_PHONE: 9,
   MAX_LENGTH_OF_CELL_PHONE: 10,
   ZIPCODE_VN: '+84',
-  // A news article's share message appends the post's slug.
-  URL_ORVALE_NEWS: `${Settings.contentSiteUrl}/vi/post/`,
+  // A news article's share message appends the post's slug; a site setting may end in "/".
+  URL_ORVALE_NEWS: `${Settings.contentSiteUrl.replace(/\/+$/, '')}/vi/post/`,
   AQI_DAY_KEY: 'avgAqiDay',
   AQI_DAY_KEY_HOUR: 'avgAqiDay',
   WQI_DAY_KEY: 'avgWqiDay',

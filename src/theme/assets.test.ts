@@ -11,6 +11,39 @@ import { Images, TimelineImagesNew } from './timelineAssets';
 
 const ASSETS = path.resolve(__dirname, '..', 'assets');
 
+// Jest turns a required font into a number; here each weight module gives the path of its file instead.
+jest.mock('@expo-google-fonts/be-vietnam-pro/400Regular', () => ({
+  BeVietnamPro_400Regular: require.resolve('@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf'),
+}));
+jest.mock('@expo-google-fonts/be-vietnam-pro/500Medium', () => ({
+  BeVietnamPro_500Medium: require.resolve('@expo-google-fonts/be-vietnam-pro/500Medium/BeVietnamPro_500Medium.ttf'),
+}));
+jest.mock('@expo-google-fonts/be-vietnam-pro/600SemiBold', () => ({
+  BeVietnamPro_600SemiBold: require.resolve('@expo-google-fonts/be-vietnam-pro/600SemiBold/BeVietnamPro_600SemiBold.ttf'),
+}));
+jest.mock('@expo-google-fonts/be-vietnam-pro/700Bold', () => ({
+  BeVietnamPro_700Bold: require.resolve('@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf'),
+}));
+
+// What each family name promises the screens.
+const FAMILY_WEIGHTS = {
+  [Font.regular]: 400,
+  [Font.medium]: 500,
+  [Font.semiBold]: 600,
+  [Font.bold]: 700,
+};
+
+/** The weight class a TrueType file declares in its OS/2 table, or null. */
+function weightClassOf(file: string): number | null {
+  const font = readFileSync(file);
+  const tables = font.readUInt16BE(4);
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + 16 * i;
+    if (font.toString('latin1', record, record + 4) === 'OS/2') return font.readUInt16BE(font.readUInt32BE(record + 8) + 4);
+  }
+  return null;
+}
+
 // The test transform turns a required picture into { testUri: '<relative path>' }.
 function fileOf(source: unknown): string {
   const uri = (source as { testUri?: string }).testUri ?? '';
@@ -144,6 +177,11 @@ describe('colour and font tables', () => {
 
   it('loads a font file under every family name the tables use', () => {
     expect(Object.keys(fontSources).sort()).toEqual(Object.values(Font).sort());
-    for (const source of Object.values(fontSources)) expect(source).toBeDefined();
+  });
+
+  // The weight modules are replaced (below) by the paths of the files they ship.
+  it.each(Object.entries(FAMILY_WEIGHTS))('gives %s a font file of weight %i', (family, weight) => {
+    const file = String(fontSources[family as keyof typeof fontSources]);
+    expect(existsSync(file) ? weightClassOf(file) : `no file ${file}`).toBe(weight);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensio
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { log } from '@/utils/log';
 
 export interface LoadingPositions {
   /** Leave the header's left corner free (where a back button sits). */
@@ -40,7 +41,7 @@ export function LoadingOverlay({
         try {
           handleBackHardware?.();
         } catch (error) {
-          console.warn('loading overlay back handler failed', error);
+          log.failure('loading overlay back handler failed', error);
         }
       }
       return true;

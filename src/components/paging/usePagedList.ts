@@ -8,6 +8,7 @@ import {
   type PagingEvent,
   type PagingState,
 } from '@/components/paging/pagingController';
+import { log } from '@/utils/log';
 
 export interface PagedListOptions<T> {
   /** One page's rows, or null when the page could not be had. Must not throw. */
@@ -88,7 +89,7 @@ class PagedListRunner<T> {
     try {
       rows = await this.options.fetchPage(request.page);
     } catch (error) {
-      console.log('loading a page failed', error instanceof Error ? error.message : error);
+      log.failure('loading a page failed', error);
       rows = null;
     }
     const answer = () => this.send({ type: 'answer', id: request.id, rows });

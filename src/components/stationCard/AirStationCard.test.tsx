@@ -1,22 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
-import { localization } from '@/i18n';
 import { AirStationCard } from '@/components/stationCard/AirStationCard';
 import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import type { StationRecord } from '@/config/serverRecords';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState } from '@/store/globalReducer';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const base: StationRecord = { _id: 'a1', key: 'A1', name: 'Trạm Bến Lam', shortAddress: 'Quận Bến Lam' };
 
-function renderCard(item: StationRecord, props: Partial<StationCardProps> = {}) {
-  localization.locale = 'en';
-  render(
-    <Provider store={createPlainStore({ GlobalReducer: { ...initialGlobalState, locale: 'en' } })}>
-      <AirStationCard item={item} name={item.name} district="Ben Lam District" {...props} />
-    </Provider>,
-  );
+async function renderCard(item: StationRecord, props: Partial<StationCardProps> = {}) {
+  await renderWithStore(<AirStationCard item={item} name={item.name} district="Ben Lam District" {...props} />, {
+    locale: 'en',
+  });
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.props.children;
@@ -27,16 +21,16 @@ describe('AirStationCard', () => {
     [50, '50', 'Good'],
     [57.5, '57.5', 'Medium'],
     [301, '301', 'Polluted'],
-  ])('an AQI of %s shows "%s" labelled %s', (aqiDay, value, label) => {
-    renderCard({ ...base, lastLogs: { aqiDay } });
+  ])('an AQI of %s shows "%s" labelled %s', async (aqiDay, value, label) => {
+    await renderCard({ ...base, lastLogs: { aqiDay } });
     expect([text('station-value'), text('station-label')]).toEqual([value, label]);
   });
 
   it.each<[string, Partial<StationRecord>, string[] | undefined]>([
     ['both readings, rounded', { temperature: 29.6, humidity: 70.4 }, ['30 \u00BAC', '70 %']],
     ['a temperature without humidity', { temperature: 29.6 }, undefined],
-  ])('with %s', (_case, readings, climate) => {
-    renderCard({ ...base, ...readings });
+  ])('with %s', async (_case, readings, climate) => {
+    await renderCard({ ...base, ...readings });
     const block = screen.queryByTestId('station-climate');
     expect(block ? screen.getAllByText(/ºC| %$/).map((line) => line.props.children) : undefined).toEqual(climate);
   });
@@ -45,8 +39,8 @@ describe('AirStationCard', () => {
     ['a followed station in a list', { isFollow: true }, { isHome: true }, true, 'Ben Lam District'],
     ['a followed station on a detail screen', { isFollow: true }, {}, false, 'Ben Lam District'],
     ['a station without a district', { shortAddress: undefined }, { isHome: true }, false, undefined],
-  ])('%s', (_case, station, props, heart, district) => {
-    renderCard({ ...base, ...station }, props);
+  ])('%s', async (_case, station, props, heart, district) => {
+    await renderCard({ ...base, ...station }, props);
     expect([screen.queryByTestId('station-heart') !== null, text('station-district')]).toEqual([heart, district]);
   });
 });

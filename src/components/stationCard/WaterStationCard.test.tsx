@@ -1,21 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { localization } from '@/i18n';
 import { WaterStationCard } from '@/components/stationCard/WaterStationCard';
 import type { StationRecord } from '@/config/serverRecords';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState } from '@/store/globalReducer';
+import { renderWithStore } from '@/test/renderWithStore';
 
-function renderCard(wqiDay: number | undefined) {
-  localization.locale = 'en';
+async function renderCard(wqiDay: number | undefined) {
   const item: StationRecord = { _id: 'w1', key: 'W1', name: 'Hồ Lam', lastLogs: wqiDay === undefined ? {} : { wqiDay } };
-  render(
-    <Provider store={createPlainStore({ GlobalReducer: { ...initialGlobalState, locale: 'en' } })}>
-      <WaterStationCard item={item} name="Hồ Lam" />
-    </Provider>,
-  );
+  await renderWithStore(<WaterStationCard item={item} name="Hồ Lam" />, { locale: 'en' });
   const band = StyleSheet.flatten(screen.getByTestId('station-level').props.style);
   const value = screen.getByTestId('station-value');
   return {
@@ -35,7 +27,7 @@ describe('WaterStationCard', () => {
     [75.4, '75', 'Poor', '#FFFF00', '#5B6902'],
     [90.4, '90', 'Medium', '#00E400', '#FFFFFF'],
     [90.5, '91', 'Good', 'rgb(0,0,225)', '#FFFFFF'],
-  ])('a WQI of %s shows %s as "%s" on %s', (wqiDay, value, label, colour, textColour) => {
-    expect(renderCard(wqiDay)).toEqual({ value, label, colour, textColour });
+  ])('a WQI of %s shows %s as "%s" on %s', async (wqiDay, value, label, colour, textColour) => {
+    expect(await renderCard(wqiDay)).toEqual({ value, label, colour, textColour });
   });
 });

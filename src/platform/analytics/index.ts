@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 import { SCREEN_CLASS, type ScreenAnalyticsService } from './types';
 
 export type { ScreenAnalyticsService } from './types';
@@ -8,7 +10,7 @@ let collecting = false;
 
 function record(message: string): void {
   try {
-    if (collecting && __DEV__) console.log(`analytics ${message}`);
+    if (collecting) log.debug(`analytics ${message}`);
   } catch {
     // Analytics never disturbs the app.
   }

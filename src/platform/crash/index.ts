@@ -1,3 +1,5 @@
+import { errorName, log } from '@/utils/log';
+
 import type { CrashReportsService } from './types';
 
 export type { CrashReportsService } from './types';
@@ -15,7 +17,7 @@ export const CrashReports = {
   },
   recordError(error: unknown): void {
     try {
-      if (collecting && __DEV__) console.warn('crash report', error instanceof Error ? error.name : typeof error);
+      if (collecting) log.debug('crash report', { kind: errorName(error) });
     } catch {
       // Crash reporting never disturbs the app.
     }

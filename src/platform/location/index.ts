@@ -1,15 +1,13 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from '@/utils/log';
+
 import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
 import { withTimeout } from './withTimeout';
 
 export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 // Android shows the app's own explanation before the system prompt; iOS words it in the app config.
 const ANDROID_RATIONALE: PermissionRationale = {
@@ -24,7 +22,7 @@ async function getPermission(): Promise<LocationPermission> {
   try {
     return permissionFromStatus((await Location.getForegroundPermissionsAsync()).status);
   } catch (error) {
-    console.warn(`location permission check failed: ${describe(error)}`);
+    log.failure('location permission check failed', error);
     return 'undetermined';
   }
 }
@@ -37,7 +35,7 @@ async function requestPermission(rationale: PermissionRationale = ANDROID_RATION
     }
     return permissionFromStatus((await Location.requestForegroundPermissionsAsync()).status);
   } catch (error) {
-    console.warn(`location permission prompt failed: ${describe(error)}`);
+    log.failure('location permission prompt failed', error);
     return 'undetermined';
   }
 }
@@ -46,11 +44,19 @@ function toPosition(fix: Location.LocationObject | null): GeoPosition | null {
   return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
 }
 
-async function fix({ maximumAgeMs }: PositionRequest): Promise<GeoPosition | null> {
-  if (maximumAgeMs !== undefined) {
-    const recent = toPosition(await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }));
-    if (recent) return recent;
+async function lastKnown(maximumAgeMs: number): Promise<GeoPosition | null> {
+  try {
+    return toPosition(await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }));
+  } catch (error) {
+    // Only a shortcut: a new fix may still come.
+    log.failure('last known position failed', error);
+    return null;
   }
+}
+
+async function fix({ maximumAgeMs }: PositionRequest): Promise<GeoPosition | null> {
+  const recent = maximumAgeMs === undefined ? null : await lastKnown(maximumAgeMs);
+  if (recent) return recent;
   return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }));
 }
 
@@ -64,7 +70,7 @@ async function openSettings(): Promise<boolean> {
     await Linking.openSettings();
     return true;
   } catch (error) {
-    console.warn(`opening the settings failed: ${describe(error)}`);
+    log.failure('opening the settings failed', error);
     return false;
   }
 }

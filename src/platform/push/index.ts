@@ -1,13 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { log } from '@/utils/log';
+
 import type { LocalNotice, NoticeChannel, NoticeListener, PushNotice, PushService, Unsubscribe } from './types';
 
 export type { LocalNotice, NoticeChannel, NoticeListener, PushNotice, PushService, Unsubscribe } from './types';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function isRemote(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
@@ -42,19 +40,24 @@ function subscribe<T>(
       try {
         listener(event);
       } catch (error) {
-        console.warn(`push ${what} listener failed: ${describe(error)}`);
+        log.failure('push listener failed', error, { what });
       }
     });
     return () => subscription.remove();
   } catch (error) {
-    console.warn(`push ${what} subscription failed: ${describe(error)}`);
+    log.failure('push subscription failed', error, { what });
     return () => {};
   }
 }
 
 let launchLookedUp = false;
-// The response that launched the app can also reach the response listener; it is reported once, as the launch.
-let launchNoticeId: string | null = null;
+// The response that launched the app can also reach the response listener; it is reported once, as the
+// launch. It is known by its id and time: re-shown notices share one id, so a later tap may carry the same id.
+let launchKey: string | null = null;
+
+function responseKey(notification: Notifications.Notification): string {
+  return `${notification.request.identifier}@${String(notification.date)}`;
+}
 
 async function requestPermission(): Promise<boolean> {
   try {
@@ -63,7 +66,7 @@ async function requestPermission(): Promise<boolean> {
     const asked = await Notifications.requestPermissionsAsync();
     return asked.granted;
   } catch (error) {
-    console.warn(`push permission failed: ${describe(error)}`);
+    log.failure('push permission failed', error);
     return false;
   }
 }
@@ -78,7 +81,7 @@ export const push = {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : null;
     } catch (error) {
-      console.warn(`push token failed: ${describe(error)}`);
+      log.failure('push token failed', error);
       return null;
     }
   },
@@ -90,11 +93,10 @@ export const push = {
       const response = Notifications.getLastNotificationResponse();
       if (!response) return null;
       Notifications.clearLastNotificationResponse();
-      const notice = toNotice(response.notification);
-      launchNoticeId = notice.id;
-      return notice;
+      launchKey = responseKey(response.notification);
+      return toNotice(response.notification);
     } catch (error) {
-      console.warn(`push launch notice failed: ${describe(error)}`);
+      log.failure('push launch notice failed', error);
       return null;
     }
   },
@@ -108,7 +110,7 @@ export const push = {
         importance: Notifications.AndroidImportance.MAX,
       });
     } catch (error) {
-      console.warn(`push channel ${channel.id} failed: ${describe(error)}`);
+      log.failure('push channel failed', error, { channel: channel.id });
     }
   },
 
@@ -126,7 +128,7 @@ export const push = {
         trigger: Platform.OS === 'android' ? { channelId: notice.channelId } : null,
       });
     } catch (error) {
-      console.warn(`push show notice failed: ${describe(error)}`);
+      log.failure('push show notice failed', error);
     }
   },
 
@@ -145,12 +147,11 @@ export const push = {
 
   onNoticeOpened(listener: NoticeListener): Unsubscribe {
     return subscribe('opened', Notifications.addNotificationResponseReceivedListener, (response) => {
-      const notice = toNotice(response.notification);
-      if (notice.id === launchNoticeId) {
-        launchNoticeId = null;
+      if (launchKey !== null && responseKey(response.notification) === launchKey) {
+        launchKey = null;
         return;
       }
-      listener(notice);
+      listener(toNotice(response.notification));
     });
   },
 

@@ -2,6 +2,8 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 import { captureRef, captureScreen } from 'react-native-view-shot';
 
+import { log } from '@/utils/log';
+
 import type { ShareContent, ShareOutcome, ShareService } from './types';
 
 export type * from './types';
@@ -12,7 +14,7 @@ async function capture(target: Parameters<ShareService['shareSnapshot']>[1]): Pr
   try {
     return target?.current ? await captureRef(target, CAPTURE) : await captureScreen(CAPTURE);
   } catch (error) {
-    console.log('Oops, snapshot failed', error);
+    log.failure('Oops, snapshot failed', error);
     return null;
   }
 }
@@ -32,7 +34,7 @@ async function shareSnapshot(content: ShareContent, target?: Parameters<ShareSer
     await Sharing.shareAsync(url, { dialogTitle: content.title, mimeType: 'image/jpeg' });
     return 'shared';
   } catch (error) {
-    console.log('Sharing the snapshot failed', error);
+    log.failure('Sharing the snapshot failed', error);
     return 'failed';
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 import type { ShareContent, ShareOutcome, ShareService } from './types';
 
 export type * from './types';
@@ -29,7 +31,7 @@ async function shareSnapshot(content: ShareContent): Promise<ShareOutcome> {
       await web.clipboard.writeText(content.message);
       return 'copied';
     } catch (error) {
-      console.log('Copying the share text failed', error);
+      log.failure('Copying the share text failed', error);
     }
   }
   return 'failed';

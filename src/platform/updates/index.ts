@@ -2,6 +2,7 @@ import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
 import { localization } from '@/i18n';
+import { log } from '@/utils/log';
 
 import type { AppUpdates, AskUser, UpdateOutcome } from './types';
 
@@ -13,16 +14,12 @@ const QUESTION: Record<string, string> = {
   en: 'A new update is available. Install it and restart the app now?',
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 async function reloadApp(): Promise<void> {
   try {
     await Updates.reloadAsync();
   } catch (error) {
     // Development builds cannot reload through expo-updates.
-    console.warn(`reload failed: ${describe(error)}`);
+    log.failure('reload failed', error);
     try {
       DevSettings.reload();
     } catch {
@@ -43,7 +40,7 @@ export const updates = {
       await reloadApp();
       return 'installed';
     } catch (error) {
-      console.warn(`update failed: ${describe(error)}`);
+      log.failure('update failed', error);
       return 'failed';
     }
   },

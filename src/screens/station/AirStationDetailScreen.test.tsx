@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { share } from '@/platform/share';
 import { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
-import type { StationDetailParams } from '@/config/routeParams';
+import type { ScreenProps, StationDetailParams } from '@/config/routeParams';
 import { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { Settings } from '@/config/settings';
 import type { StationRecord } from '@/config/serverRecords';
-import { initialBookmarksState } from '@/store/getBookMarksReducer';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState } from '@/store/globalReducer';
+import type { RootState } from '@/store/rootReducer';
+import { renderWithStore } from '@/test/renderWithStore';
+import { settle } from '@/test/settle';
 import { images } from '@/theme';
 
 jest.mock('@/services/ApiService', () => ({
@@ -48,32 +47,24 @@ const STATION: StationRecord = {
 };
 const OTHER: StationRecord = { _id: 'st-2', key: 'OV_AQI_02', name: 'Trạm Khác' };
 
-const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as never;
-
-function renderDetail(params: StationDetailParams, water = false) {
-  const store = createPlainStore({
-    GlobalReducer: { ...initialGlobalState, locale: 'vi' },
-    GetBookMarksReducer: { ...initialBookmarksState, data: [STATION, OTHER] },
-  });
-  render(
-    <Provider store={store}>
-      {water ? (
-        <WaterStationDetailScreen navigation={navigation} route={{ key: 'detail', name: 'DetailStaionWQIScreen', params }} />
-      ) : (
-        <AirStationDetailScreen navigation={navigation} route={{ key: 'detail', name: 'DetailStaionScreen', params }} />
-      )}
-    </Provider>,
+async function renderDetail(params: StationDetailParams, water = false) {
+  let navigation: unknown;
+  const { store } = await renderWithStore(
+    (props) => {
+      navigation = props.navigation;
+      return water ? <WaterStationDetailScreen {...(props as ScreenProps<"DetailStaionWQIScreen">)} /> : <AirStationDetailScreen {...(props as ScreenProps<"DetailStaionScreen">)} />;
+    },
+    {
+      routeName: water ? 'DetailStaionWQIScreen' : 'DetailStaionScreen',
+      params,
+      locale: 'vi',
+      state: { GetBookMarksReducer: { data: [STATION, OTHER] } },
+    },
   );
-  return store;
+  return { store, navigation };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await Promise.resolve();
-  });
-}
-
-const followed = (store: ReturnType<typeof renderDetail>) => store.getState().GetBookMarksReducer.data.find((s) => s._id === 'st-1')?.isFollow;
+const followed = (store: { getState(): RootState }) => store.getState().GetBookMarksReducer.data.find((s) => s._id === 'st-1')?.isFollow;
 const heartPicture = () => screen.getByTestId('image-header-heart').findByType(require('react-native').Image).props.source;
 
 let messageBox: jest.SpyInstance;
@@ -96,7 +87,7 @@ describe('follow', () => {
     ['not answered', { status: null, data: null }, false],
   ])('%s by the server', async (_name, reply, accepted) => {
     api.chageLikeBookMart.mockResolvedValue(reply);
-    const store = renderDetail({ item: STATION });
+    const { store } = await renderDetail({ item: STATION });
     fireEvent.press(screen.getByTestId('follow-button'));
     await settle();
 
@@ -114,7 +105,7 @@ describe('follow', () => {
   it('ignores a second press while the first is out, and unfollows without a confirmation', async () => {
     let answer!: (reply: ApiResponse) => void;
     api.chageLikeBookMart.mockReturnValueOnce(new Promise((done) => (answer = done)));
-    const store = renderDetail({ item: STATION });
+    const { store } = await renderDetail({ item: STATION });
     fireEvent.press(screen.getByTestId('image-header-heart'));
     fireEvent.press(screen.getByTestId('follow-button'));
     expect(api.chageLikeBookMart).toHaveBeenCalledTimes(1);
@@ -135,8 +126,8 @@ describe('follow', () => {
 });
 
 describe('the air detail', () => {
-  it('shows the parameters, the other parameters on request, and a description for a tapped one', () => {
-    renderDetail({ item: STATION });
+  it('shows the parameters, the other parameters on request, and a description for a tapped one', async () => {
+    await renderDetail({ item: STATION });
     expect(screen.getByTestId('parameter-PM2_5')).toHaveTextContent('PM2.510µg/m3');
     expect(screen.queryByTestId('other-parameters')).toBeNull();
     fireEvent.press(screen.getByTestId('other-parameters-toggle'));
@@ -152,8 +143,8 @@ describe('the air detail', () => {
     expect(screen.getByTestId('source-text')).toHaveTextContent('Nguồn : Chi cục BVMT Orvale');
   });
 
-  it('draws a station without a reading as such, with the lowest band’s advice saying so', () => {
-    renderDetail({ item: { ...STATION, lastLogs: { aqiDay: Number.NaN } } });
+  it('draws a station without a reading as such, with the lowest band’s advice saying so', async () => {
+    await renderDetail({ item: { ...STATION, lastLogs: { aqiDay: Number.NaN } } });
     expect(screen.getByTestId('station-value')).toHaveTextContent('–');
     expect(screen.getByTestId('station-label')).toHaveTextContent('Không có dữ liệu');
     expect(screen.queryByTestId('level-animation')).toBeNull();
@@ -164,18 +155,18 @@ describe('the air detail', () => {
   it.each<[StationDetailParams, string]>([
     [{ item: STATION }, 'header-back-down'],
     [{ item: STATION, isDropdown: false }, 'header-back-left'],
-  ])('shows the back control of its opener (%#)', (params, arrow) => {
-    renderDetail(params);
+  ])('shows the back control of its opener (%#)', async (params, arrow) => {
+    await renderDetail(params);
     expect(screen.getByTestId(arrow)).toBeTruthy();
   });
 
   it.each<[boolean, string]>([
     [false, 'back'],
     [true, 'reset'],
-  ])('goes back, or resets its stack when opened with isReset %p', (isReset, move) => {
+  ])('goes back, or resets its stack when opened with isReset %p', async (isReset, move) => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
     const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
-    renderDetail({ item: STATION, isReset });
+    const { navigation } = await renderDetail({ item: STATION, isReset });
     fireEvent.press(screen.getByTestId('header-back'));
     expect(back.mock.calls.length).toBe(move === 'back' ? 1 : 0);
     expect(reset.mock.calls).toEqual(move === 'reset' ? [[navigation, 'Home']] : []);
@@ -190,7 +181,7 @@ describe('the air detail', () => {
     ['shared', false],
   ])('shares a snapshot with its message; a %s share tells the user only when the text was copied', async (outcome, told) => {
     shareSnapshot.mockResolvedValue(outcome);
-    renderDetail({ item: STATION });
+    await renderDetail({ item: STATION });
     fireEvent.press(screen.getByTestId('image-header-share'));
     await settle();
     expect(shareSnapshot).toHaveBeenCalledWith(
@@ -212,7 +203,7 @@ describe('the water detail', () => {
 
   it('has no follow, no advice and no banner, draws WQI parameters and shares the WQI', async () => {
     shareSnapshot.mockResolvedValue('shared');
-    renderDetail({ item: WATER }, true);
+    await renderDetail({ item: WATER }, true);
     for (const absent of ['image-header-heart', 'follow-box', 'health-card', 'department-banner']) {
       expect(screen.queryByTestId(absent)).toBeNull();
     }

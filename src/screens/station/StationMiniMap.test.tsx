@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MapViewProps } from '@/platform/map';
 import { AirStationMiniMap } from '@/screens/station/AirStationMiniMap';
@@ -7,8 +6,7 @@ import { WaterStationMiniMap } from '@/screens/station/WaterStationMiniMap';
 import { NavigationService } from '@/services/NavigationService';
 import { Settings } from '@/config/settings';
 import type { StationRecord } from '@/config/serverRecords';
-import { initialBookmarksState } from '@/store/getBookMarksReducer';
-import { createPlainStore } from '@/store/configureStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 // The map is our own seam: a stand-in that keeps what it was asked to draw.
@@ -27,21 +25,17 @@ const at = (id: string, fields: Partial<StationRecord>): StationRecord => ({
 
 const navigation = { addListener: () => () => {} } as never;
 
-function renderMap(ui: React.ReactElement, air: StationRecord[], water: StationRecord[] = []) {
-  const store = createPlainStore({
-    GetBookMarksReducer: { ...initialBookmarksState, data: air },
-    GetBookMarksWQIReducer: { ...initialBookmarksState, data: water },
-  });
-  render(<Provider store={store}>{ui}</Provider>);
+async function renderMap(ui: React.ReactElement, air: StationRecord[], water: StationRecord[] = []) {
+  await renderWithStore(ui, { state: { GetBookMarksReducer: { data: air }, GetBookMarksWQIReducer: { data: water } } });
   return screen.getByTestId('station-mini-map-view').props as MapViewProps;
 }
 
 const { width, height } = UtilDeviceInfo.SCREEN;
 
-it('centres the air map on its station, marks it large and leaves out stations without a day AQI', () => {
+it('centres the air map on its station, marks it large and leaves out stations without a day AQI', async () => {
   const own = at('own', { name: 'Trạm', lastLogs: { aqiDay: 42 } });
   const twin = at('twin', { name: 'Trạm', lastLogs: { aqiDay: 60 } });
-  const props = renderMap(<AirStationMiniMap item={own} navigation={navigation} />, [own, twin, at('none', { lastLogs: {} })]);
+  const props = await renderMap(<AirStationMiniMap item={own} navigation={navigation} />, [own, twin, at('none', { lastLogs: {} })]);
   expect(props.initialRegion).toEqual({ latitude: 15.12, longitude: 108.8, latitudeDelta: 0.00922, longitudeDelta: (0.00922 * width) / height });
   expect(props.markers?.map((m) => [m.id, m.selected])).toEqual([
     ['own', true],
@@ -51,9 +45,9 @@ it('centres the air map on its station, marks it large and leaves out stations w
   expect(props.tileOverlay?.urlTemplate).toBe(`${Settings.tileUrl}/api/tm/{z}/{x}/{y}.png?apikey=${Settings.tileKey}`);
 });
 
-it('shows the city for a station without a usable position, and no marker at all for an empty list', () => {
+it('shows the city for a station without a usable position, and no marker at all for an empty list', async () => {
   const lost = at('lost', { location: { coordinates: [Number.NaN, Number.NaN] }, lastLogs: { aqiDay: 42 } });
-  const props = renderMap(<AirStationMiniMap item={lost} navigation={navigation} />, []);
+  const props = await renderMap(<AirStationMiniMap item={lost} navigation={navigation} />, []);
   expect(props.initialRegion).toMatchObject(Settings.mapCentreOV);
   expect(Number.isFinite(props.initialRegion.latitudeDelta)).toBe(true);
   expect(props.markers).toEqual([]);
@@ -62,13 +56,13 @@ it('shows the city for a station without a usable position, and no marker at all
 it.each<[string, boolean]>([
   ['air', true],
   ['water', false],
-])('opens the Map tab on the %s layer, focused on the station', (kind, isAQI) => {
+])('opens the Map tab on the %s layer, focused on the station', async (kind, isAQI) => {
   const station = at('s', { lastLogs: { aqiDay: 40, wqiDay: 70 } });
   const changeTabMap = jest.spyOn(NavigationService, 'changeTabMap').mockImplementation(() => {});
   const props =
     kind === 'air'
-      ? renderMap(<AirStationMiniMap item={station} navigation={navigation} />, [station])
-      : renderMap(<WaterStationMiniMap item={station} navigation={navigation} />, [], [station, at('dry', { lastLogs: {} })]);
+      ? await renderMap(<AirStationMiniMap item={station} navigation={navigation} />, [station])
+      : await renderMap(<WaterStationMiniMap item={station} navigation={navigation} />, [], [station, at('dry', { lastLogs: {} })]);
   fireEvent.press(screen.getByTestId('station-mini-map'));
   expect(changeTabMap).toHaveBeenCalledWith(navigation, 'MapStack', 'MapScreen', { marker: station, isAQI });
   if (!isAQI) expect(props.markers?.map((m) => m.text)).toEqual(['70', '–']);

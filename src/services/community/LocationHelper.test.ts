@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
+import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { LocationHelper } from '@/services/community/LocationHelper';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 
 const HERE = { latitude: 15.12, longitude: 108.8 };
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
 import type { CommunityUser } from '@/config/serverRecords';
+import { errorName, log } from '@/utils/log';
 
 import { isRecord, parseStored } from './json';
 import { FeedSessionKeys } from './StorageKeys';
@@ -9,7 +10,7 @@ import { FeedSessionKeys } from './StorageKeys';
 const { AUTH_STREAM, TOKEN_STREAM, AUTH_STREAM_TOKEN } = FeedSessionKeys;
 
 function logReadFailure(operation: string, error: unknown): void {
-  console.warn(`${operation} exception: ${error instanceof Error ? error.name : 'unknown'}`);
+  log.warn(`${operation} exception`, { kind: errorName(error) });
 }
 
 async function mustSecure(done: Promise<boolean>, operation: string): Promise<void> {

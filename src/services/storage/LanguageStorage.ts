@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/utils/log';
+
 import { StorageKeys } from './StorageKeys';
 
 export const LanguageStorage = {
@@ -8,7 +10,7 @@ export const LanguageStorage = {
       await AsyncStorage.setItem(StorageKeys.LANGUAGE, lang);
       return true;
     } catch (error) {
-      console.warn(`setLanguage exception: ${String(error)}`);
+      log.failure('setLanguage exception', error);
       return false;
     }
   },
@@ -18,7 +20,7 @@ export const LanguageStorage = {
     try {
       return await AsyncStorage.getItem(StorageKeys.LANGUAGE);
     } catch (error) {
-      console.warn(`getLanguage exception: ${String(error)}`);
+      log.failure('getLanguage exception', error);
       return null;
     }
   },

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { errorName, log } from '@/utils/log';
+
 import { isRecord, parseStored } from './json';
 import { StorageKeys } from './StorageKeys';
 
@@ -8,18 +10,14 @@ export interface FcmTokenRecord {
   token: string;
 }
 
-// Errors are logged by kind only: a parse error would otherwise quote the stored token.
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
+// Errors are logged by kind only: a storage error may quote the stored token.
 export const StoreToken = {
   async setTokenFCM(value: FcmTokenRecord): Promise<boolean> {
     try {
       await AsyncStorage.setItem(StorageKeys.TOKEN_FCM, JSON.stringify(value));
       return true;
     } catch (error) {
-      console.warn(`Set exception: ${describe(error)}`);
+      log.warn('Set exception', { kind: errorName(error) });
       return false;
     }
   },
@@ -30,7 +28,7 @@ export const StoreToken = {
       const value = parseStored(await AsyncStorage.getItem(StorageKeys.TOKEN_FCM));
       return isRecord(value) ? (value as unknown as FcmTokenRecord) : null;
     } catch (error) {
-      console.warn(`Get exception: ${describe(error)}`);
+      log.warn('Get exception', { kind: errorName(error) });
       return null;
     }
   },
@@ -40,7 +38,7 @@ export const StoreToken = {
       await AsyncStorage.setItem(StorageKeys.TOKEN, token);
       return true;
     } catch (error) {
-      console.warn(`Set exception: ${describe(error)}`);
+      log.warn('Set exception', { kind: errorName(error) });
       return false;
     }
   },
@@ -49,7 +47,7 @@ export const StoreToken = {
     try {
       return await AsyncStorage.getItem(StorageKeys.TOKEN);
     } catch (error) {
-      console.warn(`Get exception: ${describe(error)}`);
+      log.warn('Get exception', { kind: errorName(error) });
       return null;
     }
   },

@@ -3,6 +3,8 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { CommunityUser } from '@/config/serverRecords';
 import { FeedSessionStorage, LanguageStorage, StoreToken } from '@/services/storage';
+import { recordLog } from '@/test/recordLog';
+import { formatEntry } from '@/utils/log';
 
 // An in-memory keychain, so these tests run the phone build of the secure store.
 jest.mock('expo-secure-store', () => {
@@ -34,15 +36,13 @@ const member: CommunityUser = {
   badge: 'kept as sent',
 };
 
-let warn: jest.SpyInstance;
+const logged = recordLog();
+const warnings = () => logged.filter((entry) => entry.level === 'warn').map(formatEntry);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   keychain.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-
-afterEach(() => warn.mockRestore());
 
 describe('reads', () => {
   it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
@@ -76,19 +76,19 @@ describe('reads', () => {
   it('logs a malformed push token without quoting it', async () => {
     await AsyncStorage.setItem('TOKEN_FCM', 'fcm-secret-991');
     await StoreToken.getTokenFCM();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Get exception: /));
-    expect(warn.mock.calls.flat().join(' ')).not.toContain('fcm-secret-991');
+    expect(warnings()).toEqual([expect.stringMatching(/^Get exception /)]);
+    expect(warnings().join(' ')).not.toContain('fcm-secret-991');
   });
 });
 
 describe('writes', () => {
   it.each<[string, () => Promise<boolean>, string]>([
-    ['setLanguage', () => LanguageStorage.setLanguage('vi'), 'setLanguage exception: '],
-    ['setTokenFCM', () => StoreToken.setTokenFCM({ token: 'abc' }), 'Set exception: '],
-  ])('%s completes with false when the storage fails', async (_name, write, logged) => {
+    ['setLanguage', () => LanguageStorage.setLanguage('vi'), 'setLanguage exception error=Error: quota'],
+    ['setTokenFCM', () => StoreToken.setTokenFCM({ token: 'abc' }), 'Set exception kind=Error'],
+  ])('%s completes with false when the storage fails', async (_name, write, line) => {
     storage.setItem.mockRejectedValueOnce(new Error('quota'));
     await expect(write()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(logged));
+    expect(warnings()).toEqual([line]);
   });
 });
 

@@ -4,7 +4,8 @@ import { AqiExplainerScreen } from '@/screens/info/explainers/AqiExplainerScreen
 import { WqiExplainerScreen } from '@/screens/info/explainers/WqiExplainerScreen';
 import { InAppIntroSlider } from '@/screens/info/intro/InAppIntroSlider';
 import { ServerUrls } from '@/services/ServerUrls';
-import { renderInfoScreen, settle } from '@/test/renderInfoScreen';
+import { renderInfoScreen } from '@/test/renderInfoScreen';
+import { settle } from '@/test/settle';
 
 type MockPdfProps = { uri: string; onError: (e: unknown) => void; onLoadComplete: (n: number) => void; reloadKey: number };
 

@@ -7,6 +7,7 @@ import { PdfDocument } from '@/platform/pdf';
 import { openLink } from '@/services/LinkService';
 import { ServerUrls } from '@/services/ServerUrls';
 import { color, Font } from '@/theme';
+import { log } from '@/utils/log';
 
 export interface IndexDocumentViewerProps {
   isWQI?: boolean;
@@ -41,14 +42,14 @@ export function IndexDocumentViewer({ isWQI = false }: IndexDocumentViewerProps)
           uri={uri}
           reloadKey={attempt}
           style={[styles.pdf, { width: Math.max(0, width - 56) }]}
-          onLoadComplete={(pages) => console.log(`number of pages: ${pages ?? '?'}`)}
-          onPageChanged={(page) => console.log(`current page: ${page}`)}
+          onLoadComplete={(pages) => log.debug(`number of pages: ${pages ?? '?'}`)}
+          onPageChanged={(page) => log.debug(`current page: ${page}`)}
           onError={(error) => {
-            console.log('document failed', error instanceof Error ? error.message : error);
+            log.failure('document failed', error);
             setFailed(true);
           }}
           onPressLink={(link) => {
-            console.log(`Link presse: ${link}`);
+            log.debug('Link presse', { link });
             void openLink(link);
           }}
           testID="index-document-pdf"

@@ -6,7 +6,8 @@ import { HandbookDetailScreen } from '@/screens/info/handbook/HandbookDetailScre
 import { HandbookListScreen } from '@/screens/info/handbook/HandbookListScreen';
 import { placeMapLinks } from '@/screens/info/handbook/placeMaps';
 import { ApiService } from '@/services/ApiService';
-import { renderInfoScreen, settle } from '@/test/renderInfoScreen';
+import { renderInfoScreen } from '@/test/renderInfoScreen';
+import { settle } from '@/test/settle';
 
 const place = (n: number, extra: Partial<HandbookPlace> = {}): HandbookPlace => ({
   _id: `t${n}`,

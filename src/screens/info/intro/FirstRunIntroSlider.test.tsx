@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
 import { introAnimationHeight } from '@/screens/info/intro/introSlides';
 import { LottieIntroSlider } from '@/screens/info/intro/LottieIntroSlider';
-import { renderInfoScreen, settle } from '@/test/renderInfoScreen';
+import { renderInfoScreen } from '@/test/renderInfoScreen';
+import { settle } from '@/test/settle';
 
 const controls = () => ({
   back: screen.queryByTestId('first-run-slides-back') !== null,

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MoreScreen } from '@/screens/info/more/MoreScreen';
 import { ApiService } from '@/services/ApiService';
-import { renderInfoScreen, settle } from '@/test/renderInfoScreen';
+import { renderInfoScreen } from '@/test/renderInfoScreen';
+import { settle } from '@/test/settle';
 import type { Locale } from '@/store/globalReducer';
 
 const updateLanguage = jest.spyOn(ApiService, 'updateLanguageFcm').mockResolvedValue({ status: 200, data: {} });

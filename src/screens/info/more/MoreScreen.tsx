@@ -19,6 +19,7 @@ import { FeedSessionStorage } from '@/services/storage';
 import { requestLogoutUser } from '@/store/communityUserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { color, images } from '@/theme';
+import { log } from '@/utils/log';
 
 export type MoreScreenProps = LanguageProps & {
   navigation: NavigationProp<ParamListBase>;
@@ -53,7 +54,7 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
         FeedSessionStorage.resetTokenStream().then(
           () => dispatch(requestLogoutUser()),
           // The user stays signed in; the stored sign-in may be partly gone.
-          (error: unknown) => console.log('sign-out failed', error instanceof Error ? error.message : error),
+          (error: unknown) => log.failure('sign-out failed', error),
         );
       },
     );

@@ -10,6 +10,7 @@ import { newsShare } from '@/screens/info/news/newsQuery';
 import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
+import { log } from '@/utils/log';
 
 export type NewsArticleScreenProps = ScreenProps<'NewDetail'>;
 
@@ -26,7 +27,7 @@ export function NewsArticleScreen({ navigation, route }: NewsArticleScreenProps)
       await Share.share({ title, url, message }, { subject: title, dialogTitle: title });
     } catch (error) {
       // Dismissed or unavailable: nothing follows.
-      console.log('share failed', error instanceof Error ? error.message : error);
+      log.failure('share failed', error);
     }
   };
 

@@ -6,7 +6,8 @@ import { Settings } from '@/config/settings';
 import { NewsArticleScreen } from '@/screens/info/news/NewsArticleScreen';
 import { NewsListScreen } from '@/screens/info/news/NewsListScreen';
 import { ApiService } from '@/services/ApiService';
-import { renderInfoScreen, settle } from '@/test/renderInfoScreen';
+import { renderInfoScreen } from '@/test/renderInfoScreen';
+import { settle } from '@/test/settle';
 
 const post = (n: number, picture = true): NewsPost => ({
   _id: `p${n}`,

@@ -9,7 +9,7 @@ import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { CityBand } from './CityBand';
 import { HeaderIndexButtons } from './HeaderIndexButtons';
 
-interface CityLogoHeaderProps {
+export interface CityLogoHeaderProps {
   time?: string;
   /** Hides the index picture and the flag button. */
   isNotTouch?: boolean;

@@ -1,22 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localization } from '@/i18n';
-import { fakeLocationCalls, setFakeLocation } from '@/platform/location/fakeLocation';
+import type { StationRecord } from '@/config/serverRecords';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
-import { HERE, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
-import type { StationRecord } from '@/config/serverRecords';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState, type Locale } from '@/store/globalReducer';
+import type { Locale } from '@/store/globalReducer';
+import { fakeLocationCalls, setFakeLocation } from '@/test/fakeLocation';
+import { startOnFreshDevice } from '@/test/registration';
+import { renderWithStore } from '@/test/renderWithStore';
+import { station as stationNear } from '@/test/stations';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
 jest.mock('@/services/NavigationService', () => ({ NavigationService: { next: jest.fn() } }));
 jest.mock('@/services/ApiService', () =>
-  require('@/screens/overview/registration/registrationTestSetup').mockApiService([
+  require('@/test/registration').mockApiService([
     'getNearBookMark',
     'getNews',
     'getALlOrganization',
@@ -27,27 +25,14 @@ jest.mock('@/services/ApiService', () =>
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
 
-function station(id: string, kind: 'AQI' | 'WQI', north: number | null, isFollow = false): StationRecord {
-  return {
-    _id: id,
-    key: id,
-    name: `Trạm ${id}`,
-    isFollow,
-    stationType: { key: kind },
-    lastLogs: { aqiDay: 40 },
-    ...(north === null ? {} : { location: { type: 'Point', coordinates: [HERE.longitude, HERE.latitude + north] } }),
-  };
-}
-
-const navigation = { addListener: jest.fn(() => () => {}) } as unknown as NavigationProp<ParamListBase>;
+const station = (id: string, kind: 'AQI' | 'WQI', north: number | null, isFollow = false) =>
+  stationNear(id, { kind, north, isFollow, lastLogs: { aqiDay: 40 } });
 
 async function renderHome({ locale = 'vi', isDeniedLocation = false }: { locale?: Locale; isDeniedLocation?: boolean } = {}) {
-  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale, isDeniedLocation } });
-  render(
-    <Provider store={store}>
-      <HomeDashboardScreen navigation={navigation} />
-    </Provider>,
-  );
+  const { store } = await renderWithStore((props) => <HomeDashboardScreen {...props} />, {
+    locale,
+    state: { GlobalReducer: { isDeniedLocation } },
+  });
   await waitFor(() => expect(screen.getByTestId('home-content')).toBeTruthy());
   return store;
 }
@@ -65,10 +50,6 @@ beforeEach(async () => {
   api.getNews.mockResolvedValue({ status: 200, data: [] });
   api.getALlOrganization.mockResolvedValue({ status: 200, data: { data: [] } });
   api.getOptionsOrganization.mockResolvedValue({ status: 200, data: [] });
-});
-
-afterAll(() => {
-  localization.locale = 'vi';
 });
 
 it('shows the nearest air stations, and not the water stations of the same result', async () => {

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localization } from '@/i18n';
 import { NearestStationCard } from '@/screens/overview/home/NearestStationCard';
@@ -23,8 +23,9 @@ function station(fields: Partial<StationRecord> = {}): StationRecord {
   };
 }
 
-function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: boolean; onBadge?: () => void } = {}) {
-  return render(
+// Resolves once the icon font has come in and redrawn the card.
+async function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: boolean; onBadge?: () => void } = {}) {
+  render(
     <NearestStationCard
       item={item}
       isAQI={props.isAQI ?? true}
@@ -38,6 +39,7 @@ function renderCard(item: StationRecord, props: { isAQI?: boolean; isHome?: bool
       handleShowIntroSlider={props.onBadge}
     />,
   );
+  await act(async () => {});
 }
 
 beforeAll(() => {
@@ -47,8 +49,8 @@ afterAll(() => {
   localization.locale = 'vi';
 });
 
-it('draws nothing for a water station', () => {
-  renderCard(station(), { isAQI: false });
+it('draws nothing for a water station', async () => {
+  await renderCard(station(), { isAQI: false });
   expect(screen.toJSON()).toBeNull();
 });
 
@@ -56,8 +58,8 @@ it.each([
   ['shown for a followed station on Home', true, true, true],
   ['hidden for a followed station elsewhere', true, false, false],
   ['hidden for a station not followed', false, true, false],
-])('the heart is %s', (_name, isFollow, isHome, heart) => {
-  renderCard(station({ isFollow }), { isHome });
+])('the heart is %s', async (_name, isFollow, isHome, heart) => {
+  await renderCard(station({ isFollow }), { isHome });
   expect(screen.queryByTestId('nearest-station-heart') !== null).toBe(heart);
 });
 
@@ -65,21 +67,21 @@ it.each([
   [1499, 'Ben Lam District (1 km)'],
   [1500, 'Ben Lam District (2 km)'],
   [undefined, 'Ben Lam District (0 km)'],
-])('rounds the server distance of %s m to whole kilometres', (calculated, line) => {
-  renderCard(station({ location: { type: 'Point', coordinates: [108.8, 15.12], calculated } }));
+])('rounds the server distance of %s m to whole kilometres', async (calculated, line) => {
+  await renderCard(station({ location: { type: 'Point', coordinates: [108.8, 15.12], calculated } }));
   expect(screen.getByText(line)).toBeTruthy();
 });
 
-it('has no district line for a station without a short address', () => {
-  renderCard(station({ shortAddress: undefined }));
+it('has no district line for a station without a short address', async () => {
+  await renderCard(station({ shortAddress: undefined }));
   expect(screen.queryByText(/km\)/)).toBeNull();
 });
 
 it.each([
   [50, '50', 'Good', '#FFFFFF', '#00E400'],
   [51, '51', 'Medium', '#5B6902', '#FFFF00'],
-])('draws AQI %s as its band', (aqiDay, text, label, textColour, boxColour) => {
-  renderCard(station({ lastLogs: { aqiDay } }));
+])('draws AQI %s as its band', async (aqiDay, text, label, textColour, boxColour) => {
+  await renderCard(station({ lastLogs: { aqiDay } }));
   const value = screen.getByTestId('nearest-station-value');
   expect(value.props.children).toBe(text);
   expect(screen.getByTestId('nearest-station-label').props.children).toBe(label);
@@ -87,9 +89,9 @@ it.each([
   expect(screen.getByTestId('nearest-station-level')).toHaveStyle({ backgroundColor: boxColour });
 });
 
-it('opens the station detail from the level box', () => {
+it('opens the station detail from the level box', async () => {
   const item = station();
-  renderCard(item);
+  await renderCard(item);
   fireEvent.press(screen.getByTestId('nearest-station-level'));
   expect(NavigationService.next).toHaveBeenCalledWith(navigation, 'DetailStaionScreen', {
     item,
@@ -98,10 +100,10 @@ it('opens the station detail from the level box', () => {
   });
 });
 
-it('opens the index explainer from the badge, and nothing from the name row', () => {
+it('opens the index explainer from the badge, and nothing from the name row', async () => {
   const onBadge = jest.fn();
   jest.mocked(NavigationService.next).mockClear();
-  renderCard(station(), { onBadge });
+  await renderCard(station(), { onBadge });
   fireEvent.press(screen.getByTestId('nearest-station-badge'));
   fireEvent.press(screen.getByText('Ben Da'));
   expect(onBadge).toHaveBeenCalledTimes(1);

@@ -1,29 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
-import type { StationRecord } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
-import { initialBookmarksState } from '@/store/getBookMarksReducer';
-import { initialBookmarksWqiState } from '@/store/getBookMarksWQIReducer';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState } from '@/store/globalReducer';
+import type { StationRecord } from '@/config/serverRecords';
+import { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const station = (id: string, name: string, ranked: number): StationRecord => ({ _id: id, key: id, name, ranked });
 
 async function renderRanking() {
-  const store = createPlainStore({
-    GlobalReducer: { ...initialGlobalState, locale: 'vi' },
-    GetBookMarksReducer: { ...initialBookmarksState, data: [station('a1', 'Trạm Bến Lam', 1), station('a2', 'Trạm Sơn Thủy', 2)] },
-    GetBookMarksWQIReducer: { ...initialBookmarksWqiState, data: [station('w1', 'Hồ Vân Hà', 1)] },
+  const { store } = await renderWithStore((props) => <StationRankingScreen {...props} />, {
+    locale: 'vi',
+    state: {
+      GetBookMarksReducer: { data: [station('a1', 'Trạm Bến Lam', 1), station('a2', 'Trạm Sơn Thủy', 2)] },
+      GetBookMarksWQIReducer: { data: [station('w1', 'Hồ Vân Hà', 1)] },
+    },
   });
-  render(
-    <Provider store={store}>
-      <StationRankingScreen navigation={{} as never} />
-    </Provider>,
-  );
-  // Lets the icon font finish loading.
-  await act(async () => {});
   return store;
 }
 

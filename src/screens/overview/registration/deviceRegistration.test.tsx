@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeLocationCalls, setFakeLocation } from '@/platform/location/fakeLocation';
 import { reloadApp } from '@/platform/updates';
 import {
   AirListRegistration,
@@ -18,7 +17,6 @@ import {
   type RegistrationHost,
   type RegistrationVariant,
 } from '@/screens/overview/registration/deviceRegistration';
-import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import { Settings } from '@/config/settings';
@@ -26,13 +24,16 @@ import { StorageKeys } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
+import { fakeLocationCalls, HERE, setFakeLocation } from '@/test/fakeLocation';
+import { ok, startOnFreshDevice } from '@/test/registration';
+import { settle } from '@/test/settle';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => {}) }));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
 jest.mock('@/services/ApiService', () =>
-  require('@/screens/overview/registration/registrationTestSetup').mockApiService(['getNearBookMark', 'updateLanguageFcm']),
+  require('@/test/registration').mockApiService(['getNearBookMark', 'updateLanguageFcm']),
 );
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
@@ -48,11 +49,6 @@ function deferred<T>() {
     resolve = done;
   });
   return { promise, resolve };
-}
-
-// Lets storage, replies and dispatches queued so far run.
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
 }
 
 function setup(variant: RegistrationVariant = HomeRegistration, isDeniedLocation = false) {

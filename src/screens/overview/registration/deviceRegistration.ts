@@ -22,6 +22,7 @@ import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import type { AppDispatch, RootState } from '@/store/rootReducer';
 import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { errorName, log } from '@/utils/log';
 
 /** Storage key of the chosen region, kept as plain text. */
 export const ORGANIZATION_KEY = 'organizationKey';
@@ -211,7 +212,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     const changed = toResult(await ApiService.changeOrganization({ organizationKey: key }), presentBody);
     if (mine !== regionChanges) return 'superseded';
     if (!changed.ok) {
-      console.log(`change region failed: ${changed.problem}`);
+      log.info('change region failed', { problem: changed.problem });
       // The slices keep what they hold; the next return to the foreground tries again.
       host.setLoading(false);
       return 'regionFailed';
@@ -258,7 +259,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       host.setOrganizationKey(DEFAULT_ORGANIZATION_KEY);
       return await changeRegion(DEFAULT_ORGANIZATION_KEY);
     } catch (error) {
-      console.warn(`device registration failed: ${error instanceof Error ? error.name : 'error'}`);
+      log.warn('device registration failed', { kind: errorName(error) });
       if (current()) host.setLoading(false);
       return 'registrationFailed';
     }
@@ -362,6 +363,6 @@ export async function changeAppLanguage(
       await ApiService.updateLanguageFcm({ deviceToken: stored.token, locate: next.toUpperCase() });
     }
   } catch (error) {
-    console.log('err _handleConfirm', error instanceof Error ? error.message : error);
+    log.failure('err _handleConfirm', error);
   }
 }

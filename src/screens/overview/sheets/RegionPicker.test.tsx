@@ -1,12 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EnTextTable, localization } from '@/i18n';
 import type { OrganizationRecord } from '@/config/serverRecords';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState, type Locale } from '@/store/globalReducer';
+import { EnTextTable } from '@/i18n';
+import type { Locale } from '@/store/globalReducer';
+import { renderWithStore } from '@/test/renderWithStore';
 
 import { RegionPicker } from './RegionPicker';
 
@@ -15,25 +12,13 @@ const organizations: OrganizationRecord[] = [
   { key: 'SELMORA', name: 'Tỉnh Selmora' },
 ];
 
-// Icons redraw once their font is in; loading it first keeps that redraw out of the tests.
-beforeAll(() => Font.loadAsync(Ionicons.font));
-
-afterAll(() => {
-  localization.locale = 'vi';
-});
-
 function renderPicker(locale: Locale, props: Partial<React.ComponentProps<typeof RegionPicker>> = {}) {
-  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale } });
-  render(
-    <Provider store={store}>
-      <RegionPicker OrganizationKey="OV" dataOrganization={organizations} {...props} />
-    </Provider>,
-  );
+  return renderWithStore(<RegionPicker OrganizationKey="OV" dataOrganization={organizations} {...props} />, { locale });
 }
 
-it.each(['OV', 'SELMORA'])('a tap on %s reports its key to apply at once, then closes', (key) => {
+it.each(['OV', 'SELMORA'])('a tap on %s reports its key to apply at once, then closes', async (key) => {
   const calls: unknown[][] = [];
-  renderPicker('vi', {
+  await renderPicker('vi', {
     handleUpdateArea: (...args) => calls.push(['update', ...args]),
     handleClose: () => calls.push(['close']),
   });
@@ -44,8 +29,8 @@ it.each(['OV', 'SELMORA'])('a tap on %s reports its key to apply at once, then c
 it.each<[Locale, string[]]>([
   ['vi', ['Thành phố Orvale', 'Tỉnh Selmora']],
   ['en', ['Thanh pho Orvale', 'Tinh Selmora']],
-])('in %s shows the organisations in list order as %j', (locale, names) => {
-  renderPicker(locale);
+])('in %s shows the organisations in list order as %j', async (locale, names) => {
+  await renderPicker(locale);
   expect(names.map((name) => screen.getByText(name))).toHaveLength(2);
   expect(screen.getAllByTestId(/^region-row-[A-Z]+$/).map((row) => row.props.testID)).toEqual([
     'region-row-OV',
@@ -56,13 +41,13 @@ it.each<[Locale, string[]]>([
 it.each<[string, string[]]>([
   ['SELMORA', ['region-row-SELMORA-check']],
   ['HN', []],
-])('with the key %s the check stands on %j', (key, checks) => {
-  renderPicker('vi', { OrganizationKey: key });
+])('with the key %s the check stands on %j', async (key, checks) => {
+  await renderPicker('vi', { OrganizationKey: key });
   expect(screen.queryAllByTestId(/-check$/).map((node) => node.props.testID)).toEqual(checks);
 });
 
-it('with no organisations shows its title and description only', () => {
-  renderPicker('en', { dataOrganization: undefined });
+it('with no organisations shows its title and description only', async () => {
+  await renderPicker('en', { dataOrganization: undefined });
   expect(screen.getByText(EnTextTable.select_Area)).toBeTruthy();
   expect(screen.getByText(EnTextTable.label_Area)).toBeTruthy();
   expect(screen.queryAllByTestId(/^region-row-/)).toHaveLength(0);

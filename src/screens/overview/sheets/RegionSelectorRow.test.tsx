@@ -9,7 +9,8 @@ it('shows its label and opens the choice on a tap', () => {
   expect(showSelectArea).toHaveBeenCalledTimes(1);
 });
 
-it('takes a tap without a handler', () => {
+it('takes a tap without a handler, and shows no label without one', () => {
   render(<RegionSelectorRow />);
-  fireEvent.press(screen.getByTestId('region-selector-row'));
+  expect(() => fireEvent.press(screen.getByTestId('region-selector-row'))).not.toThrow();
+  expect(screen.getByRole('button')).toHaveTextContent('', { exact: true });
 });

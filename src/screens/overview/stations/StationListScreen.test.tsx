@@ -1,58 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HERE, ok, startOnFreshDevice } from '@/screens/overview/registration/registrationTestSetup';
+import type { StationRecord } from '@/config/serverRecords';
 import { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 import { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
-import type { StationRecord } from '@/config/serverRecords';
-import { initialBookmarksState } from '@/store/getBookMarksReducer';
-import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState } from '@/store/globalReducer';
-import type { RootState } from '@/store/rootReducer';
+import { HERE } from '@/test/fakeLocation';
+import { ok, startOnFreshDevice } from '@/test/registration';
+import { renderWithStore } from '@/test/renderWithStore';
+import { settle } from '@/test/settle';
+import { station as stationNear } from '@/test/stations';
 
-jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
-jest.mock('@/services/ApiService', () => require('@/screens/overview/registration/registrationTestSetup').mockApiService());
+jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
+jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService());
 
 const api = ApiService as unknown as Record<'updateDeviceToken' | 'changeOrganization' | 'getBookMarks' | 'getBookMarksWQI', jest.Mock>;
 
 const never = () => new Promise<never>(() => {});
 
-// `north` in degrees of latitude from HERE.
-const station = (id: string, north: number): StationRecord => ({
-  _id: id,
-  key: id,
-  name: `Trạm ${id}`,
-  shortAddress: 'Quận Bến Lam',
-  location: { type: 'Point', coordinates: [HERE.longitude, HERE.latitude + north] },
-  lastLogs: { aqiDay: 42 },
-});
-
-const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as never;
+const station = (id: string, north: number) => stationNear(id, { north });
 
 async function renderList(held: StationRecord[], Screen = AirStationListScreen) {
-  const state: Partial<RootState> = {
-    GlobalReducer: { ...initialGlobalState, locale: 'en' },
-    GetBookMarksReducer: { ...initialBookmarksState, data: held },
-    GetAllOrganizationReducer: { data: [{ key: 'OV', name: 'Orvale' }], isloading: false },
-    SetCurrentLocation: { location: HERE },
-  };
-  const store = createPlainStore(state);
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} />
-    </Provider>,
-  );
+  const { store } = await renderWithStore((props) => <Screen {...props} />, {
+    locale: 'en',
+    state: {
+      GetBookMarksReducer: { data: held },
+      GetAllOrganizationReducer: { data: [{ key: 'OV', name: 'Orvale' }], isloading: false },
+      SetCurrentLocation: { location: HERE },
+    },
+  });
   await settle();
   return store;
-}
-
-// Lets storage, replies and dispatches queued so far run.
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((done) => setImmediate(done));
-  });
 }
 
 const names = () => screen.queryAllByTestId('station-name').map((name) => name.props.children);

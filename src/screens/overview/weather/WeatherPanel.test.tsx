@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { images } from '@/theme';
 
-import { districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
+import { districtWeather, inEnglishOnFixtureDay } from '@/test/weatherFixture';
 import { WeatherPanel } from './WeatherPanel';
 
 inEnglishOnFixtureDay();

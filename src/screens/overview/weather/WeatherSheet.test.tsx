@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { EnExtraTextTable } from '@/i18n';
 import { images } from '@/theme';
 
-import { districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
+import { districtWeather, inEnglishOnFixtureDay } from '@/test/weatherFixture';
 import { WeatherSheet } from './WeatherSheet';
 
 inEnglishOnFixtureDay();

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AirStationHistoryChart } from '@/screens/station/chart/AirStationHistoryChart';
 import { WaterStationHistoryChart } from '@/screens/station/chart/WaterStationHistoryChart';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import type { StationRecord } from '@/config/serverRecords';
-import { createPlainStore } from '@/store/configureStore';
+import { renderWithStore } from '@/test/renderWithStore';
+import { settle } from '@/test/settle';
 
 jest.mock('@/services/ApiService', () => ({
   ApiService: {
@@ -50,16 +50,8 @@ function deferred() {
   return { promise, answer };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i += 1) await Promise.resolve();
-  });
-}
-
-function renderCharts(ui: React.ReactElement) {
-  const store = createPlainStore();
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
+async function renderCharts(ui: React.ReactElement) {
+  return (await renderWithStore(ui)).store;
 }
 
 const bars = () => screen.queryAllByTestId(/^history-bar-/);
@@ -80,7 +72,7 @@ afterEach(() => {
 describe('the history chart', () => {
   it('asks for the last hours of its station and draws one bar per hour, oldest first', async () => {
     api.getDataHistoryHour.mockResolvedValue(hourly(30));
-    renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
     expect(api.getDataHistoryHour).toHaveBeenCalledWith('OV_AQI_01', {
       from: '2024-04-13T17:00:00Z',
       to: '2024-04-15T03:30:00Z',
@@ -94,7 +86,7 @@ describe('the history chart', () => {
 
   it('shows a tapped bar’s caption and closes it on a tap beside the bars', async () => {
     api.getDataHistoryHour.mockResolvedValue(hourly(3));
-    renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
     await settle();
     fireEvent.press(screen.getByTestId('history-bar-1'));
     expect(screen.getByTestId('history-caption-open')).toHaveTextContent('15/04/2024 09:00, AQI = 51');
@@ -105,7 +97,7 @@ describe('the history chart', () => {
   it('asks for the daily history on the 30-day tab and gives every day asked for a slot', async () => {
     api.getDataHistoryHour.mockResolvedValue(hourly(3));
     api.getDataHistory.mockResolvedValue(daily(['2024-03-14', '2024-04-13']));
-    renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
     await settle();
     fireEvent.press(screen.getByTestId('history-tab-days'));
     expect(api.getDataHistory).toHaveBeenCalledWith('OV_AQI_01', { from: '2024-03-14T17:00:00Z', to: '2024-04-14T17:00:00Z' });
@@ -118,7 +110,7 @@ describe('the history chart', () => {
 
   it('says there is no data when the request fails, and when nothing has a value under the chosen key', async () => {
     api.getDataHistoryHour.mockResolvedValueOnce({ status: 500, data: { statusCode: 500 } });
-    renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
     await settle();
     expect(screen.getByTestId('history-no-data')).toHaveTextContent('Không có dữ liệu');
 
@@ -132,8 +124,8 @@ describe('the history chart', () => {
     expect(screen.getByTestId('history-bar-0').props.accessibilityLabel).toContain('PM2_5 = 12.50');
   });
 
-  it('sends nothing for a station without a key', () => {
-    renderCharts(<AirStationHistoryChart item={{ _id: 'x', key: '', name: 'x' }} />);
+  it('sends nothing for a station without a key', async () => {
+    await renderCharts(<AirStationHistoryChart item={{ _id: 'x', key: '', name: 'x' }} />);
     expect(api.getDataHistoryHour).not.toHaveBeenCalled();
     expect(screen.getByTestId('history-no-data')).toBeTruthy();
   });
@@ -145,7 +137,7 @@ describe('replies that arrive late', () => {
     const second = deferred();
     api.getDataHistoryHour.mockReturnValueOnce(first.promise);
     api.getDataHistory.mockReturnValueOnce(second.promise);
-    const store = renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    const store = await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
 
     fireEvent.press(screen.getByTestId('history-tab-days'));
     first.answer(hourly(24));
@@ -166,7 +158,7 @@ describe('replies that arrive late', () => {
     const forB = deferred();
     api.getDataHistoryHour.mockImplementation((key: string) => (key === 'A' ? forA.promise : forB.promise));
     api.getDataHistoryHourWQI.mockResolvedValue(hourly(2, () => 80, 'avgWqiDay'));
-    renderCharts(
+    await renderCharts(
       <>
         <AirStationHistoryChart item={station('A')} />
         <AirStationHistoryChart item={station('B')} />

@@ -1,8 +1,17 @@
-import type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
-import { withTimeout } from './withTimeout';
+import type {
+  GeoPosition,
+  LocationPermission,
+  LocationService,
+  PermissionRationale,
+  PositionRequest,
+} from '@/platform/location/types';
+import { withTimeout } from '@/platform/location/withTimeout';
 
-// Test double of the location service, for jest:
-//   jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
+// Test double of the location service:
+//   jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
+
+/** Where tests put the device: inside Orvale. */
+export const HERE: GeoPosition = { latitude: 15.1205, longitude: 108.8044 };
 
 export interface FakeLocationState {
   permission: LocationPermission;

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetFakeLocation, setFakeLocation } from '@/platform/location/fakeLocation';
 import type { ApiResponse, ApiService } from '@/services/ApiService';
+import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 
-// Test helper for the screens and flows that register the device. Their test files mock with:
-//   jest.mock('@/platform/location', () => require('@/platform/location/fakeLocation'));
-//   jest.mock('@/services/ApiService', () =>
-//     require('@/screens/overview/registration/registrationTestSetup').mockApiService([...more calls]));
+// For the screens and flows that register the device. Their test files mock with:
+//   jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
+//   jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService([...more calls]));
 
-/** Where the fake location puts the device: inside Orvale. */
-export const HERE = { latitude: 15.1205, longitude: 108.8044 };
+export { HERE };
 
 export function ok<T>(data: T): ApiResponse<T> {
   return { status: 200, data };

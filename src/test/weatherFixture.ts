@@ -1,7 +1,6 @@
-import { localization } from '@/i18n';
 import type { WeatherSample } from '@/config/serverRecords';
-
-import type { DistrictWeather } from './weatherSample';
+import { localization } from '@/i18n';
+import type { DistrictWeather } from '@/screens/overview/weather/weatherSample';
 
 // Codes arrive as numbers or numeric texts.
 const code = (value: number | string) => ({ code: value as number });

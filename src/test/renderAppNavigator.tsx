@@ -3,20 +3,24 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/AppNavigator';
+import { localization } from '@/i18n';
 import { navigationRef } from '@/services/NavigationService';
 import { createPlainStore } from '@/store/configureStore';
-import { initialGlobalState, type Locale } from '@/store/globalReducer';
+import type { Locale } from '@/store/globalReducer';
+import { testState, type TestState } from '@/test/renderWithStore';
 
 interface Options {
+  state?: TestState;
   locale?: Locale;
   communityTab?: boolean;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-/** Test helper: the real navigator in a container on `navigationRef`, over a fresh store. */
-export async function renderAppNavigator({ locale = 'en', communityTab = false, onReady, onStateChange }: Options = {}) {
-  const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, locale } });
+/** The real navigator in a container on `navigationRef`, over a fresh store (in English unless told). */
+export async function renderAppNavigator({ state, locale = 'en', communityTab = false, onReady, onStateChange }: Options = {}) {
+  const store = createPlainStore(testState(state, locale));
+  localization.locale = locale;
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>

@@ -1,0 +1,45 @@
+/**
+ * The test kit: what screen, component and flow tests share. Nothing in the app imports it.
+ *
+ * Rendering
+ * - `await renderWithStore(ui, { state, locale, routeName, params })`: a fresh store from the app's
+ *   starting state with the given slices laid over it (each slice may be given in part), the
+ *   translation object on the same language, and a navigation container holding `ui` as the only
+ *   screen of a stack. Pass `(props) => <Screen {...props} />` to hand a screen its real `navigation`
+ *   and `route`; `routeName` and `params` are checked against the app's route map. Returns the store,
+ *   the container's `navigation` ref and RNTL's queries.
+ * - `await renderInfoScreen(Screen, { state, locale, params })`: a screen with the popup layer beside it
+ *   and a fake navigation handle that records what it is asked, for screens whose tests assert on
+ *   the handle's calls.
+ * - `await renderAppNavigator({ state, locale })`: the whole navigator on `navigationRef`; with
+ *   `jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens())`
+ *   every route shows a placeholder. `rootState()` and `selectedStack()` read where it stands.
+ * - `await settle()`: lets queued storage, replies, dispatches and redraws run, inside act; it
+ *   moves no clock, so it works under fake timers as well.
+ *
+ * Fakes (mock the seam, then drive the fake):
+ * - `jest.mock('@/platform/location', () => require('@/test/fakeLocation'))`, then
+ *   `setFakeLocation`, `resetFakeLocation`, `fakeLocationCalls`; the device stands at `HERE`.
+ * - `jest.mock('@/platform/push', () => require('@/test/fakePush'))`, then `emitForTest`,
+ *   `setLaunchNoticeForTest`, `failForTest`, `setPermissionForTest`, `pushRecorder`, `resetPushForTest`.
+ * - Device registration: `jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService([...]))`
+ *   and `await startOnFreshDevice()` in `beforeEach`; `ok(data)` makes a 200 reply.
+ * - `recordLog()` at a file's or block's top: the log lines of each test (the log is silent otherwise;
+ *   QUORVEL_TEST_LOG=1 prints them).
+ *
+ * Fixtures: `station(id, { north, kind, ...fields })` near `HERE`; the district weather of
+ * `weatherFixture` with `inEnglishOnFixtureDay()`.
+ *
+ * jest.mock factories run before the kit is loaded: in a factory require the module that holds the
+ * helper (as above), never this index, which pulls in the store and the services.
+ */
+export { emitForTest, failForTest, pushRecorder, resetPushForTest, setLaunchNoticeForTest, setPermissionForTest } from './fakePush';
+export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
+export { recordLog } from './recordLog';
+export { ok, startOnFreshDevice } from './registration';
+export { renderAppNavigator, rootState, selectedStack } from './renderAppNavigator';
+export { fakeNavigation, renderInfoScreen } from './renderInfoScreen';
+export { renderWithStore, testState, type RenderOptions, type TestScreenProps, type TestState } from './renderWithStore';
+export { settle } from './settle';
+export { station, type StationFixture } from './stations';
+export { day, districtWeather, inEnglishOnFixtureDay } from './weatherFixture';
