@@ -266,6 +266,7 @@ export const EnExtraTextTable = {
 
   // Own-server community: what screen readers say
   a11y_like: 'Like',
+  a11y_post_options: 'Post options',
   a11y_heart: 'Love',
 
   // Also in the main table, whose text wins

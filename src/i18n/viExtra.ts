@@ -260,6 +260,7 @@ export const ViExtraTextTable = {
 
   // Own-server community: what screen readers say
   a11y_like: 'Thích',
+  a11y_post_options: 'Tuỳ chọn bài viết',
   a11y_heart: 'Yêu thích',
 
   // Also in the main table, whose text wins
