@@ -4,7 +4,9 @@ import type { RouteName } from '@/config/routeParams';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
+import { changeLanguage } from '@/store/globalActions';
 import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
+import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '1080' } }));
 jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
@@ -129,5 +131,25 @@ describe('with the community tab setting on', () => {
     await renderAppNavigator();
     act(() => NavigationService.next(navigationRef, 'UpdateStatusTimeline'));
     expect(selectedStack().routes).toEqual([['Home', undefined]]);
+  });
+});
+
+describe('tab button names', () => {
+  const device = UtilDeviceInfo as { width_pixel: string };
+  const names = () => ['HomeStack', 'MapStack', 'RankStack', 'MoreStack'].map((tab) => tabButton(tab)?.props.accessibilityLabel);
+  afterEach(() => {
+    device.width_pixel = '1080';
+  });
+
+  it('name the icon-only buttons of a narrow phone in the language of the moment', async () => {
+    device.width_pixel = '640';
+    const { store } = await renderAppNavigator({ locale: 'vi' });
+    expect(screen.queryByText(/Cho bạn/)).toBeNull();
+    expect(names()).toEqual(['Cho bạn', 'Bản đồ', 'Xếp hạng', 'Thêm']);
+
+    await act(async () => {
+      store.dispatch(changeLanguage('en'));
+    });
+    expect(names()).toEqual(['For you', 'Map', 'Rank', 'More']);
   });
 });

@@ -9,6 +9,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useFonts } from 'expo-font';
 
 import { AppNavigator } from '@/app/AppNavigator';
+import { mainRegion } from '@/components/a11y/a11yProps';
+import { CoveredRegion } from '@/components/a11y/CoveredRegion';
+import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
 import { trackScreenChanges } from '@/app/navigationState';
 import { MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
@@ -109,17 +112,24 @@ export function AppRoot() {
           <PersistGate loading={<StoreLoadingView />} persistor={persistor}>
             <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
               <StatusBar translucent backgroundColor="transparent" />
-              {view === 'navigator' ? (
-                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
-                  <AppNavigator />
-                </NavigationContainer>
-              ) : null}
-              {view === 'spinner' ? (
-                <View style={styles.center}>
-                  <ActivityIndicator size="large" color="#FFFFFF" />
-                </View>
-              ) : null}
-              {view === 'slides' ? <FirstRunIntroSlider onDone={onDone} /> : null}
+              <DocumentLanguage />
+              <CoveredRegion>
+                {view === 'navigator' ? (
+                  <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                ) : null}
+                {view === 'spinner' ? (
+                  <View style={styles.center}>
+                    <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={localization.t('a11y_loading')} />
+                  </View>
+                ) : null}
+                {view === 'slides' ? (
+                  <View style={styles.fill} {...mainRegion}>
+                    <FirstRunIntroSlider onDone={onDone} />
+                  </View>
+                ) : null}
+              </CoveredRegion>
               <ModalService />
             </View>
           </PersistGate>

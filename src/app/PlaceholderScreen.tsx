@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/theme';
+import { heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 
 export interface PlaceholderScreenProps {
@@ -14,7 +15,9 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ route, screenName }: PlaceholderScreenProps) {
   return (
     <View style={styles.root} testID={screenName}>
-      <Text style={styles.name}>{route.name}</Text>
+      <Text style={styles.name} {...heading()}>
+        {route.name}
+      </Text>
     </View>
   );
 }

@@ -14,6 +14,11 @@ const LABEL_KEYS: Readonly<Record<number, TextKey>> = {
   4: 'tab_more',
 };
 
+/** The key of the tab's label text: the tab button's name also where the label is not drawn. */
+export function tabLabelKey(tabNumber: number): TextKey | undefined {
+  return LABEL_KEYS[tabNumber];
+}
+
 // Narrow phones show the icons alone: the labels do not fit under them.
 const MIN_WIDTH_PIXELS_FOR_LABELS = 640;
 
@@ -24,7 +29,7 @@ interface TabLabelViewProps extends LanguageProps {
 
 function TabLabelView({ focused, tabNumber, localization }: TabLabelViewProps) {
   if (Number(UtilDeviceInfo.width_pixel) <= MIN_WIDTH_PIXELS_FOR_LABELS) return <Text />;
-  const key = LABEL_KEYS[tabNumber];
+  const key = tabLabelKey(tabNumber);
   // Looked up on every draw: the wrapper redraws on a language change, after switching `localization`.
   const label = key === undefined ? '' : localization.t(key);
   // Five tabs on a narrow phone leave little room: a long label ends in an ellipsis rather than

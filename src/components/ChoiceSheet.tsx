@@ -1,9 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { decorative } from '@/components/a11y/a11yProps';
+import { CoveringModal } from '@/components/a11y/CoveringModal';
+import { localization } from '@/i18n';
 import { color } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -15,6 +18,8 @@ interface ChoiceSheetProps {
   /** Asked for by the overlay, the drag handle and the system back button; the host then hides the sheet. */
   onClose: () => void;
   size?: ChoiceSheetSize;
+  /** The sheet's name for screen readers (its title, when it has one). */
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -38,7 +43,14 @@ export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 
 
 // Built on react-native's Modal rather than a sheet library: it needs no provider at the root and behaves the
 // same on the phones and on the web build. The host owns `visible`; the sheet stays drawn until it has slid out.
-export function ChoiceSheet({ visible, onClose, size = 'half', children, testID = 'choice-sheet' }: ChoiceSheetProps) {
+export function ChoiceSheet({
+  visible,
+  onClose,
+  size = 'half',
+  accessibilityLabel,
+  children,
+  testID = 'choice-sheet',
+}: ChoiceSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const height = choiceSheetHeight(windowHeight, size);
   const [present, setPresent] = useState(visible);
@@ -79,11 +91,19 @@ export function ChoiceSheet({ visible, onClose, size = 'half', children, testID 
 
   if (!present) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <CoveringModal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      label={accessibilityLabel ?? localization.t('a11y_sheet')}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={localization.t('a11y_close')}
             onPress={onClose}
             style={StyleSheet.absoluteFill}
             testID={`${testID}-overlay`}
@@ -92,7 +112,7 @@ export function ChoiceSheet({ visible, onClose, size = 'half', children, testID 
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View style={[styles.sheet, { height }, sheetStyle]} testID={testID}>
             <GestureDetector gesture={drag}>
-              <View style={styles.handleZone} testID={`${testID}-handle`}>
+              <View style={styles.handleZone} {...decorative} testID={`${testID}-handle`}>
                 <View style={styles.handle} />
               </View>
             </GestureDetector>
@@ -100,7 +120,7 @@ export function ChoiceSheet({ visible, onClose, size = 'half', children, testID 
           </Animated.View>
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </CoveringModal>
   );
 }
 

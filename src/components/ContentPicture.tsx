@@ -1,5 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { contentImageUrl } from '@/services/ServerUrls';
 import { color } from '@/theme';
 
@@ -10,11 +11,14 @@ export interface ContentPictureProps {
   testID?: string;
 }
 
-/** A content-server picture; without a path an empty box of the same size, and no request. */
+/**
+ * A content-server picture; without a path an empty box of the same size, and no request. The server gives
+ * no text for its pictures, and each stands beside its post's or place's name, so screen readers skip it.
+ */
 export function ContentPicture({ path, style, testID = 'content-picture' }: ContentPictureProps) {
   const uri = contentImageUrl(path);
   if (uri === '') {
-    return <View style={[style as object, { backgroundColor: color.border }]} testID={`${testID}-empty`} />;
+    return <View style={[style as object, { backgroundColor: color.border }]} {...decorative} testID={`${testID}-empty`} />;
   }
-  return <Image source={{ uri }} style={style} resizeMode="cover" testID={testID} />;
+  return <Image source={{ uri }} style={style} resizeMode="cover" {...decorative} testID={testID} />;
 }

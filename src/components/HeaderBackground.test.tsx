@@ -17,7 +17,7 @@ it('starts its content below the status bar and draws nav_bg under both', () => 
   );
   expect(screen.getByText('Comment')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('header-background').props.style)).toMatchObject({ paddingTop: 59, overflow: 'hidden' });
-  const picture = screen.getByTestId('header-background-image');
+  const picture = screen.getByTestId('header-background-image', { includeHiddenElements: true });
   expect(picture.props.source).toBe(Images.nav_bg);
   // Navigation bar 60 + status bar 59 + 34.
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 153, top: 0, width: '100%' });

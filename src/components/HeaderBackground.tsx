@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Images } from '@/theme/timelineAssets';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
@@ -21,6 +22,7 @@ export function HeaderBackground({ children, source = Images.nav_bg }: HeaderBac
         source={source}
         resizeMode="cover"
         style={[styles.background, { height: backgroundHeight }]}
+        {...decorative}
         testID="header-background-image"
       />
       {children}

@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/a11y/a11yProps';
+import { CoveringModal } from '@/components/a11y/CoveringModal';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { WebPage } from '@/platform/webPage';
 import { color, Font } from '@/theme';
 import { withSourceRef } from '@/utils/linkGuard';
@@ -18,11 +21,24 @@ export function InAppPageModal({ url, onClose }: InAppPageModalProps) {
   const { top } = useSafeAreaInsets();
   const address = withSourceRef(url);
   return (
-    <Modal visible={address !== null} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <CoveringModal
+      visible={address !== null}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      label={url ?? ''}
+    >
       <View style={[styles.root, { paddingTop: top }]} testID="in-app-page">
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose} style={styles.close} testID="in-app-page-close">
-            <Ionicons name="close" size={24} color={color.black} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localization.t('a11y_close')}
+            hitSlop={10}
+            onPress={onClose}
+            style={styles.close}
+            testID="in-app-page-close"
+          >
+            <Ionicons name="close" size={24} color={color.black} {...decorative} />
           </Pressable>
           <Text style={styles.address} numberOfLines={1}>
             {url ?? ''}
@@ -30,7 +46,7 @@ export function InAppPageModal({ url, onClose }: InAppPageModalProps) {
         </View>
         {address ? <WebPage uri={address} style={styles.page} testID="in-app-page-frame" /> : null}
       </View>
-    </Modal>
+    </CoveringModal>
   );
 }
 

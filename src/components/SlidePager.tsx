@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { keyboardScrollable } from '@/components/a11y/a11yProps';
 import {
   ScrollView,
   StyleSheet,
@@ -88,6 +89,7 @@ export const SlidePager = forwardRef<SlidePagerHandle, SlidePagerProps>(function
       }}
       contentOffset={{ x: initialIndex * width, y: 0 }}
       style={style}
+      {...keyboardScrollable}
       testID={testID}
     >
       {Array.from({ length: count }, (_, index) => (

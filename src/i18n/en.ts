@@ -24,6 +24,18 @@ export const EnTextTable = {
   result_not_found: 'Data not found...',
   no_data: 'There is no data',
 
+  // Names that screen readers give controls drawn as a picture alone
+  a11y_close: 'Close',
+  a11y_share: 'Share',
+  a11y_information: 'Information',
+  a11y_station_type: 'Choose the type of station',
+  a11y_loading: 'Loading',
+  a11y_above: 'above {{value}}',
+  a11y_picture_number: 'Picture {{number}}',
+  a11y_sheet: 'Options',
+  a11y_choose: 'Choose',
+  a11y_message: 'Message',
+
   // Dates and times
   date_label: 'date',
   detail_station_minutes: ' minutes ago',

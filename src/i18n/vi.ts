@@ -23,6 +23,18 @@ export const ViTextTable = {
   result_not_found: 'Không tìm thấy dữ liệu...',
   no_data: 'Không có dữ liệu',
 
+  // Names that screen readers give controls drawn as a picture alone
+  a11y_close: 'Đóng',
+  a11y_share: 'Chia sẻ',
+  a11y_information: 'Thông tin',
+  a11y_station_type: 'Chọn loại trạm',
+  a11y_loading: 'Đang tải',
+  a11y_above: 'trên {{value}}',
+  a11y_picture_number: 'Ảnh {{number}}',
+  a11y_sheet: 'Bảng chọn',
+  a11y_choose: 'Chọn',
+  a11y_message: 'Thông báo',
+
   // Dates and times
   date_label: ' ngày ',
   detail_station_minutes: ' phút trước',

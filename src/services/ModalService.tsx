@@ -25,6 +25,8 @@ interface PopupState {
   animationInTiming: number;
   animationOutTiming: number;
   kind: PopupKind;
+  /** The popup's name for screen readers. */
+  label: string;
   /** Changes with every show, so a new popup never inherits the drawn state of the one it replaces. */
   serial: number;
 }
@@ -42,6 +44,7 @@ function initSetting(overrides: Partial<PopupState> = {}): PopupState {
     animationInTiming: 300,
     animationOutTiming: 100,
     kind: 'none',
+    label: '',
     serial: 0,
     ...overrides,
   };
@@ -61,7 +64,7 @@ export class ModalService extends Component<object, PopupState> {
 
   static showMessageBox(message: string, okLabel?: string, onOk?: () => void, marginHorizontal?: number): void {
     Keyboard.dismiss();
-    mySelf?.show({ kind: 'message' }, (close) => (
+    mySelf?.show({ kind: 'message', label: localization.t('a11y_message') }, (close) => (
       <MessageBoxDialog
         message={message}
         okLabel={okLabel ?? localization.t('ok')}
@@ -79,7 +82,7 @@ export class ModalService extends Component<object, PopupState> {
     onCancel?: () => void,
   ): void {
     Keyboard.dismiss();
-    mySelf?.show({ kind: 'confirm' }, (close) => (
+    mySelf?.show({ kind: 'confirm', label: localization.t('a11y_message') }, (close) => (
       <ConfirmDialog
         message={message}
         okLabel={okLabel ?? localization.t('confirm_ok')}
@@ -106,7 +109,7 @@ export class ModalService extends Component<object, PopupState> {
   /** A wheel of the items' titles in a bottom sheet; the picked item reaches `onSelected` 300 ms after Done. */
   static showPickerItems<T>(data: PickerData<T> = { dataArray: [], onSelected: () => {} }): void {
     Keyboard.dismiss();
-    mySelf?.show({ kind: 'picker', contentPosition: 'bottom' }, (close) => (
+    mySelf?.show({ kind: 'picker', contentPosition: 'bottom', label: localization.t('a11y_choose') }, (close) => (
       <PickerSheet data={data} onClose={() => close()} />
     ));
   }
@@ -166,13 +169,14 @@ export class ModalService extends Component<object, PopupState> {
           slideInMs={popup.animationInTiming}
           slideOutMs={popup.animationOutTiming}
           onBackdropPress={() => this.close(popup.serial)}
+          label={popup.label}
         >
           {popup.popUpContent()}
         </BottomSheetLayer>
       );
     }
     return (
-      <CentredLayer key={popup.serial} visible={popup.visible} background={popup.dialogBackground}>
+      <CentredLayer key={popup.serial} visible={popup.visible} background={popup.dialogBackground} label={popup.label}>
         {popup.popUpContent()}
       </CentredLayer>
     );

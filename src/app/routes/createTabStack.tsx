@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { stackRoutes, type StackName, type StackRouteName } from '@/config/routeNames';
 import type { RouteName, ScreenProps } from '@/config/routeParams';
 
@@ -11,6 +12,11 @@ export type RouteScreen<R extends RouteName = RouteName> = (props: ScreenProps<R
 export type RouteTable<S extends StackName> = { [R in StackRouteName<S>]: RouteScreen<R> };
 
 type ScreenOptions = StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+
+// Each screen of a stack is its own main region, out of reach while another screen covers it.
+function stackScreenLayout({ children }: { children: ReactNode }) {
+  return <ScreenLayout>{children}</ScreenLayout>;
+}
 
 export interface StackShape<S extends StackName> {
   /** The routes to register, in table order; all of the stack's by default. */
@@ -30,7 +36,7 @@ export function createTabStack<S extends StackName>(stack: S, screens: RouteTabl
 
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName}>
+      <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName} screenLayout={stackScreenLayout}>
         {routes.map((route) => (
           <Stack.Screen key={route} name={route} component={screens[route] as ComponentType<object>} />
         ))}

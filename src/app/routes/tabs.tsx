@@ -3,6 +3,7 @@ import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from
 import type { ReactNode } from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { CommunityStack, placedCommunityStack } from '@/app/routes/CommunityStack';
 import { HomeStack } from '@/app/routes/HomeStack';
 import { MapStack } from '@/app/routes/MapStack';
@@ -26,14 +27,14 @@ export interface TabConfig<N extends StackName = StackName> {
 
 function glyph(name: keyof typeof Ionicons.glyphMap) {
   return function GlyphIcon(focused: boolean) {
-    return <Ionicons name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} />;
+    return <Ionicons name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} {...decorative} />;
   };
 }
 
 function picture(selected: ImageSourcePropType, selectedSize: number, idle: ImageSourcePropType, idleSize: number) {
   return function PictureIcon(focused: boolean) {
     const size = focused ? selectedSize : idleSize;
-    return <Image source={focused ? selected : idle} style={{ width: size, height: size }} resizeMode="contain" />;
+    return <Image source={focused ? selected : idle} style={{ width: size, height: size }} resizeMode="contain" {...decorative} />;
   };
 }
 

@@ -65,7 +65,7 @@ function shownBy(prefix: string): Shown {
     colour: flatColour(`${prefix}-level`),
     textColour: flatText(value),
     label: screen.getByTestId(`${prefix}-label`).props.children,
-    animates: screen.queryByTestId('level-animation') !== null,
+    animates: screen.queryByTestId('level-animation', { includeHiddenElements: true }) !== null,
   };
 }
 

@@ -1,12 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { dialogLayer } from '@/components/a11y/a11yProps';
+import { useCoverWhile } from '@/components/a11y/coverage';
+import { localization } from '@/i18n';
+
 interface BottomSheetLayerProps {
   visible: boolean;
   backdropColor: string;
   slideInMs: number;
   slideOutMs: number;
   onBackdropPress: () => void;
+  /** The sheet's name for screen readers. */
+  label: string;
   children: ReactNode;
 }
 
@@ -20,12 +26,14 @@ export function BottomSheetLayer({
   slideInMs,
   slideOutMs,
   onBackdropPress,
+  label,
   children,
 }: BottomSheetLayerProps) {
   const { height } = useWindowDimensions();
   const [slidOut, setSlidOut] = useState(false);
   const [slide] = useState(() => new Animated.Value(1));
   const [backdrop] = useState(() => new Animated.Value(0));
+  useCoverWhile(visible);
 
   useEffect(() => {
     if (visible) {
@@ -46,10 +54,20 @@ export function BottomSheetLayer({
   if (!visible && slidOut) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={visible ? 'auto' : 'none'}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...dialogLayer(label)}
+    >
       <StatusBar translucent barStyle="light-content" backgroundColor={backdropColor} />
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID="popup-backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localization.t('a11y_close')}
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          testID="popup-backdrop"
+        />
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
     </Animated.View>

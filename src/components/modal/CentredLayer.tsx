@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { dialogLayer } from '@/components/a11y/a11yProps';
+import { useCoverWhile } from '@/components/a11y/coverage';
+
 interface CentredLayerProps {
   visible: boolean;
   background: string;
+  /** The dialog's name for screen readers. */
+  label: string;
   children: ReactNode;
 }
 
@@ -11,10 +16,15 @@ const ignoreBack = () => {};
 
 // Android puts dialogs in a system window so they sit above everything; the hardware back button does not
 // close them. Elsewhere the layer is simply the top-most view of the root.
-export function CentredLayer({ visible, background, children }: CentredLayerProps) {
+export function CentredLayer({ visible, background, label, children }: CentredLayerProps) {
+  useCoverWhile(visible);
   if (!visible) return null;
   const layer = (
-    <View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: background }]} testID="popup-layer">
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: background }]}
+      {...dialogLayer(label)}
+      testID="popup-layer"
+    >
       <StatusBar translucent barStyle="light-content" backgroundColor={background} />
       {children}
     </View>

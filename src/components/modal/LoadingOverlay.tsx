@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { localization } from '@/i18n';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { log } from '@/utils/log';
 
@@ -66,7 +67,7 @@ export function LoadingOverlay({
         onStartShouldSetResponder={() => true}
         testID="loading-overlay-body"
       >
-        <ActivityIndicator size="large" color="#157edc" />
+        <ActivityIndicator size="large" color="#157edc" accessibilityLabel={localization.t('a11y_loading')} />
       </View>
       {enableBottom ? null : (
         <Blocker style={{ left: 0, right: 0, bottom: 0, height: bottom }} testID="loading-overlay-bottom" />

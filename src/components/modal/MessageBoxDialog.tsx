@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { images } from '@/theme';
 
 import { DialogCard } from './DialogCard';
@@ -20,12 +22,13 @@ export function MessageBoxDialog({ message, okLabel, marginHorizontal, onOk }: M
     <DialogCard testID="message-box">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localization.t('a11y_close')}
         hitSlop={12}
         onPress={onOk}
         style={styles.close}
         testID="message-box-close"
       >
-        <Image source={images.iconGrayClose} style={styles.closeIcon} />
+        <Image source={images.iconGrayClose} style={styles.closeIcon} {...decorative} />
       </Pressable>
       <Text style={[styles.message, { marginHorizontal }]}>{message}</Text>
       <GradientButton label={okLabel} onPress={onOk} style={styles.ok} testID="message-box-ok" />

@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Alert, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { localization } from '@/i18n';
+import { decorative } from '@/components/a11y/a11yProps';
 import { color } from '@/theme';
 
 export function HeartToggleDemo() {
@@ -28,11 +30,14 @@ export function HeartToggleDemo() {
   return (
     <View style={styles.page}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localization.t('comment_like')}
+        accessibilityState={{ selected: liked }}
         onPress={() => setLiked((value) => !value)}
         onLongPress={() => Alert.alert('LongPress')}
         style={[styles.button, { borderColor: liked ? color.active : color.border }]}>
         <Animated.View style={{ transform: [{ scale }] }}>
-          <Ionicons name={liked ? 'heart' : 'heart-outline'} size={30} color={liked ? color.danger : color.grey} />
+          <Ionicons name={liked ? 'heart' : 'heart-outline'} size={30} color={liked ? color.danger : color.grey} {...decorative} />
         </Animated.View>
       </Pressable>
     </View>

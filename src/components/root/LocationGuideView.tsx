@@ -1,5 +1,6 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { images } from '@/theme';
@@ -9,9 +10,9 @@ export function LocationGuideView({ hanldePressLocation }: { hanldePressLocation
   return (
     <ScrollView style={styles.page}>
       <View style={styles.card}>
-        <Image source={images.icon_map} style={styles.icon} resizeMode="contain" />
+        <Image source={images.icon_map} style={styles.icon} resizeMode="contain" {...decorative} />
         <Text style={styles.text}>{localization.t('guide_3')}</Text>
-        <Pressable style={styles.button} onPress={() => hanldePressLocation?.()}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => hanldePressLocation?.()}>
           <Text style={styles.buttonText}>{localization.t('guide_2')}</Text>
         </Pressable>
         <Text style={styles.heading}>{localization.t('guide_1')}</Text>

@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { localization } from '@/i18n';
+
 export function StoreLoadingView() {
   return (
     <View style={styles.container} testID="store-loading">
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={localization.t('a11y_loading')} />
     </View>
   );
 }

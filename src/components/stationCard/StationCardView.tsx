@@ -2,9 +2,12 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
+import { levelReadingProps } from '@/components/levels/levelReading';
+import { localization } from '@/i18n';
 import { color, font, Font, images } from '@/theme';
 import { fitFontSize } from '@/utils/fitFontSize';
 
@@ -28,7 +31,8 @@ export interface StationCardViewProps {
   districtLine?: string;
   climate?: { temperature: string; humidity: string };
   /** The index badge at the right of the upper row (Home). */
-  indexBadge?: { picture: ImageSourcePropType; onPress?: () => void };
+  /** `label`: what the badge's page explains, for screen readers. */
+  indexBadge?: { picture: ImageSourcePropType; label: string; onPress?: () => void };
   /** The down mark at the bottom edge. */
   showMark: boolean;
   /** A line above the content (the nearest card's). */
@@ -92,14 +96,18 @@ export function StationCardView({
       </View>
     </>
   );
+  // The band reads as one element, its value and label together.
+  const readingProps = { ...levelReadingProps(look.text, look.label), testID: id('reading') };
   const level = (
     <>
       {look.background ? (
-        <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch">
+        <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch" {...readingProps}>
           {reading}
         </ImageBackground>
       ) : (
-        <View style={styles.bandPicture}>{reading}</View>
+        <View style={styles.bandPicture} {...readingProps}>
+          {reading}
+        </View>
       )}
       <Text style={[v.styles.description, onBand]} numberOfLines={3}>
         {look.description}
@@ -117,14 +125,21 @@ export function StationCardView({
       <View style={v.styles.upperRow}>
         {badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
-            <Image source={images.navigation} style={styles.badgePicture} resizeMode="contain" />
+            <Image source={images.navigation} style={styles.badgePicture} resizeMode="contain" {...decorative} />
           </View>
         ) : icon ? (
-          <Image source={icon} style={styles.icon} resizeMode="contain" />
+          <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
         ) : null}
         <View style={v.styles.titles}>
           <View style={styles.nameLine}>
-            {showHeart && <Image source={images.heart_fill} style={styles.heart} testID={id('heart')} />}
+            {showHeart && (
+              <Image
+                source={images.heart_fill}
+                style={styles.heart}
+                accessibilityLabel={localization.t('you_followed')}
+                testID={id('heart')}
+              />
+            )}
             <Text style={v.styles.name} numberOfLines={v.nameLines} testID={id('name')}>
               {name}
             </Text>
@@ -138,18 +153,23 @@ export function StationCardView({
         {climate && (
           <View style={styles.climate} testID={id('climate')}>
             <View style={styles.climateLine}>
-              <Image source={images.thermometer_fill} style={styles.climateIcon} />
+              <Image source={images.thermometer_fill} style={styles.climateIcon} {...decorative} />
               <Text style={styles.climateText}>{climate.temperature}</Text>
             </View>
             <View style={styles.climateLine}>
-              <Image source={images.droplet_fill} style={styles.climateIcon} />
+              <Image source={images.droplet_fill} style={styles.climateIcon} {...decorative} />
               <Text style={styles.climateText}>{climate.humidity}</Text>
             </View>
           </View>
         )}
         {indexBadge && (
-          <Pressable onPress={indexBadge.onPress} accessibilityRole="button" testID={id('badge')}>
-            <Image source={indexBadge.picture} style={styles.indexBadge} resizeMode="contain" />
+          <Pressable
+            onPress={indexBadge.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={indexBadge.label}
+            testID={id('badge')}
+          >
+            <Image source={indexBadge.picture} style={styles.indexBadge} resizeMode="contain" {...decorative} />
           </Pressable>
         )}
       </View>
@@ -263,7 +283,7 @@ const VARIANTS = {
     districtLines: 1,
     styles: listStyles,
     mark: (tint: string, testID: string): ReactNode => (
-      <FontAwesome name="angle-down" size={20} style={[listStyles.mark, { color: tint }]} testID={testID} />
+      <FontAwesome name="angle-down" size={20} style={[listStyles.mark, { color: tint }]} {...decorative} testID={testID} />
     ),
   },
   home: {
@@ -273,8 +293,8 @@ const VARIANTS = {
     districtLines: 2,
     styles: homeStyles,
     mark: (tint: string, testID: string): ReactNode => (
-      <View style={homeStyles.mark} testID={testID}>
-        <Ionicons name="chevron-down" size={16} color={tint} />
+      <View style={homeStyles.mark} {...decorative} testID={testID}>
+        <Ionicons name="chevron-down" size={16} color={tint} {...decorative} />
       </View>
     ),
   },

@@ -26,7 +26,7 @@ export function LottiePlayer({ source, style, loop = true, replayKey = 0, testID
     return () => animation.destroy();
   }, [source, loop, replayKey]);
 
-  return <View ref={host} style={style} testID={testID} />;
+  return <View ref={host} style={style} aria-hidden testID={testID} />;
 }
 
 LottiePlayer satisfies AnimationPlayer;

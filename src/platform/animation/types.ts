@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A parsed Lottie document, as the animation table holds them. */
 export type AnimationSource = object;
 
+/** The app's animations only decorate: a player keeps its drawing away from screen readers. */
 export interface AnimationPlayerProps {
   source: AnimationSource;
   style?: StyleProp<ViewStyle>;

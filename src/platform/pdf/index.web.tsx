@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { localization } from '@/i18n';
 import { AppConfig } from '@/config/AppConfig';
 
 import type { PdfViewer, PdfViewerProps } from './types';
@@ -62,7 +63,7 @@ export function PdfDocument({ uri, style, onLoadComplete, onError, reloadKey = 0
       {address ? (
         createElement('iframe', { src: address, title: 'pdf', style: frameStyle, 'data-testid': `${testID ?? 'pdf'}-frame`, 'data-document': uri })
       ) : (
-        <ActivityIndicator style={styles.spinner} />
+        <ActivityIndicator style={styles.spinner} accessibilityLabel={localization.t('a11y_loading')} />
       )}
     </View>
   );

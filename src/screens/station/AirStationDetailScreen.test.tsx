@@ -147,7 +147,7 @@ describe('the air detail', () => {
     await renderDetail({ item: { ...STATION, lastLogs: { aqiDay: Number.NaN } } });
     expect(screen.getByTestId('station-value')).toHaveTextContent('–');
     expect(screen.getByTestId('station-label')).toHaveTextContent('Không có dữ liệu');
-    expect(screen.queryByTestId('level-animation')).toBeNull();
+    expect(screen.queryByTestId('level-animation', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('health-no-reading')).toHaveTextContent('Không có dữ liệu');
     expect(screen.getAllByTestId('health-advice')).toHaveLength(2);
   });
@@ -157,7 +157,7 @@ describe('the air detail', () => {
     [{ item: STATION, isDropdown: false }, 'header-back-left'],
   ])('shows the back control of its opener (%#)', async (params, arrow) => {
     await renderDetail(params);
-    expect(screen.getByTestId(arrow)).toBeTruthy();
+    expect(screen.getByTestId(arrow, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[boolean, string]>([

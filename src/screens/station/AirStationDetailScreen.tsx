@@ -34,7 +34,11 @@ function AirStationDetail({ navigation, route, locale, localization }: AirStatio
       testID="AirStationDetailScreen"
       ref={captureTarget}
       detail={detail}
-      heart={{ picture: WeatherLabelHelper.getImageHeart(follow.isFollow), onPress: follow.toggle }}
+      heart={{
+        picture: WeatherLabelHelper.getImageHeart(follow.isFollow),
+        label: localization.t(follow.isFollow ? 'label_cancel_follow' : 'label_touch_follow'),
+        onPress: follow.toggle,
+      }}
       banner={<DepartmentBanner localization={localization} locale={locale} time={detail.openedAt} />}
       card={<KindStationCard kind={STATION_KINDS.AIR} item={item} name={detail.name} district={detail.district} navigation={navigation} />}
       extras={

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { localization as Localization } from '@/i18n';
 import { AppConfig } from '@/config/AppConfig';
@@ -24,7 +25,7 @@ export function DepartmentBanner({ localization, locale, time }: DepartmentBanne
   const second = vi ? SIZES.vi.label : SIZES.en.label2;
   return (
     <View style={styles.banner} testID="department-banner">
-      <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" />
+      <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
       <View style={styles.names}>
         <Text style={[styles.name, { fontSize: first }]} numberOfLines={2}>
           {localization.t('orvale_enviroment')}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { LottiePlayer } from '@/platform/animation';
 import type { localization as Localization } from '@/i18n';
@@ -17,7 +18,9 @@ export function FollowBox({ isFollow, sending, onToggle, localization }: FollowB
   return (
     <View style={styles.box} testID="follow-box">
       <View style={styles.row}>
-        <LottiePlayer source={Animations.bell} style={styles.bell} />
+        <View {...decorative}>
+          <LottiePlayer source={Animations.bell} style={styles.bell} />
+        </View>
         <Text style={styles.text} testID="follow-box-text">
           {localization.t(isFollow ? 'label_followed' : 'label_follow')}
         </Text>
@@ -29,7 +32,7 @@ export function FollowBox({ isFollow, sending, onToggle, localization }: FollowB
         style={[styles.button, isFollow ? styles.unfollow : styles.follow]}
         testID="follow-button"
       >
-        {!isFollow && <Image source={images.heart_blue} style={styles.heart} resizeMode="contain" />}
+        {!isFollow && <Image source={images.heart_blue} style={styles.heart} resizeMode="contain" {...decorative} />}
         <Text style={[styles.label, { color: isFollow ? color.white : color.bgButtonIntro }]}>
           {localization.t(isFollow ? 'label_cancel_follow' : 'label_touch_follow')}
         </Text>

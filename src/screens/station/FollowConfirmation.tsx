@@ -1,5 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
+import { CoveringModal } from '@/components/a11y/CoveringModal';
 import { Text } from '@/components/AppText';
 import { LottiePlayer } from '@/platform/animation';
 import type { localization as Localization } from '@/i18n';
@@ -15,24 +17,34 @@ interface FollowConfirmationProps {
 }
 
 export function FollowConfirmation({ visible, locale, stationName, onClose, localization }: FollowConfirmationProps) {
+  const title = WeatherLabelHelper.getTitleLike(locale, stationName);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.backdrop} testID="follow-confirmation-backdrop">
-        {/* A tap inside the panel stays there. */}
-        <Pressable onPress={() => {}} style={styles.panel} testID="follow-confirmation">
-          <LottiePlayer source={Animations.heart} style={styles.heart} />
+    <CoveringModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      label={title}
+    >
+      {/* The panel fills the window: Continue and the system back button close it. */}
+      <View style={styles.backdrop} testID="follow-confirmation-backdrop">
+        <View style={styles.panel} testID="follow-confirmation">
+          <View {...decorative}>
+            <LottiePlayer source={Animations.heart} style={styles.heart} />
+          </View>
           <Text style={styles.title} testID="follow-confirmation-title">
-            {WeatherLabelHelper.getTitleLike(locale, stationName)}
+            {title}
           </Text>
           <Text style={styles.text}>{localization.t('desModelHeart')}</Text>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.button} testID="follow-confirmation-continue">
             <Text style={styles.buttonText}>{localization.t('continue')}</Text>
-            <Image source={images.arrow_right} style={styles.arrow} resizeMode="contain" />
+            <Image source={images.arrow_right} style={styles.arrow} resizeMode="contain" {...decorative} />
           </Pressable>
           <View style={styles.bottomGap} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </CoveringModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { localization as Localization } from '@/i18n';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
@@ -25,7 +26,7 @@ export function HealthRecommendationCard({ AQI, localization }: HealthRecommenda
       )}
       {rec.map((item, index) => (
         <View key={item.name} style={[styles.row, index < rec.length - 1 && styles.divided]} testID="health-advice">
-          <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+          <Image source={item.icon} style={styles.icon} resizeMode="contain" {...decorative} />
           <View style={styles.texts}>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.person}>{localization.t('suggest_pepole', { name: item.person })}</Text>

@@ -23,7 +23,7 @@ interface StationDetailLayoutProps {
   ref: Ref<View>;
   detail: DetailTexts;
   /** The header's follow heart; none for a station that cannot be followed. */
-  heart?: { picture: ImageSourcePropType; onPress: () => void };
+  heart?: { picture: ImageSourcePropType; label: string; onPress: () => void };
   /** Fixed under the header. */
   banner?: ReactNode;
   card: ReactNode;
@@ -52,6 +52,7 @@ export function StationDetailLayout({ ref, detail, heart, ...props }: StationDet
         handleShare={detail.shareSnapshot}
         isHeart={heart !== undefined}
         iconHeart={heart?.picture}
+        heartLabel={heart?.label}
         changeLike={heart?.onPress}
       />
       {props.banner}

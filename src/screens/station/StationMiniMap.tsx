@@ -58,7 +58,13 @@ export const StationMiniMap = memo(function StationMiniMap({ kind, stations, ite
   return (
     <View style={styles.section}>
       <Text style={styles.title}>{localization.t('location_map')}</Text>
-      <Pressable accessibilityRole="button" onPress={openMap} style={[styles.box, { height: boxHeight }]} testID="station-mini-map">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localization.t('location_map')}
+        onPress={openMap}
+        style={[styles.box, { height: boxHeight }]}
+        testID="station-mini-map"
+      >
         {/* The map is a picture here: every touch goes to the box. */}
         <View pointerEvents="none" style={styles.fill}>
           <map.MapView

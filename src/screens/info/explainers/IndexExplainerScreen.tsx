@@ -3,6 +3,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { scaleReadout } from '@/components/levels/levelReading';
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import type { LanguageProps } from '@/components/createLanguageHoc';
@@ -71,11 +73,14 @@ export function IndexExplainerScreen({ navigation, kind, locale, localization }:
   return (
     <View style={styles.screen} testID={kind.testID}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        <Text style={styles.caption}>{localization.t(kind.caption)}</Text>
+        <Text style={styles.caption} {...heading()}>
+          {localization.t(kind.caption)}
+        </Text>
         <Image
           source={picture}
           resizeMode="contain"
           style={[styles.picture, { width: width - 16, height: kind.pictureHeight }]}
+          accessibilityLabel={scaleReadout(kind.index)}
           testID={`explainer-picture-${locale === AppConfig.LANGUAGE_EN ? kind.pictureEn : kind.pictureVi}`}
         />
         <IndexButtonRow
@@ -89,13 +94,20 @@ export function IndexExplainerScreen({ navigation, kind, locale, localization }:
       </ScrollView>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localization.t('a11y_close')}
         onPress={() => NavigationService.back(navigation)}
         style={styles.close}
         testID="explainer-close"
       >
-        <Ionicons name="close" size={22} color={color.black} />
+        <Ionicons name="close" size={22} color={color.black} {...decorative} />
       </Pressable>
-      <ChoiceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} size="tall" testID="explainer-sheet">
+      <ChoiceSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        size="tall"
+        accessibilityLabel={localization.t(item ? kind.definitionButton : kind.documentButton).trim()}
+        testID="explainer-sheet"
+      >
         <IndexSheetCard>
           {item ? (
             <IndexDefinition title={item} text={localization.t(kind.definition)} onClose={() => setSheetOpen(false)} />

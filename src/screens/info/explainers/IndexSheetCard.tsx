@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { localization } from '@/i18n';
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font } from '@/theme';
 
@@ -26,8 +28,14 @@ export function IndexDefinition({ title, text, onClose }: DefinitionProps) {
     <ScrollView testID="index-definition">
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose} testID="index-definition-close">
-          <Ionicons name="close-circle" size={22} color={color.grey} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localization.t('a11y_close')}
+          hitSlop={10}
+          onPress={onClose}
+          testID="index-definition-close"
+        >
+          <Ionicons name="close-circle" size={22} color={color.grey} {...decorative} />
         </Pressable>
       </View>
       <Text style={styles.text}>{text}</Text>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font, images } from '@/theme';
@@ -21,7 +22,7 @@ export function AqiBadge({ aqiDay, whiteText = false }: AqiBadgeProps) {
           {value === '' ? '' : String(value)}
         </Text>
       </View>
-      <Image source={images.aqi_vn} style={styles.mark} resizeMode="contain" />
+      <Image source={images.aqi_vn} style={styles.mark} resizeMode="contain" {...decorative} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative, heading, keyboardScrollable } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { HtmlContent } from '@/components/html/HtmlContent';
@@ -29,7 +30,7 @@ function HandbookDetailView({ navigation, route, locale, localization }: Handboo
       <PlaceImageCarousel data={place.images} />
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} {...heading()}>
             {placeText(locale, place.name)}
           </Text>
           <Text style={styles.address} numberOfLines={2}>
@@ -40,7 +41,12 @@ function HandbookDetailView({ navigation, route, locale, localization }: Handboo
           <AqiBadge aqiDay={place.aqiDay} whiteText />
         </View>
       </View>
-      <ScrollView style={styles.article} contentContainerStyle={styles.articleContent} testID="handbook-article">
+      <ScrollView
+        style={styles.article}
+        contentContainerStyle={styles.articleContent}
+        {...keyboardScrollable}
+        testID="handbook-article"
+      >
         <HtmlContent
           html={place.content ?? ''}
           contentWidth={width - 2 * SIDE}
@@ -52,8 +58,14 @@ function HandbookDetailView({ navigation, route, locale, localization }: Handboo
       <Pressable accessibilityRole="button" onPress={() => void openPlaceInMaps(place.latLng)} style={styles.go} testID="handbook-go">
         <Text style={styles.goText}>{localization.t('go_to_this_place')}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => NavigationService.back(navigation)} style={styles.back} testID="handbook-back">
-        <Ionicons name="chevron-back" size={24} color={color.text_holder} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localization.t('btn_back')}
+        onPress={() => NavigationService.back(navigation)}
+        style={styles.back}
+        testID="handbook-back"
+      >
+        <Ionicons name="chevron-back" size={24} color={color.text_holder} {...decorative} />
       </Pressable>
       <InAppPageModal url={page} onClose={() => setPage(null)} />
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { localization } from '@/i18n';
 import { ContentPicture } from '@/components/ContentPicture';
 import { SlidePager, type SlidePagerHandle } from '@/components/SlidePager';
 import type { ContentPicture as PicturePath } from '@/config/serverRecords';
@@ -63,6 +64,8 @@ export function PlaceImageCarousel({ data }: PlaceImageCarouselProps) {
           <Pressable
             key={index}
             accessibilityRole="button"
+            accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })}
+            accessibilityState={{ selected: index === active }}
             onPress={() => pager.current?.goTo(index)}
             hitSlop={6}
             testID={index === active ? 'place-carousel-dot-active' : 'place-carousel-dot'}

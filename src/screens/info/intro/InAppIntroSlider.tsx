@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { heading } from '@/components/a11y/a11yProps';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -91,14 +92,22 @@ function InAppIntroSliderView({ onDone, isScreen = false, handleClose, navigatio
                 style={[styles.picture, { width: window.width - 32, height: window.height / 2 }]}
                 testID={`in-app-picture-${picture}`}
               />
-              <Text style={styles.title}>{localization.t(slide.title)}</Text>
+              <Text style={styles.title} {...heading()}>
+                {localization.t(slide.title)}
+              </Text>
               {slide.text ? <Text style={styles.text}>{localization.t(slide.text)}</Text> : null}
               <IndexButtonRow buttons={buttonsOf(index)} sideMargin={ROW_MARGINS[index]} topMargin={40} />
             </View>
           );
         }}
       />
-      <ChoiceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} size="tall" testID="in-app-sheet">
+      <ChoiceSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        size="tall"
+        accessibilityLabel={itemDes ? itemDes.name : localization.t('caculate_AQI').trim()}
+        testID="in-app-sheet"
+      >
         <IndexSheetCard>
           {itemDes ? (
             <IndexDefinition title={itemDes.name} text={QualityLevelHelper.getDes(itemDes.name)} onClose={() => setSheetOpen(false)} />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { SlidePager, type SlidePagerHandle } from '@/components/SlidePager';
 import { localization } from '@/i18n';
@@ -49,7 +50,7 @@ export function IntroSlideShow({
         style={styles.pager}
         testID={`${testID}-pager`}
       />
-      <View style={[styles.dots, { bottom: dots.bottom }]} pointerEvents="none" testID={`${testID}-dots`}>
+      <View style={[styles.dots, { bottom: dots.bottom }]} pointerEvents="none" {...decorative} testID={`${testID}-dots`}>
         {Array.from({ length: count }, (_, dot) => (
           <View
             key={dot}
@@ -61,7 +62,7 @@ export function IntroSlideShow({
       <View style={styles.buttons}>
         {index > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => pager.current?.goTo(index - 1)} style={styles.stepButton} testID={`${testID}-back`}>
-            <Ionicons name="chevron-back" size={28} color={color.bgButtonIntro} />
+            <Ionicons name="chevron-back" size={28} color={color.bgButtonIntro} {...decorative} />
             <Text style={styles.stepText}>{localization.t('btn_back')}</Text>
           </Pressable>
         ) : (
@@ -70,25 +71,31 @@ export function IntroSlideShow({
         {!last ? (
           <Pressable accessibilityRole="button" onPress={() => pager.current?.goTo(index + 1)} style={styles.stepButton} testID={`${testID}-next`}>
             <Text style={styles.stepText}>{localization.t('btn_next')}</Text>
-            <Ionicons name="chevron-forward" size={28} color={color.bgButtonIntro} />
+            <Ionicons name="chevron-forward" size={28} color={color.bgButtonIntro} {...decorative} />
           </Pressable>
         ) : finishStyle === 'next' ? (
           <Pressable accessibilityRole="button" onPress={onFinish} style={styles.stepButton} testID={`${testID}-done`}>
             <Text style={styles.stepText}>{localization.t('btn_next')}</Text>
-            <Ionicons name="chevron-forward" size={28} color={color.bgButtonIntro} />
+            <Ionicons name="chevron-forward" size={28} color={color.bgButtonIntro} {...decorative} />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={onFinish} style={styles.doneButton} testID={`${testID}-done`}>
-            <Ionicons name="arrow-forward" size={22} color={color.white} />
+            <Ionicons name="arrow-forward" size={22} color={color.white} {...decorative} />
             <Text style={styles.doneText}>{localization.t('btn_done')}</Text>
           </Pressable>
         )}
       </View>
       <View style={styles.strip} />
       {isScreen ? (
-        <Pressable accessibilityRole="button" onPress={() => handleClose?.()} style={styles.close} testID={`${testID}-close`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localization.t('a11y_close')}
+          onPress={() => handleClose?.()}
+          style={styles.close}
+          testID={`${testID}-close`}
+        >
           <View style={styles.closeCircle}>
-            <Ionicons name="close" size={22} color={color.white} />
+            <Ionicons name="close" size={22} color={color.white} {...decorative} />
           </View>
         </Pressable>
       ) : null}

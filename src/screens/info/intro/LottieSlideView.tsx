@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { LottiePlayer } from '@/platform/animation';
 import { introAnimationHeight, isNotchedIphone } from '@/screens/info/intro/introSlides';
@@ -19,10 +20,12 @@ export function LottieSlideView({ title, text, animation, width, textLineHeight 
   const animationHeight = introAnimationHeight(UtilDeviceInfo.width_pixel, isNotchedIphone());
   return (
     <View style={styles.slide}>
-      <View style={[styles.animationBox, { width: width - 20 }]}>
+      <View style={[styles.animationBox, { width: width - 20 }]} {...decorative}>
         <LottiePlayer source={Animations[animation]} style={{ width: width - 20, height: animationHeight }} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} {...heading()}>
+        {title}
+      </Text>
       <Text style={[styles.text, { lineHeight: textLineHeight }]}>{text}</Text>
     </View>
   );

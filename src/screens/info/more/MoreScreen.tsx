@@ -110,7 +110,13 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
           />
         ) : null}
       </ScrollView>
-      <ChoiceSheet visible={sheet === 'language'} onClose={() => setSheet('none')} size="choice" testID="more-language-sheet">
+      <ChoiceSheet
+        visible={sheet === 'language'}
+        onClose={() => setSheet('none')}
+        size="choice"
+        accessibilityLabel={localization.t('change_lang').trim()}
+        testID="more-language-sheet"
+      >
         <LanguagePicker
           langCurrent={locale}
           changeLanguage={(chosen, current) => void changeAppLanguage(chosen, current ?? locale, actionUpdateLanguage)}
@@ -118,7 +124,13 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
         />
       </ChoiceSheet>
       {/* Nothing opens the region sheet; a choice is stored and the app restarts on it. */}
-      <ChoiceSheet visible={sheet === 'region'} onClose={() => setSheet('none')} size="choice" testID="more-region-sheet">
+      <ChoiceSheet
+        visible={sheet === 'region'}
+        onClose={() => setSheet('none')}
+        size="choice"
+        accessibilityLabel={localization.t('select_Area')}
+        testID="more-region-sheet"
+      >
         <RegionPicker
           OrganizationKey={regionKey ?? ''}
           dataOrganization={organizations ?? []}

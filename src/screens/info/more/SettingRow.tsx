@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color } from '@/theme';
 
@@ -18,7 +19,7 @@ export interface SettingRowProps {
 export function SettingRow({ title = '', des = '', srcl, srcr, styleView, onPress, testID }: SettingRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, styleView]} testID={testID}>
-      {srcl ? <Image source={srcl} style={styles.left} resizeMode="cover" /> : null}
+      {srcl ? <Image source={srcl} style={styles.left} resizeMode="cover" {...decorative} /> : null}
       <View style={[styles.box, { marginLeft: srcl ? 15 : 0 }]}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.right}>
@@ -27,7 +28,7 @@ export function SettingRow({ title = '', des = '', srcl, srcr, styleView, onPres
               {des}
             </Text>
           ) : null}
-          {srcr ? <Image source={srcr} style={styles.rightPicture} resizeMode="contain" /> : null}
+          {srcr ? <Image source={srcr} style={styles.rightPicture} resizeMode="contain" {...decorative} /> : null}
         </View>
       </View>
     </Pressable>

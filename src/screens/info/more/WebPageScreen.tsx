@@ -29,7 +29,13 @@ function WebPageView({ navigation, route, localization }: WebPageScreenProps) {
   return (
     <View style={styles.screen} testID="WebPageScreen">
       <ImageHeaderBar name={title} goBack OngoBack={() => NavigationService.back(navigation)} />
-      {isloading ? <ActivityIndicator size="small" color={color.grey} style={styles.spinner} testID="web-page-spinner" /> : null}
+      {isloading ? <ActivityIndicator
+          size="small"
+          color={color.grey}
+          style={styles.spinner}
+          accessibilityLabel={localization.t('a11y_loading')}
+          testID="web-page-spinner"
+        /> : null}
       {address ? (
         <WebPage uri={address} style={styles.page} testID="web-page-frame" />
       ) : (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { keyboardScrollable } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { ContentPicture } from '@/components/ContentPicture';
 import { HtmlContent } from '@/components/html/HtmlContent';
@@ -40,7 +41,7 @@ export function NewsArticleScreen({ navigation, route }: NewsArticleScreenProps)
         OngoBack={() => NavigationService.back(navigation)}
         handleShare={() => void share()}
       />
-      <ScrollView contentContainerStyle={styles.scroll} testID="news-article">
+      <ScrollView contentContainerStyle={styles.scroll} {...keyboardScrollable} testID="news-article">
         <Text style={styles.title}>{item?.name ?? ''}</Text>
         <ContentPicture path={item?.featuredImage?.url} style={styles.cover} testID="news-article-cover" />
         <HtmlContent

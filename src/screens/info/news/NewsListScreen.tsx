@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
@@ -44,10 +45,18 @@ function NewsListView({ navigation, localization }: NewsListScreenProps) {
     <View style={styles.screen} testID="NewsListScreen">
       <HeaderBackground>
         <View style={[styles.bar, { width }]}>
-          <Pressable accessibilityRole="button" onPress={() => NavigationService.back(navigation)} style={styles.back} testID="news-list-back">
-            <Image source={Images.m_1_t_back} style={styles.backIcon} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localization.t('btn_back')}
+            onPress={() => NavigationService.back(navigation)}
+            style={styles.back}
+            testID="news-list-back"
+          >
+            <Image source={Images.m_1_t_back} style={styles.backIcon} {...decorative} />
           </Pressable>
-          <Text style={styles.title}>{localization.t('news_quorvel')}</Text>
+          <Text style={styles.title} {...heading()}>
+            {localization.t('news_quorvel')}
+          </Text>
         </View>
       </HeaderBackground>
       <FlatList

@@ -69,8 +69,8 @@ describe('NewsListScreen', () => {
   it('asks for no picture for a post without one', async () => {
     getNews.mockResolvedValue({ status: 200, data: [post(1, false)] });
     await renderInfoScreen(NewsListScreen);
-    expect(screen.getByTestId('news-row-picture-empty')).toBeTruthy();
-    expect(screen.queryByTestId('news-row-picture')).toBeNull();
+    expect(screen.getByTestId('news-row-picture-empty', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('news-row-picture', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -81,7 +81,7 @@ describe('NewsArticleScreen', () => {
     share.mockResolvedValue({ action: 'sharedAction' });
     const item = post(3);
     await renderInfoScreen(NewsArticleScreen, { params: { item, uri: item.slug, name: item.name } });
-    expect(screen.getByTestId('news-article-cover').props.source).toEqual({ uri: `${Settings.contentApiUrl}/uploads/news-3.png` });
+    expect(screen.getByTestId('news-article-cover', { includeHiddenElements: true }).props.source).toEqual({ uri: `${Settings.contentApiUrl}/uploads/news-3.png` });
     expect(screen.getByText('Nội dung 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-header-share'));
     await settle();
@@ -96,7 +96,7 @@ describe('NewsArticleScreen', () => {
     share.mockRejectedValue(new Error('no share sheet'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderInfoScreen(NewsArticleScreen, { params: { item: { _id: 'x', name: 'Trống' }, uri: '', name: 'Trống' } });
-    expect(screen.getByTestId('news-article-cover-empty')).toBeTruthy();
+    expect(screen.getByTestId('news-article-cover-empty', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-header-share'));
     await settle();
     expect(screen.getByTestId('NewsArticleScreen')).toBeTruthy();

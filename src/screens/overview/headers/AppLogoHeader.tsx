@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { decorative } from '@/components/a11y/a11yProps';
 import { images } from '@/theme';
 
 import { LogoTitleBand, type LogoHeaderProps } from './LogoTitleBand';
@@ -10,7 +11,7 @@ export function AppLogoHeader(props: LogoHeaderProps) {
   return (
     <LogoTitleBand
       {...props}
-      logo={<Image source={images.Circle} style={styles.logo} />}
+      logo={<Image source={images.Circle} style={styles.logo} {...decorative} />}
       label={AppConfig.APP_NAME}
       testID="app-logo-header"
     />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { images } from '@/theme';
 
 interface CityBandProps {
@@ -18,7 +19,7 @@ const CITY_HEIGHT = 101;
 export function CityBand({ resizeMode, children }: CityBandProps) {
   return (
     <View style={styles.band}>
-      <Image source={images.background_ov} style={styles.city} resizeMode={resizeMode} />
+      <Image source={images.background_ov} style={styles.city} resizeMode={resizeMode} {...decorative} />
       {children}
     </View>
   );

@@ -32,7 +32,7 @@ describe('CityLogoHeader', () => {
   ])('%s', (_case, props, indexShown, controls) => {
     const handleLang = jest.fn();
     render(<CityLogoHeader sourceAQI={images.aqi_vn} sourceFlag={images.flag_EN} handleLang={handleLang} {...props} />);
-    expect(screen.queryByTestId('city-logo-header-index')?.props.source ?? null).toBe(indexShown ? images.aqi_vn : null);
+    expect(screen.queryByTestId('city-logo-header-index', { includeHiddenElements: true })?.props.source ?? null).toBe(indexShown ? images.aqi_vn : null);
     const buttons = screen.queryAllByRole('button');
     expect(buttons.map((button) => button.props.testID)).toEqual(controls);
     buttons.forEach((button) => fireEvent.press(button));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { AppConfig } from '@/config/AppConfig';
 import { color, Font, images } from '@/theme';
@@ -41,9 +42,9 @@ export function CityLogoHeader({
         <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
         <View style={styles.content}>
           <View style={styles.logoBlock}>
-            <Image source={images.Circle} style={styles.logo} />
+            <Image source={images.Circle} style={styles.logo} {...decorative} />
             <View style={wide ? styles.namesInLine : styles.namesStacked} testID="city-logo-header-names">
-              <Text style={styles.text} numberOfLines={1}>
+              <Text style={styles.text} numberOfLines={1} {...heading()}>
                 {AppConfig.APP_NAME}
               </Text>
               <Text style={[styles.text, !wide && styles.timeStacked]} numberOfLines={1}>

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
+import { localization } from '@/i18n';
 import { color } from '@/theme';
 
 interface HeaderBackButtonProps {
@@ -13,6 +15,7 @@ export function HeaderBackButton({ isDropdown = false, OngoBack }: HeaderBackBut
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={localization.t('btn_back')}
       hitSlop={10}
       onPress={() => OngoBack?.()}
       style={styles.button}
@@ -23,6 +26,7 @@ export function HeaderBackButton({ isDropdown = false, OngoBack }: HeaderBackBut
         size={24}
         color={color.white}
         testID={isDropdown ? 'header-back-down' : 'header-back-left'}
+        {...decorative}
       />
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
+import { localization } from '@/i18n';
 import { color } from '@/theme';
 
 interface HeaderShareButtonProps {
@@ -16,12 +18,13 @@ export function HeaderShareButton({ isIntro = false, handleShare, testIDPrefix, 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={localization.t(isIntro ? 'a11y_information' : 'a11y_share')}
       hitSlop={10}
       onPress={() => handleShare?.()}
       style={style}
       testID={isIntro ? `${testIDPrefix}-info` : `${testIDPrefix}-share`}
     >
-      <Ionicons name={isIntro ? 'information-circle' : 'arrow-redo'} size={25} color={color.white} />
+      <Ionicons name={isIntro ? 'information-circle' : 'arrow-redo'} size={25} color={color.white} {...decorative} />
     </Pressable>
   );
 }

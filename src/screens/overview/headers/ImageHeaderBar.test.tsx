@@ -11,7 +11,7 @@ beforeAll(() => Font.loadAsync(Ionicons.font));
 
 const CONTROLS = ['header-back-left', 'header-back-down', 'image-header-share', 'image-header-info', 'image-header-flag', 'image-header-heart'];
 
-const drawn = () => CONTROLS.filter((id) => screen.queryByTestId(id) !== null);
+const drawn = () => CONTROLS.filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null);
 
 describe('ImageHeaderBar', () => {
   it.each<[string, ImageHeaderBarProps, string[]]>([

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { color, Font, Images } from '@/theme';
 
 import { HeaderBackButton } from './HeaderBackButton';
@@ -35,6 +37,8 @@ export interface ImageHeaderBarProps {
   handleLang?: () => void;
   isHeart?: boolean;
   iconHeart?: ImageSourcePropType;
+  /** What the heart does now (follow or unfollow), for screen readers. */
+  heartLabel?: string;
   changeLike?: () => void;
   child?: ReactNode;
 }
@@ -53,12 +57,13 @@ export function ImageHeaderBar({
   handleLang,
   isHeart = false,
   iconHeart,
+  heartLabel,
   changeLike,
   child,
 }: ImageHeaderBarProps) {
   const { top } = useSafeAreaInsets();
   const title = (
-    <Text style={[styles.title, styleText]} numberOfLines={1} testID="image-header-title">
+    <Text style={[styles.title, styleText]} numberOfLines={1} {...heading()} testID="image-header-title">
       {name}
     </Text>
   );
@@ -72,13 +77,25 @@ export function ImageHeaderBar({
         {title}
         <HeaderShareButton isIntro={isIntro} handleShare={handleShare} testIDPrefix="image-header" style={styles.button} />
         {isLang && (
-          <Pressable accessibilityRole="button" onPress={() => handleLang?.()} style={styles.button} testID="image-header-flag">
-            {sourceFlag ? <Image source={sourceFlag} style={styles.flag} resizeMode="contain" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localization.t('change_lang').trim()}
+            onPress={() => handleLang?.()}
+            style={styles.button}
+            testID="image-header-flag"
+          >
+            {sourceFlag ? <Image source={sourceFlag} style={styles.flag} resizeMode="contain" {...decorative} /> : null}
           </Pressable>
         )}
         {isHeart && (
-          <Pressable accessibilityRole="button" onPress={() => changeLike?.()} style={styles.button} testID="image-header-heart">
-            {iconHeart ? <Image source={iconHeart} style={styles.heart} resizeMode="contain" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={heartLabel ?? localization.t('label_touch_follow')}
+            onPress={() => changeLike?.()}
+            style={styles.button}
+            testID="image-header-heart"
+          >
+            {iconHeart ? <Image source={iconHeart} style={styles.heart} resizeMode="contain" {...decorative} /> : null}
           </Pressable>
         )}
       </View>
@@ -92,7 +109,7 @@ export function ImageHeaderBar({
     );
   } else if (name !== '') {
     content = (
-      <Text style={[styles.largeTitle, styleText]} numberOfLines={1} testID="image-header-title">
+      <Text style={[styles.largeTitle, styleText]} numberOfLines={1} {...heading()} testID="image-header-title">
         {name}
       </Text>
     );
@@ -107,7 +124,9 @@ export function ImageHeaderBar({
     >
       <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
       {/* A line's height under the status bar. */}
-      <Text style={styles.spacer}>{''}</Text>
+      <Text style={styles.spacer} {...decorative}>
+        {''}
+      </Text>
       {content}
       {child}
     </ImageBackground>

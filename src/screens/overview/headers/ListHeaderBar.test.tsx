@@ -33,7 +33,7 @@ describe('ListHeaderBar', () => {
       />,
     );
     expect(screen.getByText('Air quality')).toBeTruthy();
-    expect(screen.getByTestId('header-back-down')).toBeTruthy();
+    expect(screen.getByTestId('header-back-down', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
     fireEvent.press(screen.getByTestId('list-header-badge'));
     expect([OngoBack.mock.calls.length, handleShowAQIWQI.mock.calls.length]).toEqual([1, 1]);
@@ -47,7 +47,7 @@ describe('ListHeaderBar', () => {
     render(<ListHeaderBar isRight goBack isIntro={isIntro} name="Hidden" handleShare={handleShare} />);
     fireEvent.press(screen.getByTestId(button));
     expect(handleShare).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('header-back-left')).toBeTruthy();
+    expect(screen.getByTestId('header-back-left', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 });

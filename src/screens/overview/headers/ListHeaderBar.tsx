@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font, Images } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
@@ -30,6 +31,8 @@ interface ListHeaderBarProps {
   handleShare?: () => void;
   /** Title layout: the index badge's picture. */
   imageVN?: ImageSourcePropType;
+  /** The badge's name for screen readers: what its page explains. */
+  badgeLabel?: string;
   handleShowAQIWQI?: () => void;
   child?: ReactNode;
 }
@@ -46,6 +49,7 @@ export function ListHeaderBar({
   isIntro = false,
   handleShare,
   imageVN,
+  badgeLabel,
   handleShowAQIWQI,
   child,
 }: ListHeaderBarProps) {
@@ -53,7 +57,7 @@ export function ListHeaderBar({
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight }]} testID="list-header-bar">
       <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
-      <Image source={Images.nav_bg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={Images.nav_bg} resizeMode="stretch" style={StyleSheet.absoluteFill} {...decorative} />
       {isRight ? (
         <View style={styles.row}>
           {goBack ? <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} /> : null}
@@ -64,17 +68,18 @@ export function ListHeaderBar({
       {!isRight && goBack ? (
         <View style={styles.row}>
           <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} />
-          <Text style={[styles.title, styleText]} numberOfLines={1}>
+          <Text style={[styles.title, styleText]} numberOfLines={1} {...heading()}>
             {name}
           </Text>
           {imageVN ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={badgeLabel}
               onPress={() => handleShowAQIWQI?.()}
               style={styles.badge}
               testID="list-header-badge"
             >
-              <Image source={imageVN} style={styles.badgePicture} resizeMode="contain" />
+              <Image source={imageVN} style={styles.badgePicture} resizeMode="contain" {...decorative} />
             </Pressable>
           ) : null}
         </View>

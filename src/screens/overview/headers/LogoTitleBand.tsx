@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
+import { heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
@@ -74,7 +75,7 @@ export function LogoTitleBand({
             <View style={styles.logoBlock}>
               {logo}
               <View style={styles.names}>
-                <Text style={styles.label} numberOfLines={1}>
+                <Text style={styles.label} numberOfLines={1} {...heading()}>
                   {label}
                 </Text>
                 {below ?? (
@@ -96,7 +97,7 @@ export function LogoTitleBand({
             )}
           </>
         ) : (
-          <Text style={[styles.title, styleText]} numberOfLines={1}>
+          <Text style={[styles.title, styleText]} numberOfLines={1} {...heading()}>
             {name}
           </Text>
         )}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { CityBand } from '@/screens/overview/headers/CityBand';
 import { AppConfig } from '@/config/AppConfig';
@@ -42,9 +43,9 @@ export function CityHeader({ locale, labelHead = '', labelSecond = '', child, co
       <CityBand resizeMode="cover">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <View style={[styles.row, { top }]}>
-          <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" />
+          <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
           <View style={styles.titles} onLayout={size.onLayout} testID="city-header-titles">
-            <Text style={[styles.head, line, { marginTop: english ? 4 : 0 }]} testID="city-header-head">
+            <Text style={[styles.head, line, { marginTop: english ? 4 : 0 }]} {...heading()} testID="city-header-head">
               {labelHead}
             </Text>
             <Text style={[styles.second, line]} testID="city-header-second">

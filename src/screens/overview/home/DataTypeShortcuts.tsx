@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { color, Font, images } from '@/theme';
@@ -48,7 +49,7 @@ function ShortcutButton({ picture, label, width, onPress, testID }: ShortcutButt
   return (
     <View style={[styles.shortcut, { width }]}>
       <Pressable onPress={onPress} style={styles.target} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Image source={picture} style={styles.picture} resizeMode="contain" {...decorative} />
       </Pressable>
       <Text style={styles.label} numberOfLines={2}>
         {label}

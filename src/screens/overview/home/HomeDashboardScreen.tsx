@@ -120,7 +120,13 @@ function HomeDashboardView(props: HomeDashboardProps) {
           </ScrollView>
         </FadeInUp>
       )}
-      <ChoiceSheet visible={home.sheet === 'weather'} onClose={home.closeSheet} size="tall" testID="weather-sheet-host">
+      <ChoiceSheet
+        visible={home.sheet === 'weather'}
+        onClose={home.closeSheet}
+        size="tall"
+        accessibilityLabel={home.timeWeather}
+        testID="weather-sheet-host"
+      >
         <WeatherSheetContent
           localization={localization}
           timeWeather={home.timeWeather}
@@ -128,10 +134,20 @@ function HomeDashboardView(props: HomeDashboardProps) {
           onClose={home.closeSheet}
         />
       </ChoiceSheet>
-      <ChoiceSheet visible={home.sheet === 'language'} onClose={home.closeSheet} size="choice">
+      <ChoiceSheet
+        visible={home.sheet === 'language'}
+        onClose={home.closeSheet}
+        size="choice"
+        accessibilityLabel={localization.t('change_lang').trim()}
+      >
         <LanguagePicker langCurrent={locale} changeLanguage={home.changeLanguage} handleClose={home.closeSheet} />
       </ChoiceSheet>
-      <ChoiceSheet visible={home.sheet === 'region'} onClose={home.closeSheet} size="choice">
+      <ChoiceSheet
+        visible={home.sheet === 'region'}
+        onClose={home.closeSheet}
+        size="choice"
+        accessibilityLabel={localization.t('select_Area')}
+      >
         <RegionPicker
           OrganizationKey={home.organizationKey}
           dataOrganization={home.organizations}

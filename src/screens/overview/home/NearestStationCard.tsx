@@ -71,7 +71,7 @@ function AirNearestCard({
           ? localization.t('location_duration', { name: district ?? '', distance: kilometres(item) })
           : undefined
       }
-      indexBadge={iconr ? { picture: iconr, onPress: handleShowIntroSlider } : undefined}
+      indexBadge={iconr ? { picture: iconr, label: localization.t('label_AQI'), onPress: handleShowIntroSlider } : undefined}
       showMark
       replayKey={replays}
       onOpen={openDetail}

@@ -8,8 +8,8 @@ import { contentImageUrl } from '@/services/ServerUrls';
 const post = (featuredImage?: { url: string }): NewsPost =>
   ({ _id: 'p1', slug: 'p-1', name: 'Orvale mở rộng mạng lưới quan trắc', featuredImage }) as NewsPost;
 
-const shownPicture = () => screen.queryByTestId('news-card-picture')?.props.source.uri;
-const failToLoad = () => fireEvent(screen.getByTestId('news-card-picture'), 'error');
+const shownPicture = () => screen.queryByTestId('news-card-picture', { includeHiddenElements: true })?.props.source.uri;
+const failToLoad = () => fireEvent(screen.getByTestId('news-card-picture', { includeHiddenElements: true }), 'error');
 
 it('shows the post picture, then the placeholder once the picture fails, then the grey box', () => {
   render(<NewsGrid posts={[post({ url: '/uploads/news-1.png' })]} onOpenPost={() => {}} />);

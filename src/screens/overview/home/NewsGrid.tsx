@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { NewsPost } from '@/config/serverRecords';
 import { contentImageUrl } from '@/services/ServerUrls';
@@ -47,7 +48,7 @@ function NewsPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState<readonly string[]>([]);
   const wanted = [url, Settings.newsPlaceholderImageUrl].find((address) => address !== '' && !failed.includes(address));
   return (
-    <View style={styles.pictureBox}>
+    <View style={styles.pictureBox} {...decorative}>
       {wanted === undefined ? null : (
         <Image
           key={wanted}

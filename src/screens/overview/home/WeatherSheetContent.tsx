@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { WeatherSheet } from '@/screens/overview/weather/WeatherSheet';
@@ -21,13 +22,19 @@ export function WeatherSheetContent({ localization, timeWeather, weather, onClos
     <View style={styles.fill}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <Text style={styles.title} testID="weather-sheet-title">
+          <Text style={styles.title} {...heading(2)} testID="weather-sheet-title">
             {timeWeather}
           </Text>
           <Text style={styles.source}>{localization.t('source_weather')}</Text>
         </View>
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="weather-sheet-close">
-          <Ionicons name="close-outline" size={20} color={color.white} />
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={localization.t('a11y_close')}
+          testID="weather-sheet-close"
+        >
+          <Ionicons name="close-outline" size={20} color={color.white} {...decorative} />
         </Pressable>
       </View>
       <WeatherSheet weather={weather} handleClose={onClose} />

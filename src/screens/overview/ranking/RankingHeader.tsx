@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { LogoTitleBand, type LogoHeaderProps } from '@/screens/overview/headers/LogoTitleBand';
@@ -27,17 +28,23 @@ export function RankingHeader({
   return (
     <LogoTitleBand
       {...band}
-      logo={<Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" />}
+      logo={<Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />}
       label={labelName}
       below={
         isRank ? (
           <View style={styles.kindSwitch}>
-            <Image source={images[isAir ? 'IconAQI' : 'IconWQI']} style={styles.kindPicture} />
+            <Image source={images[isAir ? 'IconAQI' : 'IconWQI']} style={styles.kindPicture} {...decorative} />
             <Pressable accessibilityRole="button" onPress={showArea} testID="ranking-kind">
               <Text style={styles.kindText}>{localization.t(isAir ? 'air_staion' : 'water_station')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" hitSlop={10} onPress={showArea} testID="ranking-kind-arrow">
-              <Image source={images.arr_down} style={styles.arrow} resizeMode="contain" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={localization.t('a11y_station_type')}
+              hitSlop={10}
+              onPress={showArea}
+              testID="ranking-kind-arrow"
+            >
+              <Image source={images.arr_down} style={styles.arrow} resizeMode="contain" {...decorative} />
             </Pressable>
           </View>
         ) : undefined

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, TextInput, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -46,7 +47,7 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         handleShowArea={ranking.openKindSheet}
       />
       <View style={[styles.search, ranking.searchFocused && styles.searchFocused]}>
-        <Ionicons name="search" size={18} color={color.grey} />
+        <Ionicons name="search" size={18} color={color.grey} {...decorative} />
         <TextInput
           value={ranking.valueSearch}
           onChangeText={ranking.search}
@@ -77,7 +78,12 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         windowSize={9}
         testID="ranking-list"
       />
-      <ChoiceSheet visible={ranking.isKindSheetOpen} onClose={ranking.closeKindSheet} testID="station-type-sheet">
+      <ChoiceSheet
+        visible={ranking.isKindSheetOpen}
+        onClose={ranking.closeKindSheet}
+        accessibilityLabel={localization.t('select_type_station')}
+        testID="station-type-sheet"
+      >
         <StationTypePicker type={kind} handleUpdateStation={ranking.chooseKind} handleClose={ranking.closeKindSheet} />
       </ChoiceSheet>
     </View>

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font, SecondaryPalette } from '@/theme';
 
@@ -23,12 +24,12 @@ export function ChoiceRow({ label, selected, onPress, picture, separator = false
       style={[styles.row, separator && styles.separator]}
       testID={testID}
     >
-      {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+      {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" {...decorative} /> : null}
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.check} testID={selected ? `${testID ?? 'choice-row'}-check` : undefined}>
-        {selected ? <Ionicons name="checkmark-circle-outline" size={24} color={SecondaryPalette.finish} /> : null}
+        {selected ? <Ionicons name="checkmark-circle-outline" size={24} color={SecondaryPalette.finish} {...decorative} /> : null}
       </View>
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { localization } from '@/i18n';
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font } from '@/theme';
 
@@ -13,17 +15,18 @@ interface ChoiceSheetHeaderProps {
 export function ChoiceSheetHeader({ title, handleClose }: ChoiceSheetHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} {...heading(2)}>
         {title}
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localization.t('a11y_close')}
         hitSlop={10}
         onPress={() => handleClose?.()}
         style={styles.close}
         testID="choice-sheet-close"
       >
-        <Ionicons name="close-outline" size={18} color={color.white} />
+        <Ionicons name="close-outline" size={18} color={color.white} {...decorative} />
       </Pressable>
     </View>
   );

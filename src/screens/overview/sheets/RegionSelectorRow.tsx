@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font, images } from '@/theme';
 
@@ -19,7 +20,7 @@ export function RegionSelectorRow({ labelArea, showSelectArea }: RegionSelectorR
       <Text style={styles.label} numberOfLines={1}>
         {labelArea ?? ''}
       </Text>
-      <Image source={images.arr_down} style={styles.arrow} resizeMode="contain" />
+      <Image source={images.arr_down} style={styles.arrow} resizeMode="contain" {...decorative} />
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
+import { CoveringModal } from '@/components/a11y/CoveringModal';
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { AreaRow } from '@/screens/overview/stations/AreaRow';
@@ -24,19 +26,33 @@ const WIDE_SCREEN_PIXELS = 640;
 /** Asks for a region when the device lies outside every region the servers serve. */
 export function AreaChoiceDialog({ visible, organizations, localization, onChoose, onClose }: AreaChoiceDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <CoveringModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      label={localization.t('chose_area')}
+    >
       <View style={styles.fill}>
-        <Pressable style={styles.fill} onPress={onClose} testID="area-choice-backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localization.t('a11y_close')}
+          style={styles.fill}
+          onPress={onClose}
+          testID="area-choice-backdrop"
+        />
         <View style={styles.sheet} testID="area-choice">
           <ScrollView contentContainerStyle={styles.content}>
             {Number(UtilDeviceInfo.width_pixel) > WIDE_SCREEN_PIXELS && (
-              <Image source={images.clip_uploading} style={styles.picture} resizeMode="contain" />
+              <Image source={images.clip_uploading} style={styles.picture} resizeMode="contain" {...decorative} />
             )}
             <View style={styles.note}>
-              <Image source={images.navigation} style={styles.noteIcon} resizeMode="contain" />
+              <Image source={images.navigation} style={styles.noteIcon} resizeMode="contain" {...decorative} />
               <Text style={styles.noteText}>{localization.t('desModalBegin')}</Text>
             </View>
-            <Text style={styles.heading}>{localization.t('chose_area')}</Text>
+            <Text style={styles.heading} {...heading(2)}>
+              {localization.t('chose_area')}
+            </Text>
             {organizations.map((organization) => (
               <AreaRow
                 key={organization.key}
@@ -51,7 +67,7 @@ export function AreaChoiceDialog({ visible, organizations, localization, onChoos
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </CoveringModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { color, Images } from '@/theme';
@@ -14,7 +15,7 @@ export function EmptyStationsView({ localization, extraOffset = 0 }: EmptyStatio
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.view, { paddingTop: height / 4 + extraOffset }]} testID="stations-empty">
-      <Image source={Images.empty} style={styles.picture} resizeMode="contain" />
+      <Image source={Images.empty} style={styles.picture} resizeMode="contain" {...decorative} />
       <Text style={styles.text}>{localization.t('result_not_found')}</Text>
     </View>
   );

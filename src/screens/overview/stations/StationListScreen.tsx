@@ -99,6 +99,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
         OngoBack={() => NavigationService.back(navigation)}
         name={localization.t(kind.titleKey)}
         imageVN={images[kind.badge]}
+        badgeLabel={localization.t(kind.introRoute === 'IntroAQIScreen' ? 'label_AQI' : 'label_WQI')}
         handleShowAQIWQI={() => NavigationService.next(navigation, kind.introRoute)}
       />
       {screen.view === 'loading' && <StationListSkeleton />}

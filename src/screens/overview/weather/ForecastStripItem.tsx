@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { WeatherSample } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
@@ -32,7 +33,7 @@ export function weekdayFontSize(days: readonly WeatherSample[], locale: string, 
 // Today's weekday is left blank: the panel's current line already stands for today.
 export function ForecastStripItem({ item, locale, width, fontSize = DAY_SIZE, now, onPress }: ForecastStripItemProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.item, { width }]} testID="forecast-strip-item">
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.item, { width }]} testID="forecast-strip-item">
       <Text style={[styles.day, { fontSize }]} numberOfLines={1} testID="forecast-strip-day">
         {weekdayName(item.date, locale, '', now)}
       </Text>
@@ -40,6 +41,7 @@ export function ForecastStripItem({ item, locale, width, fontSize = DAY_SIZE, no
         source={WeatherLabelHelper.getIconWeather(sampleCode(item), false)}
         style={styles.icon}
         resizeMode="contain"
+        {...decorative}
         testID="forecast-strip-icon"
       />
       <Text style={styles.temp} testID="forecast-strip-temp">{roundedTemperature(item, ORDINAL_DEGREE)}</Text>

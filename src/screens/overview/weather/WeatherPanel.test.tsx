@@ -24,7 +24,7 @@ it('shows every forecast day but the first, without a temperature it lacks and w
     { day: 'Wednesday', temp: '29º' },
   ]);
   expect(screen.queryByText(/NaN/)).toBeNull();
-  const icons = screen.getAllByTestId('forecast-strip-icon').map((icon) => icon.props.source);
+  const icons = screen.getAllByTestId('forecast-strip-icon', { includeHiddenElements: true }).map((icon) => icon.props.source);
   expect(icons).toEqual([images.code_511n, images.code_602n, images.code_900n]);
 });
 
@@ -32,7 +32,7 @@ it('shows the current conditions with a temperature of 0 and the code given as t
   render(<WeatherPanel wheather={districtWeather} nameWeatherDistric="District 1" locale="en" />);
   expect(screen.getByText('District 1')).toBeTruthy();
   expect(screen.getByText('Clear sky')).toBeTruthy();
-  expect(screen.getByTestId('weather-panel-icon').props.source).toBe(images.code_800d);
+  expect(screen.getByTestId('weather-panel-icon', { includeHiddenElements: true }).props.source).toBe(images.code_800d);
   expect(screen.getByTestId('weather-panel-temp').props.children).toBe('0 ºC');
   expect(screen.getByTestId('weather-panel-humidity').props.children).toBe('81 %');
 });
@@ -40,14 +40,14 @@ it('shows the current conditions with a temperature of 0 and the code given as t
 it('takes the night picture in the evening and weekday names in the given language', () => {
   jest.setSystemTime(new Date('2025-06-11T20:00:00+07:00'));
   render(<WeatherPanel wheather={districtWeather} locale="vi" />);
-  expect(screen.getByTestId('weather-panel-icon').props.source).toBe(images.code_800n);
+  expect(screen.getByTestId('weather-panel-icon', { includeHiddenElements: true }).props.source).toBe(images.code_800n);
   expect(stripTexts()[0].day).toBe('Thứ năm');
 });
 
 it('without weather shows the unknown code, the bare units and no days', () => {
   render(<WeatherPanel wheather={undefined} nameWeatherDistric="District 1" locale="en" />);
   expect(screen.getByText('Unknown Precipitation')).toBeTruthy();
-  expect(screen.getByTestId('weather-panel-icon').props.source).toBe(images.code_900d);
+  expect(screen.getByTestId('weather-panel-icon', { includeHiddenElements: true }).props.source).toBe(images.code_900d);
   expect(screen.getByTestId('weather-panel-temp').props.children).toBe(' ºC');
   expect(screen.getByTestId('weather-panel-humidity').props.children).toBe(' %');
   expect(screen.queryAllByTestId('forecast-strip-item')).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font, images } from '@/theme';
 
@@ -40,11 +41,12 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
 
   return (
     <View style={styles.panel} testID="weather-panel">
-      <Pressable onPress={showModalWeather} style={styles.current} testID="weather-panel-current">
+      <Pressable accessibilityRole="button" onPress={showModalWeather} style={styles.current} testID="weather-panel-current">
         <Image
           source={WeatherLabelHelper.getIconWeather(code, isDaytime(now))}
           style={styles.icon}
           resizeMode="contain"
+          {...decorative}
           testID="weather-panel-icon"
         />
         <View style={styles.texts}>
@@ -57,9 +59,9 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
             </Text>
           </View>
           <View style={styles.pill}>
-            <Image source={images.IconTemp1} style={styles.pillIcon} />
+            <Image source={images.IconTemp1} style={styles.pillIcon} {...decorative} />
             <Text style={styles.pillText} testID="weather-panel-temp">{`${plainValue(current, 'TEMP')} ºC`}</Text>
-            <Image source={images.droplet_fill} style={styles.pillIcon} />
+            <Image source={images.droplet_fill} style={styles.pillIcon} {...decorative} />
             <Text style={styles.pillText} testID="weather-panel-humidity">{`${plainValue(current, 'RH')} %`}</Text>
           </View>
         </View>

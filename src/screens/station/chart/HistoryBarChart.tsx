@@ -83,7 +83,8 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
   const every = labelEvery(slot, hourly ? HOUR_LABEL_ROOM : DAY_LABEL_ROOM);
 
   return (
-    <Pressable onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
+    // A tap beside the bars clears the choice; screen readers reach each bar instead of the whole chart.
+    <Pressable accessible={false} onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
       {width > 0 && (
         <>
           <Svg width={width} height={CHART_HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -31,7 +31,7 @@ export function StationHistoryChart({ kind, item, localization }: StationHistory
   return (
     <View style={styles.section} testID={kind.testID}>
       <Text style={styles.title}>{localization.t('history_label')}</Text>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <ChartRangeTab
           title={localization.t('tab_24h')}
           selected={chart.range === 'hours'}

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { OtherParameterCell } from '@/screens/station/parameters/OtherParameterCell';
 import type { SensorEntry } from '@/config/serverRecords';
@@ -44,13 +45,14 @@ export function ParametersCard({ cells, others, locale, localization, source, up
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localization.t('otherparams')}
         accessibilityState={{ expanded: showOthers }}
         hitSlop={10}
         onPress={() => setShowOthers((shown) => !shown)}
         style={styles.toggle}
         testID="other-parameters-toggle"
       >
-        <FontAwesome name={showOthers ? 'angle-up' : 'angle-down'} size={22} color={color.active} />
+        <FontAwesome name={showOthers ? 'angle-up' : 'angle-down'} size={22} color={color.active} {...decorative} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
+
+// axe-core's own build, loaded into the page as a script.
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
+
+const browser = browserForFile();
+
+// The violations a screen reader or keyboard user runs into; colour contrast is reported apart.
+const AUDIT = `axe
+  .run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] })
+  .then((result) =>
+    result.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => violation.id + ': ' + violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')),
+  )`;
+
+function storageFor(locale: 'vi' | 'en'): Record<string, string> {
+  const persisted = JSON.stringify({
+    GlobalReducer: JSON.stringify({ locale }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  return { ...INTRO_SEEN, LANGUAGE: locale, 'persist:root': persisted };
+}
+
+// Each main region that is within reach, with the text of its first level-one heading.
+const MAIN_REGIONS = `Array.from(document.querySelectorAll('main'))
+  .filter((main) => !main.closest('[inert]'))
+  .map((main) => main.querySelector('h1, [role="heading"][aria-level="1"]')?.textContent?.trim() ?? '')`;
+
+// Controls that a keyboard or screen reader still reaches outside the open dialogs (the empty stops
+// that keep the focus inside a web modal are the modal's own).
+const REACHABLE_UNDER_DIALOG = `Array.from(document.querySelectorAll('button, a[href], input, [tabindex="0"]'))
+  .filter((control) => !control.closest('[inert], [role="dialog"]') && !control.matches('[role="presentation"]:empty'))
+  .map((control) => control.outerHTML.slice(0, 120))`;
+
+class Audit {
+  readonly problems: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  /**
+   * Waits for what the user would see, then checks the whole page as it stands. A screen must also be the
+   * one main region within reach, with its title as a heading; a dialog must leave nothing under it reachable.
+   */
+  async check(where: string, shown: Locator, { screen = true } = {}): Promise<void> {
+    await shown.waitFor({ timeout: 20000 });
+    if (!(await this.page.evaluate('typeof axe !== "undefined"'))) await this.page.addScriptTag({ path: AXE_SCRIPT });
+    const found = (await this.page.evaluate(AUDIT)) as string[];
+    this.problems.push(...found.map((problem) => `${where}: ${problem}`));
+    if (!screen) {
+      const reachable = (await this.page.evaluate(REACHABLE_UNDER_DIALOG)) as string[];
+      if (reachable.length > 0) this.problems.push(`${where}: reachable under the dialog: ${reachable.join(' | ')}`);
+      return;
+    }
+    const mains = (await this.page.evaluate(MAIN_REGIONS)) as string[];
+    if (mains.length !== 1 || mains[0] === '') this.problems.push(`${where}: main regions with their headings ${JSON.stringify(mains)}`);
+  }
+}
+
+for (const locale of ['vi', 'en'] as const) {
+  test(`in ${locale === 'vi' ? 'Vietnamese' : 'English'} every screen names its controls, hides what is not shown and has a main region and a heading`, async () => {
+    const { page, context, pageErrors } = await openApp(browser(), storageFor(locale), withPosition(ORVALE));
+    const audit = new Audit(page);
+    const byId = (id: string | RegExp) => page.getByTestId(id);
+    const back = (screen: string) => byId(screen).getByTestId('header-back').click();
+
+    // Home and what it opens
+    await audit.check('Home', byId('nearest-station-level').first());
+    await byId('nearest-station-badge').first().click();
+    await audit.check('AQI explainer', byId('AqiExplainerScreen'));
+    await byId('explainer-close').click();
+    await byId(/^news-card-/).first().click();
+    await audit.check('news article', byId('news-article-body'));
+    await byId('NewsArticleScreen').getByTestId('header-back').click();
+
+    await byId('shortcut-air').click();
+    await audit.check('air list', byId(/^station-card-/).first());
+    await byId(/^station-card-/).first().click();
+    await audit.check('air station detail', byId('AirStationDetailScreen').getByTestId('station-detail-scroll'));
+    await back('AirStationDetailScreen');
+    await back('AirStationListScreen');
+
+    // No control on Home leads to the water list.
+    await page.evaluate(`window.__quorvelTest.navigationRef.navigate('HomeStack', { screen: 'WQIScreen' })`);
+    await audit.check('water list', byId('WaterStationListScreen').getByTestId(/^station-card-/).first());
+    await byId('WaterStationListScreen').getByTestId('list-header-badge').click();
+    await audit.check('WQI explainer', byId('WqiExplainerScreen'));
+    await byId('explainer-close').click();
+    await byId('WaterStationListScreen').getByTestId(/^station-card-/).first().click();
+    await audit.check('water station detail', byId('WaterStationDetailScreen').getByTestId('station-detail-scroll'));
+    await back('WaterStationDetailScreen');
+    await back('WaterStationListScreen');
+
+    await byId('shortcut-handbook').click();
+    await byId(/^place-card-/).first().click();
+    await audit.check('handbook place', byId('handbook-article-body'));
+    await byId('handbook-back').click();
+    await audit.check('handbook', byId(/^place-card-/).first());
+
+    // The other tabs
+    await byId('tab-RankStack').click();
+    await audit.check('ranking', byId('ranking-value').first());
+    await byId('ranking-kind').click();
+    await audit.check('station type sheet over the ranking', byId('station-type-picker'), { screen: false });
+    await page.keyboard.press('Escape');
+
+    await byId('tab-MapStack').click();
+    await audit.check('map', byId('StationMapScreen'));
+
+    await byId('tab-MeasuringpointStack').click();
+    await audit.check('community home', byId('CommunityHomeScreen'));
+
+    await byId('tab-MoreStack').click();
+    await audit.check('More', byId('more-language-value'));
+    await byId('more-language').click();
+    await audit.check('language sheet over More', byId('language-row-en'), { screen: false });
+    await page.keyboard.press('Escape');
+    await byId('more-data-info').click();
+    await audit.check('data information', byId('DataInfoScreen'));
+    await byId(/^data-info-/).first().click();
+    await audit.check('data information page', byId('WebPageScreen'));
+    await back('WebPageScreen');
+    await back('DataInfoScreen');
+    await byId('more-intro').click();
+    await audit.check('intro slides from More', byId('lottie-intro-slides'));
+
+    await page.evaluate(`window.__quorvelTest.ModalService.showMessageBox('${locale === 'vi' ? 'Xin chào' : 'Hello'}')`);
+    await audit.check('message box over a screen', byId('message-box'), { screen: false });
+
+    assert.deepEqual(audit.problems, []);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}

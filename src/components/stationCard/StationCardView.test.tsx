@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { airLook, waterLook } from '@/components/levels/levelLooks';
+import { StationCardView, type StationCardVariant } from '@/components/stationCard/StationCardView';
+import { localization } from '@/i18n';
+
+afterEach(() => {
+  localization.locale = 'vi';
+});
+
+describe('the level band of a station card', () => {
+  it.each<[string, 'vi' | 'en', 'air' | 'water', number | undefined, StationCardVariant, string]>([
+    ['an AQI in Vietnamese', 'vi', 'air', 94, 'list', '94, Trung bình'],
+    ['an AQI in English on Home', 'en', 'air', 94, 'home', '94, Medium'],
+    ['a WQI at the top of its scale', 'vi', 'water', 95, 'list', '95, Tốt'],
+    ['no reading: the label alone, not the drawn dash', 'en', 'air', undefined, 'list', 'There is no data'],
+  ])('reads %s as its value and label together', (_case, locale, kind, value, variant, name) => {
+    localization.locale = locale;
+    const station = { _id: 's1', key: 'S1', name: 'Trạm Bến Lam', lastLogs: kind === 'air' ? { aqiDay: value } : { wqiDay: value } };
+    const look = kind === 'air' ? airLook(station) : waterLook(station);
+    const prefix = variant === 'home' ? 'nearest-station' : 'station';
+    render(<StationCardView variant={variant} look={look} name="Trạm Bến Lam" showHeart={false} showMark={false} replayKey={0} onOpen={() => {}} />);
+    const band = screen.getByTestId(`${prefix}-reading`);
+    expect([band.props.accessible, band.props.accessibilityLabel]).toEqual([true, name]);
+    expect(screen.getByLabelText(name)).toBe(band);
+  });
+});
