@@ -264,7 +264,8 @@ export const EnExtraTextTable = {
   try_again: 'Try again',
   page_missing: 'There is no page to show.',
 
-  // Own-server community: what screen readers say
+  // Own-server community
+  error_update_profile: 'Your profile could not be saved. Please try again.',
   a11y_like: 'Like',
   a11y_post_options: 'Post options',
   a11y_heart: 'Love',

@@ -258,7 +258,8 @@ export const ViExtraTextTable = {
   try_again: 'Thử lại',
   page_missing: 'Không có trang để hiển thị.',
 
-  // Own-server community: what screen readers say
+  // Own-server community
+  error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
   a11y_like: 'Thích',
   a11y_post_options: 'Tuỳ chọn bài viết',
   a11y_heart: 'Yêu thích',

@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
+import { Font, input, SecondaryPalette } from '@/theme';
+
+interface PhoneNumberRowProps {
+  value: string;
+  onChangeText: (typed: string) => void;
+  testID?: string;
+}
+
+// The number step of both community editions' phone sheets: "+84", the number, a phone icon.
+export function PhoneNumberRow({ value, onChangeText, testID = 'phone-input' }: PhoneNumberRowProps) {
+  return (
+    <View style={styles.phoneRow}>
+      <Text style={styles.zip}>{localization.t('phone_placeholder')}</Text>
+      <TextInput
+        autoFocus
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        maxLength={input.MAX_LENGTH_OF_CELL_PHONE}
+        value={value}
+        onChangeText={onChangeText}
+        style={styles.phoneInput}
+        testID={testID}
+      />
+      <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    height: 45,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: SecondaryPalette.borderLight,
+  },
+  zip: { fontSize: 16, fontFamily: Font.medium, color: SecondaryPalette.black, marginRight: 8 },
+  phoneInput: { flex: 1, height: 45, fontSize: 16, color: SecondaryPalette.black },
+});
