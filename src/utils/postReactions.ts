@@ -4,7 +4,6 @@ import type {
   PostReactionRequest,
   TimelinePost,
 } from '@/config/communityRecords';
-import { TimelineConstantsNew } from '@/theme/timelineConstants';
 
 /** Who is looking: the community user's id (empty when signed out) and the device's push token. */
 export interface ReactionViewer {
@@ -64,7 +63,7 @@ export function togglePostReaction(post: TimelinePost, kind: PostReactionKind, v
     post: { ...post, latesReaction: { ...post.latesReaction, LIKE: listOf(post, 'LIKE'), HEART: listOf(post, 'HEART'), [kind]: next } },
     request: {
       reactionType: kind,
-      reactionStatus: index >= 0 ? TimelineConstantsNew.REACTTION_STATUS_OFF : TimelineConstantsNew.REACTTION_STATUS_ON,
+      reactionStatus: index >= 0 ? 'OFF' : 'ON',
       userId,
       postId: post._id,
     },
