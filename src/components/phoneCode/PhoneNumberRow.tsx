@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { Font, input, SecondaryPalette } from '@/theme';
@@ -18,6 +19,7 @@ export function PhoneNumberRow({ value, onChangeText, testID = 'phone-input' }: 
       <Text style={styles.zip}>{localization.t('phone_placeholder')}</Text>
       <TextInput
         autoFocus
+        accessibilityLabel={localization.t('authen_phone')}
         keyboardType="phone-pad"
         returnKeyType="done"
         maxLength={input.MAX_LENGTH_OF_CELL_PHONE}
@@ -26,7 +28,7 @@ export function PhoneNumberRow({ value, onChangeText, testID = 'phone-input' }: 
         style={styles.phoneInput}
         testID={testID}
       />
-      <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} />
+      <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} {...decorative} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { SecondaryPalette } from '@/theme';
 
@@ -9,7 +10,7 @@ export function PhoneStepSuccess({ text, testID }: { text: string; testID?: stri
   return (
     <View style={styles.success} testID={testID}>
       <View style={styles.check}>
-        <Ionicons name="checkmark" size={36} color={SecondaryPalette.white} />
+        <Ionicons name="checkmark" size={36} color={SecondaryPalette.white} {...decorative} />
       </View>
       <Text style={styles.successText}>{text}</Text>
     </View>

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { Font, SecondaryPalette } from '@/theme';
 
 interface PhoneStepTitleProps {
@@ -17,8 +19,8 @@ export function PhoneStepTitle({ title, onClose, closeTestID }: PhoneStepTitlePr
     <View style={styles.titleRow}>
       <Text style={styles.title}>{title}</Text>
       {onClose ? (
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose} style={styles.close} testID={closeTestID}>
-          <Ionicons name="close" size={14} color={SecondaryPalette.white} />
+        <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} hitSlop={10} onPress={onClose} style={styles.close} testID={closeTestID}>
+          <Ionicons name="close" size={14} color={SecondaryPalette.white} {...decorative} />
         </Pressable>
       ) : null}
     </View>
