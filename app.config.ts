@@ -92,6 +92,8 @@ const config: ExpoConfig = {
     // The calculation documents' viewer and the file transfer it stands on.
     'react-native-blob-util',
     '@config-plugins/react-native-pdf',
+    // The social sign-in's system browser.
+    'expo-web-browser',
   ],
   extra: { settings },
 };

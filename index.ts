@@ -1,6 +1,10 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { socialLogin } from '@/platform/socialLogin';
+
+// A web popup that the social login returned to hands the answer to its opener.
+socialLogin.completeRedirect();
 
 AppRegistry.registerComponent('Tramlex', () => AppRoot);
 

@@ -20,6 +20,8 @@ interface ChoiceSheetProps {
   size?: ChoiceSheetSize;
   /** The sheet's name for screen readers (its title, when it has one). */
   accessibilityLabel?: string;
+  /** A sheet as high as its few rows, in place of a size. */
+  height?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -48,11 +50,12 @@ export function ChoiceSheet({
   onClose,
   size = 'half',
   accessibilityLabel,
+  height: fixedHeight,
   children,
   testID = 'choice-sheet',
 }: ChoiceSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
-  const height = choiceSheetHeight(windowHeight, size);
+  const height = fixedHeight === undefined ? choiceSheetHeight(windowHeight, size) : Math.min(fixedHeight, choiceSheetHeight(windowHeight, 'tall'));
   const [present, setPresent] = useState(visible);
   // 0 is open; `height` is fully below the window's edge.
   const offset = useSharedValue(height);

@@ -279,6 +279,11 @@ export const EnTextTable = {
   validate_name: 'Please enter your full name',
   login_form: 'You do not have an account, please login quickly with an account',
   login_fb: 'Login with Facebook',
+  login_cancelled: 'Sign-in was cancelled. Please try again when you are ready.',
+  login_failed: 'Could not sign in with Facebook, please try again later!',
+  login_create_failed: 'Your account could not be created, please try again later!',
+  tagged_people: 'Tagged people',
+  error_delete_comment: 'There was an error deleting the comment, Please try again later!',
 
   // Not shown by the app. Operator console: dashboard counts, station types, connection and sensor states
   issue_monitoring: 'Monitoring issues',

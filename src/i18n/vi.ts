@@ -278,6 +278,11 @@ export const ViTextTable = {
   validate_name: 'Vui lòng nhập họ và tên',
   login_form: 'Bạn chưa có tài khoản vui lòng đăng nhập nhanh bằng tài khoản ',
   login_fb: 'Đăng nhập với Facebook',
+  login_cancelled: 'Bạn đã huỷ đăng nhập. Vui lòng thử lại khi bạn sẵn sàng.',
+  login_failed: 'Không thể đăng nhập bằng Facebook, vui lòng thử lại sau!',
+  login_create_failed: 'Không thể tạo tài khoản của bạn, vui lòng thử lại sau!',
+  tagged_people: 'Người được gắn thẻ',
+  error_delete_comment: 'Đã xảy ra lỗi xoá bình luận, Vui lòng thử lại sau!',
 
   // Not shown by the app. Operator console: dashboard counts, station types, connection and sensor states
   issue_monitoring: 'Vấn đề quan trắc',

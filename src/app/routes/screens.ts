@@ -34,5 +34,5 @@ export const SinglePostScreen = placeholderFor('SinglePostScreen');
 export const PostComposerScreen = placeholderFor('PostComposerScreen');
 export const PostDetailScreen = placeholderFor('PostDetailScreen');
 // The first edition's home and composer have no route; they are kept here so they stay built.
-export const FeedCommunityHomeScreen = placeholderFor('FeedCommunityHomeScreen');
+export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
 export const FeedPostComposerScreen = placeholderFor('FeedPostComposerScreen');

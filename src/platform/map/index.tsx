@@ -14,7 +14,7 @@ export { isPlaceable } from './markerLook';
 // A small static view; the map is told not to follow its changes, so thousands stay cheap. A marker whose
 // look changes gets a new key (see markerLookKey) and so a new view.
 const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: MapMarkerSpec; onPress?: (id: string) => void }) {
-  const disc = marker.size - 2 * RING_WIDTH;
+  const disc = marker.size - 2 * (marker.ringWidth ?? RING_WIDTH);
   return (
     <Marker
       coordinate={marker.position}

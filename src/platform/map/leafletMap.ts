@@ -138,7 +138,7 @@ class MarkerCanvas {
       context.restore();
       context.fillStyle = marker.fill;
       context.beginPath();
-      context.arc(at.x, at.y, radius - RING_WIDTH, 0, Math.PI * 2);
+      context.arc(at.x, at.y, radius - (marker.ringWidth ?? RING_WIDTH), 0, Math.PI * 2);
       context.fill();
       context.fillStyle = marker.textColor;
       context.font = `bold ${marker.textSize}px sans-serif`;

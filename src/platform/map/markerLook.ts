@@ -5,7 +5,7 @@ export const RING_WIDTH = 2;
 
 /** Changes whenever anything a marker shows changes, and only then. */
 export function markerLookKey(marker: MapMarkerSpec): string {
-  return `${marker.id}|${marker.fill}|${marker.text}|${marker.textColor}|${marker.size}|${marker.textSize}|${marker.selected ? 1 : 0}`;
+  return `${marker.id}|${marker.fill}|${marker.text}|${marker.textColor}|${marker.size}|${marker.ringWidth ?? RING_WIDTH}|${marker.textSize}|${marker.selected ? 1 : 0}`;
 }
 
 /** Only a finite point on the globe may reach a map: anything else would throw or fly the camera off. */

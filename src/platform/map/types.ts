@@ -27,8 +27,10 @@ export interface MapMarkerSpec {
   fill: string;
   text: string;
   textColor: string;
-  /** Outer diameter of the ring in points; the disc inside is 4 less. */
+  /** Outer diameter of the ring in points; the disc inside is twice the ring's width less. */
   size: number;
+  /** Width of the white ring; 2 when not given. */
+  ringWidth?: number;
   textSize: number;
   /** A selected marker is drawn above the others. */
   selected: boolean;

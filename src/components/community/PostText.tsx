@@ -1,0 +1,77 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import type { localization as Localization } from '@/i18n';
+import { Font } from '@/theme';
+
+import { foldLimit, foldPostText, openPostLink, parsePostText, type PostTextPiece } from './postText';
+
+interface PostTextProps {
+  text: string;
+  /** Folds the text to `FOLDED_LINES` lines until the reader asks for all of it. */
+  folded: boolean;
+  localization: typeof Localization;
+}
+
+export const FOLDED_LINES = 4;
+const DARK = 'rgb(34,43,69)';
+const LINK_BLUE = '#157edc';
+
+function Piece({ piece }: { piece: PostTextPiece }) {
+  switch (piece.kind) {
+    case 'url':
+      return (
+        <Text style={styles.url} onPress={() => void openPostLink(piece.href)} accessibilityRole="link">
+          {piece.text}
+        </Text>
+      );
+    case 'email':
+      return <Text style={styles.email}>{piece.text}</Text>;
+    case 'mention':
+      return <Text style={styles.mention}>{piece.text}</Text>;
+    case 'hashtag':
+      return <Text style={styles.hashtag}>{piece.text}</Text>;
+    default:
+      return <>{piece.text}</>;
+  }
+}
+
+/** A post's parsed text; folded, it ends in "..." and offers the whole text once. */
+export function PostText({ text, folded, localization }: PostTextProps) {
+  const { width } = useWindowDimensions();
+  const [numberOfLines, setNumberOfLines] = useState<number | null>(folded ? FOLDED_LINES : null);
+  const footer = localization.t('show_more_post');
+  const pieces = useMemo(() => parsePostText(text), [text]);
+  const shown = useMemo(
+    () => (numberOfLines === null ? { pieces, cut: false } : foldPostText(pieces, foldLimit(width, numberOfLines, footer.length), footer.length)),
+    [pieces, numberOfLines, width, footer.length],
+  );
+
+  if (text === '') return null;
+  return (
+    <View testID="post-text">
+      <Text style={styles.text}>
+        {shown.pieces.map((piece, index) => (
+          <Piece key={index} piece={piece} />
+        ))}
+        {shown.cut ? '...' : null}
+      </Text>
+      {shown.cut && (
+        <Pressable accessibilityRole="button" onPress={() => setNumberOfLines(null)} style={styles.more} testID="post-text-more">
+          <Text style={styles.moreText}>{footer}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: Font.regular, fontSize: 15, lineHeight: 24, color: DARK },
+  url: { color: 'red', textDecorationLine: 'underline' },
+  email: { textDecorationLine: 'underline' },
+  mention: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 15, color: LINK_BLUE },
+  hashtag: { fontFamily: Font.bold, fontWeight: 'bold', fontStyle: 'italic', color: LINK_BLUE },
+  more: { minWidth: 36, minHeight: 20, alignSelf: 'flex-start', justifyContent: 'center' },
+  moreText: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: 'rgb(0,122,255)' },
+});

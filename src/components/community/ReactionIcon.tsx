@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import { Font } from '@/theme';
+
+export interface ReactionIconProps {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+  margin: number;
+  /** Undefined draws no count. */
+  count?: number;
+  labelSingle?: string;
+  labelPlural?: string;
+  isViewImage: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+/** A reaction's picture with its count, as one touch target. */
+export function ReactionIcon({ source, width, height, margin, count, labelSingle, labelPlural, isViewImage, onPress, disabled, testID }: ReactionIconProps) {
+  const label = count === undefined ? '' : count === 1 ? labelSingle : labelPlural;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, { marginHorizontal: margin }]}
+      testID={testID}
+    >
+      <Image source={source} style={{ width, height }} testID={`${testID}-picture`} />
+      {count !== undefined && (
+        <Text style={[styles.count, { color: isViewImage ? '#fff' : 'rgb(34,43,69)' }]} testID={`${testID}-count`}>
+          {label ? `${count} ${label}` : String(count)}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  count: { marginLeft: 6, fontFamily: Font.medium, fontSize: 16, fontWeight: '500' },
+});

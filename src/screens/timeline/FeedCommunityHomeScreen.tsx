@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+
+import { Text } from '@/components/AppText';
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { FeedProvider } from '@/components/community/FeedProvider';
+import { ActionsType } from '@/config/actionTypes';
+import type { ScreenProps } from '@/config/routeParams';
+import type { CommunityUser } from '@/config/serverRecords';
+import { AppLogoHeader } from '@/screens/overview/headers/AppLogoHeader';
+import { FeedClientFactory } from '@/services/community/FeedClientFactory';
+import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
+import { isFeedMember } from '@/services/community/signedInUser';
+import { NavigationService } from '@/services/NavigationService';
+import { FeedSessionStorage } from '@/services/storage';
+import { actionCreate } from '@/store/communityUserActions';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { communityUserOf } from '@/store/usersReducer';
+import { Font, Images } from '@/theme';
+import { TimelineConstants } from '@/theme/timelineConstants';
+import { DateUtils } from '@/utils/DateUtils';
+import { log } from '@/utils/log';
+import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+
+import { FacebookGraphClient } from './FacebookGraphClient';
+import { FacebookLoginSheet } from './FacebookLoginSheet';
+import { FeedTimelineList } from './FeedTimelineList';
+
+type FeedCommunityHomeProps = ScreenProps<'FeedCommunityHome'> & LanguageProps;
+
+const COMPOSER_DELAY_MS = 100;
+const ENTRANCE_MS = 700;
+
+/** The sign-in dialog's height: half the screen, less the keyboard-free margin of each system. */
+export function loginSheetHeight(os: string = Platform.OS, screenHeight = UtilDeviceInfo.SCREEN.height): number {
+  return screenHeight / 2 - (os === 'ios' ? 150 : 100);
+}
+
+function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [data, setData] = useState<CommunityUser | null>(null);
+  const [avatar, setAvatar] = useState('');
+  const [name, setName] = useState('');
+  const [timeLogo] = useState(() => DateUtils.getCurentTime() || '');
+  const [visibleModal, setVisibleModal] = useState(false);
+  const [isShowStatus, setIsShowStatus] = useState(true);
+  const [signInMessage, setSignInMessage] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const composerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const openComposer = useCallback(
+    (params: { avatar: string; fullName: string; isFirst?: true }) => NavigationService.next(navigation, 'UpdateStatusTimeline', params),
+    [navigation],
+  );
+
+  // The stored user, and their name and picture on the feed.
+  useEffect(() => {
+    let current = true;
+    void FeedSessionStorage.getAuthStream().then(async (stored) => {
+      if (!current || !stored) return;
+      setData(stored);
+      const client = typeof stored._id === 'string' && stored._id !== '' ? await FeedClientFactory.client() : null;
+      if (!client || !current) {
+        if (!client) log.warn('feed profile lookup failed', { problem: 'no_client' });
+        return;
+      }
+      const profile = await client.readUser(stored._id as string);
+      void client.close();
+      if (!current) return;
+      if (profile.ok) {
+        setAvatar(profile.value.profileImage);
+        setName(profile.value.name);
+      } else {
+        log.warn('feed profile lookup failed', { problem: profile.problem });
+      }
+    });
+    return () => {
+      current = false;
+      if (composerTimer.current) clearTimeout(composerTimer.current);
+    };
+  }, []);
+
+  // A user created from the sign-in: kept, then the composer opens as for a first post.
+  const takeCreatedUser = useCallback(
+    async (created: CommunityUser | null) => {
+      if (!isFeedMember(created)) {
+        setBusy(false);
+        setSignInMessage(localization.t('login_create_failed'));
+        return;
+      }
+      try {
+        await FeedSessionStorage.setAuthStream(created);
+      } catch {
+        setBusy(false);
+        setSignInMessage(localization.t('login_create_failed'));
+        return;
+      }
+      const picture = created.picture ?? '';
+      const fullName = created.name ?? '';
+      setAvatar(picture);
+      setName(fullName);
+      setData(created);
+      setBusy(false);
+      setSignInMessage(undefined);
+      setVisibleModal(false);
+      composerTimer.current = setTimeout(() => openComposer({ avatar: picture, fullName, isFirst: true }), COMPOSER_DELAY_MS);
+    },
+    [localization, openComposer],
+  );
+
+  // Only a change of the last user action counts: a success stored from an earlier visit is no sign-up.
+  useEffect(() => {
+    let previous = store.getState().UsersReducer;
+    return store.subscribe(() => {
+      const users = store.getState().UsersReducer;
+      if (users === previous) return;
+      const changed = users.type !== previous.type || users.user !== previous.user;
+      previous = users;
+      if (!changed) return;
+      if (users.type === ActionsType.CREATE_USER_TIMELINE_SUCCESS) void takeCreatedUser(communityUserOf(users));
+      if (users.type === ActionsType.CREATE_USER_TIMELINE_FAILD) {
+        setBusy(false);
+        setSignInMessage(localization.t('login_create_failed'));
+      }
+    });
+  }, [store, takeCreatedUser, localization]);
+
+  const onPressDone = async (accessToken: string) => {
+    setBusy(true);
+    const reply = await FacebookGraphClient.getInfoFacebook({ access_token: accessToken });
+    const profile = reply.status === 200 ? reply.data : null;
+    if (!profile || typeof profile.id !== 'string' || profile.id === '') {
+      setBusy(false);
+      setSignInMessage(localization.t('login_failed'));
+      return;
+    }
+    dispatch(
+      actionCreate({
+        facebookId: profile.id,
+        name: profile.name,
+        picture: profile.picture?.data?.url,
+        email: profile.email,
+        facebookToken: accessToken,
+      }),
+    );
+  };
+
+  const handlePressPost = () => {
+    if (isFeedMember(data)) {
+      openComposer({ avatar, fullName: name });
+      return;
+    }
+    setVisibleModal(true);
+  };
+
+  const handleShowStatus = useCallback((show = true) => setIsShowStatus(show), []);
+  const [parent] = useState(() => ({ _handleShowStatus: (show?: boolean) => handleShowStatus(show) }));
+  const source = avatar === '' ? '' : ImageLinkHelper.getUrlImageStream(avatar);
+
+  return (
+    <View style={styles.root} testID="FeedCommunityHomeScreen">
+      <AppLogoHeader isRight isNotTouch time={timeLogo} name={TimelineConstants.APP_NAME} />
+      {isShowStatus && (
+        <Animated.View entering={FadeInUp.duration(ENTRANCE_MS)} style={styles.postBar} testID="feed-post-bar">
+          <Image source={source === '' ? Images.anonymoush : source} style={styles.avatar} />
+          <Pressable accessibilityRole="button" onPress={handlePressPost} style={styles.inputArea} testID="feed-post-bar-input">
+            <View style={styles.input}>
+              <Text style={styles.inputText} numberOfLines={1}>
+                {localization.t('timeline_input')}
+              </Text>
+            </View>
+          </Pressable>
+        </Animated.View>
+      )}
+      <FeedProvider isTimeline>
+        <FeedTimelineList parent={parent} navigation={navigation} avatar={avatar} />
+      </FeedProvider>
+      <ChoiceSheet visible={visibleModal} onClose={() => setVisibleModal(false)} height={loginSheetHeight()} testID="facebook-login-dialog">
+        <FacebookLoginSheet
+          onPressDone={onPressDone}
+          message={signInMessage}
+          busy={busy}
+          onPressStart={() => setSignInMessage(undefined)}
+          closeModal={() => setVisibleModal(false)}
+        />
+      </ChoiceSheet>
+    </View>
+  );
+}
+
+export const FeedCommunityHomeScreen = createLanguageHoc(FeedCommunityHome);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  postBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 8, borderBottomColor: 'rgb(237,241,247)' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  inputArea: { flex: 1, marginLeft: 10 },
+  input: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: 'rgb(228,233,242)', backgroundColor: 'rgb(247,249,252)', justifyContent: 'center', paddingHorizontal: 14 },
+  inputText: { fontFamily: Font.regular, fontSize: 14, color: 'rgb(143,155,179)' },
+});
