@@ -28,6 +28,8 @@ export interface PostHeaderViewProps {
   onPressStation: (location: PostLocationLike) => void;
   onPressOthers: () => void;
   pictures: HeaderPictures;
+  /** Behind the avatar until its picture has loaded. */
+  avatarBackground?: string;
   localization: typeof Localization;
 }
 
@@ -61,6 +63,7 @@ export function PostHeaderView({
   onPressStation,
   onPressOthers,
   pictures,
+  avatarBackground,
   localization: l,
 }: PostHeaderViewProps) {
   const address = addressOf(location);
@@ -93,7 +96,11 @@ export function PostHeaderView({
         disabled={isDetailPost || !onPressAvatar}
         testID="post-header-avatar"
       >
-        <Image source={source === '' ? pictures.anonymoush : source} style={styles.avatar} testID="post-header-avatar-picture" />
+        <Image
+          source={source === '' ? pictures.anonymoush : source}
+          style={[styles.avatar, avatarBackground !== undefined && { backgroundColor: avatarBackground }]}
+          testID="post-header-avatar-picture"
+        />
       </Pressable>
       <View style={styles.column}>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID="post-header-name">

@@ -5,12 +5,15 @@ import { useStore } from 'react-redux';
 
 import { Text } from '@/components/AppText';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
-import type { PostLocation, PostReactionRequest, TimelinePost } from '@/config/communityRecords';
+import type { PostLocationLike } from '@/components/community/PostHeaderView';
+import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { PostListSkeleton } from '@/screens/timelineNew/list/PostListSkeleton';
 import { TimelinePostRow } from '@/screens/timelineNew/list/TimelinePostRow';
 import { useTimelinePaging } from '@/screens/timelineNew/list/useTimelinePaging';
+import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
+import { PostPlaceSheet } from '@/screens/timelineNew/post/PostPlaceSheet';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { StoreToken } from '@/services/storage';
@@ -66,8 +69,9 @@ function PostListBody({ navigation, user, deviceToken }: BodyProps) {
   const paging = useTimelinePaging(userId);
   const { state, posts, refresh, retry, listProps } = paging;
   const list = useRef<FlatList<TimelinePost>>(null);
-  const [, setOptionsFor] = useState<TimelinePost | null>(null);
-  const [, setPlace] = useState<Partial<PostLocation> | null>(null);
+  const [optionsFor, setOptionsFor] = useState<TimelinePost | null>(null);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [place, setPlace] = useState<PostLocationLike | null>(null);
 
   // A press on the community tab while this list shows takes it back to the top.
   useEffect(() => {
@@ -102,41 +106,63 @@ function PostListBody({ navigation, user, deviceToken }: BodyProps) {
     },
     [dispatch],
   );
-  void remove;
+
+  const showOptions = useCallback((post: TimelinePost) => {
+    setOptionsFor(post);
+    setOptionsOpen(true);
+  }, []);
 
   const showSkeleton = state.refreshing || (!state.loaded && state.failed === null);
-  if (showSkeleton) return <PostListSkeleton />;
-
   const shown = { ...state, items: posts };
   return (
-    <FlatList
-      ref={list}
-      data={posts}
-      keyExtractor={(post) => String(post._id)}
-      renderItem={({ item }) => (
-        <TimelinePostRow
-          post={item}
-          userId={userId}
-          user={user}
-          deviceToken={deviceToken}
-          onOpen={open}
-          onReaction={react}
-          onOptions={setOptionsFor}
-          onPressStation={setPlace}
+    <View style={styles.list}>
+      {showSkeleton ? (
+        <PostListSkeleton />
+      ) : (
+        <FlatList
+          ref={list}
+          data={posts}
+          keyExtractor={(post) => String(post._id)}
+          renderItem={({ item }) => (
+            <TimelinePostRow
+              post={item}
+              userId={userId}
+              user={user}
+              deviceToken={deviceToken}
+              onOpen={open}
+              onReaction={react}
+              onOptions={showOptions}
+              onPressStation={setPlace}
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+          ListFooterComponent={
+            state.loadingMore || state.failed !== null ? (
+              <PagedListFooter state={shown} onRetry={retry} spinnerColor={color.active} />
+            ) : (
+              <View style={styles.footer} />
+            )
+          }
+          ListEmptyComponent={state.failed !== null ? <PagedListEmpty state={shown} onRetry={retry} /> : <EmptyList />}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          style={styles.list}
+          testID="post-list"
+          {...listProps}
         />
       )}
-      ItemSeparatorComponent={Separator}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      ListFooterComponent={
-        state.loadingMore || state.failed !== null ? <PagedListFooter state={shown} onRetry={retry} spinnerColor={color.active} /> : <View style={styles.footer} />
-      }
-      ListEmptyComponent={state.failed !== null ? <PagedListEmpty state={shown} onRetry={retry} /> : <EmptyList />}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      style={styles.list}
-      testID="post-list"
-      {...listProps}
-    />
+      <PostOptionsModal
+        visible={optionsOpen}
+        closeModal={() => setOptionsOpen(false)}
+        navigation={navigation}
+        activity={optionsFor}
+        activityId={optionsFor?._id}
+        userId={userId}
+        handleDeletePost={remove}
+      />
+      <PostPlaceSheet place={place} onClose={() => setPlace(null)} />
+    </View>
   );
 }
 

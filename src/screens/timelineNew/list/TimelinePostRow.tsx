@@ -42,7 +42,7 @@ export const TimelinePostRow = memo(function TimelinePostRow({
   return (
     <Pressable onPress={() => onOpen(post)} style={styles.row} testID={`post-row-${post._id}`}>
       <PostHeader activity={post} userId={userId} onPressStation={onPressStation} />
-      <PostContent activity={post} isDetailPost={false} userId={userId} user={user} deviceToken={deviceToken} />
+      <PostContent activity={post} isDetailPost={false} userId={userId} user={user} deviceToken={deviceToken} handlePressReaction={onReaction} />
       <View style={styles.reactions}>
         <PostLikeButton activity={post} userId={userId} deviceToken={deviceToken} handlePressReaction={onReaction} />
         <PostHeartButton activity={post} userId={userId} deviceToken={deviceToken} handlePressReaction={onReaction} />

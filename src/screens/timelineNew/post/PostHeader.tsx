@@ -1,44 +1,47 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import { Text } from '@/components/AppText';
-import type { PostLocation, TimelinePost } from '@/config/communityRecords';
-import { localization } from '@/i18n';
+import { displayName } from '@/components/community/postAuthor';
+import type { PostLocationLike } from '@/components/community/PostHeaderView';
+import { TaggedPostHeader } from '@/components/community/TaggedPostHeader';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import type { TimelinePost } from '@/config/communityRecords';
 import { PostApprovalLabel } from '@/screens/timelineNew/post/PostApprovalLabel';
 import { PostStatusLabel } from '@/screens/timelineNew/post/PostStatusLabel';
-import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { useAppSelector } from '@/store/hooks';
-import { TimelineImagesNew } from '@/theme';
+import { color, TimelineImagesNew } from '@/theme';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
 
-export interface PostHeaderProps {
+export type PostHeaderProps = LanguageProps & {
   activity: TimelinePost;
+  /** The viewer's user id: its author alone sees the approval label. */
   userId?: string;
   isDetailPost?: boolean;
   onPressBack?: () => void;
-  onPressStation?: (location: Partial<PostLocation>) => void;
-}
+  onPressStation?: (location: PostLocationLike) => void;
+};
 
-export function PostHeader({ activity, userId }: PostHeaderProps) {
-  const locale = useAppSelector((state) => state.GlobalReducer.locale);
+const nothing = () => {};
+
+/** The header of a main-server post: the feed header's row, and the approval label for its author. */
+function PostHeaderRow({ activity, userId, isDetailPost = false, onPressBack = nothing, onPressStation = nothing, localization, locale }: PostHeaderProps) {
+  const { actor, attachments } = activity;
+  const anonymous = attachments.switchValue;
+  // A named post whose author record has no name shows the masked phone, as an anonymous one does.
+  const masked = anonymous || actor.name === undefined;
   const label = PostStatusLabel.labelFor(activity, userId, localization);
-  const source = activity.attachments.switchValue ? '' : ImageLinkHelper.getUrlImageStream(activity.actor.picture);
   return (
-    <View style={styles.row} testID="post-header">
-      <Image source={source === '' ? TimelineImagesNew.anonymoush : source} style={styles.avatar} />
-      <View style={styles.column}>
-        <Text testID="post-header-name">{activity.actor.name ?? ''}</Text>
-        <View style={styles.timeRow}>
-          {activity.createAt !== '' && <Text testID="post-header-time">{TimelineDateFormat.humanizeTimestamp(activity.createAt, locale)}</Text>}
-          {label && <PostApprovalLabel label={label} />}
-        </View>
-      </View>
-    </View>
+    <TaggedPostHeader
+      displayName={displayName({ name: actor.name ?? '', phone: actor.phone, anonymous: masked }, localization)}
+      avatar={anonymous ? '' : actor.picture}
+      avatarBackground={color.lineModal}
+      userTag={attachments.userTag}
+      location={attachments.location ?? {}}
+      timeText={activity.createAt === '' ? '' : TimelineDateFormat.humanizeTimestamp(activity.createAt, locale)}
+      timeAccessory={label ? <PostApprovalLabel label={label} /> : undefined}
+      isDetailPost={isDetailPost}
+      onPressBack={onPressBack}
+      onPressStation={onPressStation}
+      pictures={TimelineImagesNew}
+      localization={localization}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  column: { flex: 1, marginLeft: 10 },
-  timeRow: { flexDirection: 'row', alignItems: 'center' },
-});
+export const PostHeader = createLanguageHoc(PostHeaderRow);
