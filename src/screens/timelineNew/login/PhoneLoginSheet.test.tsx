@@ -4,8 +4,8 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { createDevServer } from '../../../../devserver/server';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { localization } from '@/i18n';
+import { queuePick, resetFakePicker, setFakePicture } from '@/platform/imagePicker/fakeImagePicker';
 import { PhoneLoginSheet } from '@/screens/timelineNew/login/PhoneLoginSheet';
-import { chooseProfilePicture } from '@/screens/timelineNew/login/profilePicture';
 import { ApiService, configureApiAdapter, configureApiBases } from '@/services/ApiService';
 import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
 import { ModalService } from '@/services/ModalService';
@@ -14,10 +14,9 @@ import { renderWithStore, settle } from '@/test';
 import { smsCodeFor } from '@/test/communityUsers';
 
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
-jest.mock('@/screens/timelineNew/login/profilePicture', () => ({ chooseProfilePicture: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
 
 const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-const choose = chooseProfilePicture as jest.Mock;
 
 let server: Awaited<ReturnType<typeof createDevServer>>;
 
@@ -38,7 +37,7 @@ afterAll(async () => {
 beforeEach(async () => {
   server.reset();
   resetFakeFiles();
-  choose.mockReset();
+  resetFakePicker();
   await AsyncStorage.clear();
 });
 
@@ -115,14 +114,16 @@ it.each([
   ['the picture upload', '/media/photo', 'Error upload image, please try again.'],
   ['the profile update', '/main/user/timeline/update-profile', 'Your profile could not be saved. Please try again.'],
 ])('ends the spinner with a message when %s fails, and a second press goes through', async (_case, path, message) => {
-  setFakeFile('file:///resized.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]));
-  choose.mockResolvedValue({ status: 'picked', image: { id_local: 1, uri: 'file:///resized.jpg', width: 320, height: 240, mime: 'image/jpeg', ext: 'jpg' } });
+  // A camera photo of 4000 by 3000, kept as a JPEG no larger than the screen.
+  setFakePicture('file:///photo.jpg', 4000, 3000);
+  setFakeFile('file:///photo-resized.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]));
+  queuePick({ status: 'picked', photos: [{ uri: 'file:///photo.jpg', width: 4000, height: 3000, mime: 'image/jpeg', size: 3_000_000 }] });
   await openSheet();
   await enterNumber('0911222333', '+84911222333');
   fireEvent.changeText(await screen.findByTestId('phone-login-name'), 'Hồ Minh');
   fireEvent.press(screen.getByTestId('avatar-picker'));
   fireEvent.press(await screen.findByTestId('picker-sheet-done'));
-  await screen.findByTestId('avatar-picker-picture');
+  expect(await screen.findByTestId('avatar-picker-picture')).toHaveProp('source', { uri: 'file:///photo-resized.jpg' });
 
   server.setFailure({ path, mode: '500', times: 1 });
   fireEvent.press(screen.getByTestId('phone-login-button'));
@@ -133,4 +134,15 @@ it.each([
   await screen.findByTestId('phone-login-success');
   expect(sent('update-profile').at(-1)?.body).toMatchObject({ picture: expect.stringMatching(/^public\/timeline_qourvel\/.+\.jpg$/) });
   expect(screen.getByTestId('phone-login-back')).toBeOnTheScreen();
+});
+
+it('refuses a gallery picture that is no photo of the kinds the server keeps, and keeps nothing', async () => {
+  await openSheet();
+  await enterNumber('0911222333', '+84911222333');
+  await screen.findByTestId('phone-login-name');
+  queuePick({ status: 'picked', photos: [{ uri: 'file:///moving.gif', width: 100, height: 100, mime: 'image/gif', size: 1000 }] });
+  fireEvent.press(screen.getByTestId('avatar-picker'));
+  fireEvent.press(await screen.findByTestId('picker-sheet-done'));
+  await dismissMessage(localization.t('only_support_type'));
+  expect(screen.queryByTestId('avatar-picker-picture')).toBeNull();
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Text } from '@/components/AppText';
+import { showPhotoProblem } from '@/components/composer/FeedComposerToolbar';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
 import { PhoneNumberRow } from '@/components/phoneCode/PhoneNumberRow';
 import { PhoneStepSuccess } from '@/components/phoneCode/PhoneStepSuccess';
@@ -215,15 +216,13 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
   };
 
   const openPicture = async (source: PictureSource) => {
-    const choice = await chooseProfilePicture(source);
+    const { image, problem } = await chooseProfilePicture(source);
     if (!mounted.current) return;
-    if (choice.status === 'picked') {
-      setItems([choice.image]);
-      setAvatar(choice.image.uri);
-    } else if (choice.status === 'not_image') {
-      say('only_support_type');
-    } else if (choice.status === 'too_large') {
-      say('reach_max_size', { value: input.MAXIMUM_SIZE_FILE_UPLOAD });
+    showPhotoProblem(problem);
+    // A later pick replaces the picture; a refused one leaves the previous pick.
+    if (image) {
+      setItems([image]);
+      setAvatar(image.uri);
     }
   };
 
