@@ -12,7 +12,7 @@ import { SheetHeader } from './SheetHeader';
 import { matchingRows, TagSearchRow } from './TagSearchRow';
 
 /** A person the picker shows: a candidate or a tagged person, `isCheck` when chosen. */
-export type PersonRow = Pick<TaggedPerson, '_id' | 'fullName'> & { avatar?: string; isCheck?: boolean; [field: string]: unknown };
+export type PersonRow = Pick<TaggedPerson, '_id' | 'fullName'> & { avatar?: string; isCheck?: boolean };
 
 export interface PeopleTagPickerProps {
   /** The viewer, never shown. */

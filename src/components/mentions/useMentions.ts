@@ -40,12 +40,13 @@ export interface Mentions {
 }
 
 // The mention state of one composer: the candidates, the filter and the people chosen in it.
-export function useMentions(userId: string | undefined): Mentions {
+/** `initial`: the people a stored text being edited mentions (see `restoreMentions`). */
+export function useMentions(userId: string | undefined, initial: MentionChoice = NO_MENTIONS): Mentions {
   const [dataInit, setDataInit] = useState<MentionCandidate[]>([]);
   const [data, setData] = useState<MentionCandidate[]>([]);
   const [keyword, setKeyword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [choice, setChoice] = useState<MentionChoice>(NO_MENTIONS);
+  const [choice, setChoice] = useState<MentionChoice>(initial);
   const latest = useRef({ dataInit, choice, userId });
   const reqTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

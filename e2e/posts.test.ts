@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN, openApp, withPosition } from './support';
+
+const browser = browserForFile({ resetServer: true });
+
+// The app in English from its first screen.
+const ENGLISH = {
+  ...INTRO_SEEN,
+  LANGUAGE: 'en',
+  'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+};
+
+const HERE = { latitude: 15.1205, longitude: 108.8044 };
+// The smallest PNG there is: one transparent pixel.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAMAASsJTYQAAAAASUVORK5CYII=', 'base64');
+
+async function json(path: string, init: RequestInit = {}): Promise<any> {
+  const response = await fetch(`${devserverUrl}${path}`, init);
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+// A member the stand-in's social login signed up: phone not verified yet.
+async function newMember(): Promise<{ _id: string; name: string; tokenStream: string }> {
+  const grant = await control('social/token', 'POST', { account: '1000000000000002' }) as { access_token: string };
+  const profile = await json(`/social/v2.5/me?fields=name,email,picture.type(large)&access_token=${grant.access_token}`);
+  const created = await json('/main/user', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ facebookId: profile.id, name: profile.name, picture: profile.picture?.data?.url, email: profile.email, facebookToken: grant.access_token }),
+  });
+  return created.data;
+}
+
+async function openComposer(page: Page, fullName: string): Promise<void> {
+  await page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'UpdateStatusTimeline', { fullName: ${JSON.stringify(fullName)} })`);
+  await page.getByTestId('composer-title').waitFor();
+}
+
+async function pickWithCamera(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('composer-camera').click();
+  await (await chooser).setFiles(file);
+}
+
+async function dismissMessage(page: Page, text: string): Promise<void> {
+  await page.getByTestId('message-box').getByText(text).waitFor();
+  await page.getByTestId('message-box-ok').click();
+  await page.getByTestId('message-box').waitFor({ state: 'detached' });
+}
+
+test('a new member writes a post with a mention, anonymity, a camera photo and the place, verifying the phone on the way', async () => {
+  const member = await newMember();
+  const residents = (await json('/main/user/timeline/mention')).data as { _id: string; fullName: string }[];
+  const khe = residents.find((person) => person.fullName === 'Trần Văn Khê');
+  assert.ok(khe);
+
+  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify({ _id: member._id, name: member.name }) }, withPosition(HERE));
+  await page.goto(`${appUrl}/?community=feed`);
+  await page.getByTestId('tab-MeasuringpointStack').click();
+  await page.getByTestId('FeedCommunityHomeScreen').waitFor();
+  await openComposer(page, member.name);
+
+  // What is no photo, or too big a one, never joins the post.
+  await pickWithCamera(page, { name: 'notice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await dismissMessage(page, 'Only support image and text files: JPG, JPEG, BMP, PNG, PDF, DOC, DOCX, XLS, XLSX, TXT');
+  await pickWithCamera(page, { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(21 * 1024 * 1024) });
+  await dismissMessage(page, 'Please attach a maximum file size of 20 MB');
+  assert.equal(await page.getByTestId('photo-grid').count(), 0);
+
+  await page.getByTestId('composer-title').fill('Smoke over the Tra Khuc bridge');
+  const text = page.getByTestId('composer-text');
+  await text.click();
+  await text.pressSequentially('Could @tran');
+  await page.getByTestId(`mention-row-${khe._id}`).click();
+  await text.press('End');
+  await text.pressSequentially(` have a look? Not [@Boss:${member._id}] though`);
+  await page.getByTestId('anonymous-switch').click();
+  await pickWithCamera(page, { name: 'bridge.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByTestId('photo-grid-0').waitFor();
+
+  await page.getByTestId('composer-header-done').click();
+  await page.getByTestId('phone-input').fill('0905123456');
+  await page.getByTestId('phone-verification-button').click();
+  const code = page.getByTestId('code-input');
+  await code.waitFor();
+  const outbox = (await control('sms', 'GET')) as { phone: string; code: string; userId?: string }[];
+  const sms = outbox.find((message) => message.userId === member._id);
+  assert.equal(sms?.phone, '+84905123456');
+  await code.fill(sms.code === '0000' ? '1111' : '0000');
+  await dismissMessage(page, 'The verification code is incorrect.\n Please enter again!');
+  await code.fill('');
+  await code.fill(sms.code);
+  await page.getByTestId('phone-verification-success').waitFor();
+  await page.getByTestId('phone-verification-button').click();
+  await page.getByTestId('FeedCommunityHomeScreen').waitFor();
+  await page.getByTestId('FeedPostComposerScreen').waitFor({ state: 'detached' });
+
+  // The feed holds the post as the composer sent it.
+  const feed = await json(`/feed/api/v1.0/enrich/feed/user/${member._id}/?api_key=e2e`, { headers: { Authorization: member.tokenStream, 'Stream-Auth-Type': 'jwt' } });
+  const [stored] = feed.results;
+  assert.equal(stored.object, `Could [@Trần Văn Khê:${khe._id}] have a look? Not [ @Boss:${member._id}] though`);
+  assert.equal(stored.attachments.valueTitle, 'Smoke over the Tra Khuc bridge');
+  assert.equal(stored.attachments.switchValue, true);
+  assert.match(stored.attachments.images[0], /^public\/timeline_qourvel\//);
+  assert.deepEqual([stored.attachments.location.lat, stored.attachments.location.lng], [HERE.latitude, HERE.longitude]);
+  assert.match(stored.attachments.location.address, /\S/);
+  const notices = (await control('notices', 'GET')) as { body: Record<string, unknown> }[];
+  assert.equal(notices.length, 1);
+  assert.deepEqual(notices[0].body.mentionIds, [khe._id]);
+  assert.doesNotMatch(JSON.stringify(notices[0].body), /token|eyJ/i);
+
+  // Once verified, a post goes straight out; a failure of the main server says so and keeps the post.
+  await control('failures', 'POST', { path: '/main/user/timeline/post', mode: '500' });
+  await openComposer(page, member.name);
+  await page.getByTestId('composer-title').fill('Second');
+  await page.getByTestId('composer-text').fill('Still smoky');
+  await page.getByTestId('composer-header-done').click();
+  await dismissMessage(page, 'There was an error sharing the post');
+  assert.equal(await page.getByTestId('phone-verification-panel').count(), 0);
+  assert.equal(await page.getByTestId('composer-title').inputValue(), 'Second');
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
