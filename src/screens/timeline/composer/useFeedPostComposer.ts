@@ -1,23 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMentions } from '@/components/mentions/useMentions';
-import type { PersonRow } from '@/components/composer/PeopleTagPicker';
-import type { TaggedStation } from '@/components/composer/StationTagPicker';
-import type { FeedActivity, PictureItem, TaggedPerson } from '@/config/communityRecords';
+import { useComposerDraft } from '@/components/composer/useComposerDraft';
+import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams, RouteName } from '@/config/routeParams';
-import type { CommunityUser } from '@/config/serverRecords';
 import { localization, type TextKey } from '@/i18n';
 import type { PendingOutcome } from '@/screens/timeline/verification/PhoneVerificationPanel';
 import { ApiService } from '@/services/ApiService';
-import { LocationHelper } from '@/services/community/LocationHelper';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
-import { FeedSessionStorage } from '@/services/storage';
 import { TimelineConstants } from '@/theme';
 import { readFeedActivity } from '@/utils/feedRecords';
-import { restoreMentions, usersToNotify } from '@/utils/mentions';
+import { usersToNotify } from '@/utils/mentions';
 
 import { draftProblem, publishFeedPost, type FeedPostContent, type PublishOutcome } from './feedPostPublishing';
 
@@ -25,14 +20,14 @@ const LEAVE_AFTER_SEND_MS = 500;
 const LEAVE_AFTER_DONE_MS = 200;
 const HOMES: readonly RouteName[] = ['FeedCommunityHome', 'Home'];
 
-export type TagDialog = 'station' | 'people' | null;
+export type { TagDialog } from '@/components/composer/useComposerDraft';
 
 function say(message: string): void {
   ModalService.showMessageBox(message, localization.t('ok'));
 }
 
-// The community home this composer was opened from: the first screen of its stack.
-function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
+/** The community home a composer was opened from: the first screen of its stack. */
+export function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
   try {
     const first = navigation.getState()?.routes?.[0]?.name;
     return HOMES.find((home) => home === first) ?? 'Home';
@@ -44,65 +39,24 @@ function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
 /** The first post composer's state and operations: a new post, or an edit of `activity`. */
 export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, params: PostComposerParams<FeedActivity> = {}) {
   const isUpdate = params.isUpdate === true;
-  const activity = isUpdate && params.activity ? readFeedActivity(params.activity) : undefined;
-
-  const [valueTitle, setTitle] = useState(() => activity?.attachments.valueTitle ?? '');
-  // An edit shows the stored mentions in plain form; the people they name count as chosen.
-  const [restored] = useState(() => (activity ? restoreMentions(activity.object) : null));
-  const [value, setValue] = useState(() => restored?.valueUpdate ?? '');
-  // An edit starts from the post's own choice.
-  const [switchValue, setSwitchValue] = useState(() => activity?.attachments.switchValue ?? false);
-  const [arrayImage, setImages] = useState<PictureItem[]>(() => activity?.attachments.images ?? []);
-  const [position, setPosition] = useState<{ lat?: number; lng?: number }>({});
-  const [user, setUser] = useState<CommunityUser>({});
-  const [isAuthPhone, setAuthPhone] = useState(false);
-  const [item, setItem] = useState<TaggedStation>(() => (activity?.attachments.station.name ? activity.attachments.station : {}));
-  const [userListSelect, setPeople] = useState<TaggedPerson[]>(() => activity?.attachments.userTag ?? []);
-  const [tagDialog, setTagDialog] = useState<TagDialog>(null);
-  const [visibleModalImage, setPhotosOpen] = useState(false);
+  const [activity] = useState(() => (isUpdate && params.activity ? readFeedActivity(params.activity) : undefined));
+  const draft = useComposerDraft(
+    activity && {
+      title: activity.attachments.valueTitle,
+      text: activity.object,
+      switchValue: activity.attachments.switchValue,
+      images: activity.attachments.images,
+      station: activity.attachments.station,
+      people: activity.attachments.userTag,
+    },
+    { loadMentions: true },
+  );
+  const { mentions, latest, later } = draft;
+  // Verified in this screen, so later posts from here go straight out.
+  const [verifiedHere, setVerifiedHere] = useState(false);
+  const isAuthPhone = verifiedHere || draft.user.isAuthen === true;
   const [verifying, setVerifying] = useState(false);
-
-  const userId = typeof user._id === 'string' && user._id !== '' ? user._id : undefined;
-  const mentions = useMentions(userId, restored ?? undefined);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const publishing = useRef(false);
-  const latest = useRef({ valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect });
-
-  useEffect(() => {
-    latest.current = { valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect };
-  });
-
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, ms),
-    );
-  }, []);
-
-  const { load } = mentions;
-  useEffect(() => {
-    mounted.current = true;
-    if (!isUpdate) {
-      LocationHelper._getPermission().then((found) => {
-        if (mounted.current && found.coords) setPosition({ lat: found.coords.latitude, lng: found.coords.longitude });
-      });
-    }
-    load();
-    FeedSessionStorage.getAuthStream().then((stored) => {
-      if (!mounted.current || !stored || stored._id === undefined || stored._id === null) return;
-      setUser({ ...stored, _id: String(stored._id) });
-      setAuthPhone(stored.isAuthen === true);
-    });
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-    // Opening reads the route once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const contentNow = (): FeedPostContent => {
     const now = latest.current;
@@ -160,8 +114,7 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   };
 
   const _postStatusAuthen = async (): Promise<PendingOutcome> => {
-    // The panel calls this once the phone is verified: later posts from here go straight out.
-    setAuthPhone(true);
+    setVerifiedHere(true);
     const content = contentNow();
     const outcome = await publishFeedPost(content);
     if (!outcome.ok) return { sent: false, message: localization.t(outcome.message) };
@@ -170,39 +123,11 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   };
 
   return {
-    isUpdate,
+    ...draft,
     labels: {
       label_post: localization.t(isUpdate ? 'update_post' : 'create_post'),
       action_label_post: localization.t(isUpdate ? 'post_timeline_action_update' : 'post_timeline_update'),
     },
-    valueTitle,
-    _handleChangeTitle: setTitle,
-    value,
-    setValue,
-    mentions,
-    switchValue,
-    _toggleSwitch: setSwitchValue,
-    arrayImage,
-    getListImagesFromPicker: (list: PictureItem[]) => setImages(list),
-    user,
-    userId,
-    item,
-    nameStation: typeof item.name === 'string' && item.name !== '' ? item.name : undefined,
-    userListSelect,
-    tagDialog,
-    openTagDialog: setTagDialog,
-    _closeModal: () => setTagDialog(null),
-    _onPressDone: (station: TaggedStation) => {
-      setItem(station);
-      setTagDialog(null);
-    },
-    _onPressListUserDone: (people: PersonRow[] = []) => {
-      setPeople(people.map((person) => ({ ...person, avatar: person.avatar ?? '' })));
-      setTagDialog(null);
-    },
-    visibleModalImage,
-    _handleShowImage: () => setPhotosOpen(true),
-    closePhotos: () => setPhotosOpen(false),
     verifying,
     _handleCloseSheet: () => setVerifying(false),
     _handlePressDone: () => {
