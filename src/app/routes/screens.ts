@@ -32,7 +32,7 @@ export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
 export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
 export const SinglePostScreen = placeholderFor('SinglePostScreen');
 export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
-export const PostDetailScreen = placeholderFor('PostDetailScreen');
+export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
 // The first edition's home and composer have no route; they are kept here so they stay built.
 export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
 export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';

@@ -166,7 +166,7 @@ describe('rows', () => {
     ['the author', { _id: 'u1', name: 'Lam' }, true],
     ['another user', { _id: 'u2', name: 'Khê' }, false],
     ['a signed-out viewer', null, false],
-  ])('gives the options button to %s only', async (_case, user, shown) => {
+  ])('shows the options button to %s: %s', async (_case, user, shown) => {
     await renderList(user);
     await answer(0, { status: 200, data: { data: [own, other] } });
     expect(screen.queryByTestId('post-options-own') !== null).toBe(shown);

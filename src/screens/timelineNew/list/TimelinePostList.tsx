@@ -1,48 +1,33 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Text } from '@/components/AppText';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
+import { PostNotFoundView } from '@/components/community/PostNotFoundView';
 import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { PostListSkeleton } from '@/screens/timelineNew/list/PostListSkeleton';
 import { TimelinePostRow } from '@/screens/timelineNew/list/TimelinePostRow';
 import { useTimelinePaging } from '@/screens/timelineNew/list/useTimelinePaging';
+import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
 import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
 import { PostPlaceSheet } from '@/screens/timelineNew/post/PostPlaceSheet';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
-import { StoreToken } from '@/services/storage';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents } from '@/services/TabEvents';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { actionDeleteItemTimeline, actionSendPostReaction } from '@/store/timelineActions';
-import { color, Font, TimelineConstants, TimelineImagesNew } from '@/theme';
+import { color, TimelineConstants, TimelineImagesNew } from '@/theme';
 
 export interface TimelinePostListProps {
   navigation: NavigationProp<ParamListBase>;
   /** The signed-in community user; empty or null when nobody is. */
   user: CommunityUser | null | undefined;
-}
-
-/** The device's push token, once read: undefined when none is stored; null until then. */
-function useDeviceToken(): string | undefined | null {
-  const [token, setToken] = useState<string | undefined | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    void StoreToken.getTokenFCM().then((stored) => {
-      if (mounted) setToken(typeof stored?.token === 'string' && stored.token !== '' ? stored.token : undefined);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return token;
 }
 
 /**
@@ -171,19 +156,12 @@ function Separator() {
 }
 
 function EmptyList() {
-  return (
-    <View style={styles.empty} testID="post-list-empty">
-      <Image source={TimelineImagesNew.empty} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>{localization.t('result_not_found')}</Text>
-    </View>
-  );
+  return <PostNotFoundView picture={TimelineImagesNew.empty} style={styles.empty} testID="post-list-empty" />;
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
   separator: { height: 8, backgroundColor: 'rgb(237,241,247)' },
   footer: { height: 23 },
-  empty: { alignItems: 'center', marginTop: 120 },
-  emptyPicture: { width: 80, height: 76 },
-  emptyText: { marginTop: 12, fontSize: 15, fontFamily: Font.regular, color: 'rgb(119, 144, 157)', textAlign: 'center' },
+  empty: { marginTop: 120 },
 });

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostLocation, TimelinePost } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
-import { localization } from '@/i18n';
 import { PostContent } from '@/screens/timelineNew/post/PostContent';
 import { PostHeader } from '@/screens/timelineNew/post/PostHeader';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
+import { PostOptionsButton } from '@/screens/timelineNew/reactions/PostOptionsButton';
 import type { PostReactionHandler } from '@/screens/timelineNew/reactions/PostReactionToggle';
-import { canWriteToFeed, TimelineImagesNew } from '@/theme';
+import { canWriteToFeed } from '@/theme';
 
 export interface TimelinePostRowProps {
   post: TimelinePost;
@@ -47,18 +47,7 @@ export const TimelinePostRow = memo(function TimelinePostRow({
         <PostLikeButton activity={post} userId={userId} deviceToken={deviceToken} handlePressReaction={onReaction} />
         <PostHeartButton activity={post} userId={userId} deviceToken={deviceToken} handlePressReaction={onReaction} />
         <View style={styles.fill} />
-        {isOwnPost(post, userId) && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={localization.t('a11y_post_options')}
-            hitSlop={6}
-            onPress={() => onOptions(post)}
-            style={styles.more}
-            testID={`post-options-${post._id}`}
-          >
-            <Image source={TimelineImagesNew.moreHorizontal} style={styles.moreIcon} />
-          </Pressable>
-        )}
+        {isOwnPost(post, userId) && <PostOptionsButton postId={post._id} onPress={() => onOptions(post)} />}
       </View>
     </Pressable>
   );
@@ -68,6 +57,4 @@ const styles = StyleSheet.create({
   row: { backgroundColor: 'white', paddingBottom: 4 },
   reactions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   fill: { flex: 1 },
-  more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { width: 24, height: 24 },
 });
