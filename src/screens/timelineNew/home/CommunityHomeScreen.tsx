@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { InScreenSheet } from '@/components/InScreenSheet';
 import { ActionsType } from '@/config/actionTypes';
 import type { ScreenProps } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
@@ -83,9 +83,9 @@ function CommunityHomeView({ navigation, localization }: CommunityHomeScreenProp
       <View style={styles.list}>
         <TimelinePostList navigation={navigation} user={user} />
       </View>
-      <ChoiceSheet visible={loginOpen} onClose={close} size="tall" testID="community-login-sheet">
+      <InScreenSheet visible={loginOpen} onClose={close} label={localization.t('authen_phone')} testID="community-login-sheet">
         <PhoneLoginSheet handleClose={close} handlePressDone={close} handlePressBack={close} isShowBackHome={false} />
-      </ChoiceSheet>
+      </InScreenSheet>
     </View>
   );
 }
