@@ -7,9 +7,63 @@ import type { AppSettings, LatLng } from './src/config/settingsTypes';
 const env = process.env;
 const devserver = `http://127.0.0.1:${env.DEVSERVER_PORT ?? '4000'}`;
 
+// A release build (QUORVEL_RELEASE=1) must never fall back to the stand-in's addresses and keys that
+// previews and tests use. The check lives here: the config loader takes no other TypeScript file.
+
+/** One setting as the build config read it. */
+interface SettingRead {
+  /** The environment variable, e.g. "QUORVEL_MAIN_API_URL". */
+  name: string;
+  value: string;
+  /** False when the variable was unset or empty and the stand-in default was taken. */
+  fromEnvironment: boolean;
+}
+
+/** Settings a release may leave unset; when set, they are checked like the others. */
+const OPTIONAL = new Set(['QUORVEL_UPDATES_URL']);
+
+const isAddress = (name: string) => name.endsWith('_URL');
+const isKey = (name: string) => name.endsWith('_KEY') || name.endsWith('_APP_ID');
+
+function isHttps(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the environment asks for a release build (`QUORVEL_RELEASE` = "1" or "true"). */
+function isReleaseBuild(environment: Readonly<Record<string, string | undefined>>): boolean {
+  const value = environment.QUORVEL_RELEASE?.trim().toLowerCase();
+  return value === '1' || value === 'true';
+}
+
+/** What stops a release build: an address that is not https, a key left at its default. Empty when all is well. */
+function releaseProblems(reads: readonly SettingRead[]): string[] {
+  const problems: string[] = [];
+  const checked = new Set<string>();
+  for (const { name, value, fromEnvironment } of reads) {
+    if ((!isAddress(name) && !isKey(name)) || checked.has(name)) continue;
+    checked.add(name);
+    if (!fromEnvironment && OPTIONAL.has(name)) continue;
+    // An address whose default is already a real https one (a public service) may stay unset; the
+    // stand-in's defaults are not, and no stand-in key is a real one.
+    const unusable = isAddress(name) ? !isHttps(value) : !fromEnvironment;
+    if (unusable) problems.push(fromEnvironment ? `${name} must be an https address` : `${name} is not set`);
+  }
+  return problems;
+}
+
+const reads: SettingRead[] = [];
+
 function read(name: string, fallback: string): string {
   const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+  const fromEnvironment = value !== undefined && value !== '';
+  const setting = fromEnvironment ? value : fallback;
+  reads.push({ name, value: setting, fromEnvironment });
+  return setting;
 }
 
 function flag(name: string): boolean {
@@ -35,6 +89,7 @@ const settings: AppSettings = {
   weatherIconUrl: read('QUORVEL_WEATHER_ICON_URL', `${devserver}/content`),
   tileUrl: read('QUORVEL_TILE_URL', `${devserver}/tiles`),
   tileKey: read('QUORVEL_TILE_KEY', 'devserver-tile-key'),
+  imageryTileUrl: read('QUORVEL_IMAGERY_TILE_URL', `${devserver}/tiles/imagery/{z}/{x}/{y}.png`),
   mediaUrl: read('QUORVEL_MEDIA_URL', `${devserver}/media`),
   gatewayUrl: read('QUORVEL_GATEWAY_URL', `${devserver}/gateway`),
   cameraUrl: read('QUORVEL_CAMERA_URL', `${devserver}/camera`),
@@ -97,5 +152,14 @@ const config: ExpoConfig = {
   ],
   extra: { settings },
 };
+
+// A release build stops here rather than ship with the stand-in's addresses (see the README). Every setting
+// has been read by now, the config's own included.
+if (isReleaseBuild(env)) {
+  const problems = releaseProblems(reads);
+  if (problems.length > 0) {
+    throw new Error(`Release build stopped: ${problems.join('; ')}. Set these in the build's environment.`);
+  }
+}
 
 export default config;

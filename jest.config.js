@@ -5,7 +5,7 @@ module.exports = {
   // Several suites share one machine: a test may wait for its turn, but never depend on speed. A test
   // cut off early also leaves its servers and timers behind, which keeps its worker from exiting.
   testTimeout: 30000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
   moduleNameMapper: {
     // Tests run the web implementation of every outside-service adapter.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.web',

@@ -73,6 +73,7 @@ describe('endpoints and reply envelopes', () => {
       expect(address).toEqual(expect.objectContaining({ HouseNumber: expect.any(String), Street: expect.any(String), Subdistrict: expect.any(String), City: expect.any(String) }));
     }],
     ['/tiles/api/tm/12/3286/1876.png?apikey=k', 'image/png', 'a 256 px tile', (_b, raw) => expect(pngSize(raw)).toEqual({ width: 256, height: 256 })],
+    ['/tiles/imagery/12/3286/1876.png', 'image/png', 'a 256 px imagery tile', (_b, raw) => expect(pngSize(raw)).toEqual({ width: 256, height: 256 })],
   ])('GET %s answers %s with %s', async (path, contentType, _what, check) => {
     const res = await call(path);
     expect(res.status).toBe(200);
@@ -394,6 +395,19 @@ describe('failure switches', () => {
     check(res.text());
     // Other paths are untouched.
     expect((await call('/main/station/last-log-wqi')).status).toBe(200);
+  });
+
+  it.each([
+    ['a station list', '/main/station/last-log-aqi', (body: Json) => body.data],
+    ['the nearest stations', '/main/station/nearest-me?lat=15.12&lng=108.8', (body: Json) => body.data.listStation],
+    ['a bare content list', '/content/options', (body: Json) => body],
+  ])('mode nullItem puts a null first into %s and keeps the rest', async (_name, at, list) => {
+    const real = list((await call(at)).json());
+    server.setFailure({ path: at.split('?')[0], mode: 'nullItem', times: 1 });
+    const spoilt = await call(at);
+    expect(spoilt.status).toBe(200);
+    expect(list(spoilt.json())).toEqual([null, ...real]);
+    expect(list((await call(at)).json())).toEqual(real);
   });
 
   it('hangs until the client gives up', async () => {

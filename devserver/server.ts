@@ -7,7 +7,7 @@ import { DEFAULT_FEED_SECRET } from './data/community';
 import { buildContent, type Content } from './data/content';
 import { FeedStore, type FeedEvent } from './data/feedStore';
 import { buildStations, type CitySize, type StationSet } from './data/stations';
-import { dispatch, errorReply, html, isRecord, json, notFound, parseMultipart, type Ctx, type Reply, type Route } from './lib/http';
+import { dispatch, errorReply, html, isRecord, json, jsonText, notFound, parseMultipart, type Ctx, type Reply, type Route } from './lib/http';
 import { createRealtime } from './lib/realtime';
 import { setPostState } from './routes/community';
 import { contentRoutes } from './routes/content';
@@ -19,7 +19,7 @@ import { siteRoutes } from './routes/site';
 import { issueSocialToken, SOCIAL_ACCOUNTS, socialRoutes } from './routes/social';
 import { createState, type State } from './state';
 
-export type FailureMode = '500' | 'html' | 'empty' | 'hang';
+export type FailureMode = '500' | 'html' | 'empty' | 'hang' | 'nullItem';
 
 export type FailureRule = {
   // Matched as a prefix of the full path, role prefix included ("/main/station/last-log-aqi").
@@ -64,7 +64,7 @@ export type DevServer = {
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const MAX_RECORDED = 5000;
 const HOUR = 3600_000;
-const FAILURE_MODES: FailureMode[] = ['500', 'html', 'empty', 'hang'];
+const FAILURE_MODES: FailureMode[] = ['500', 'html', 'empty', 'hang', 'nullItem'];
 const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'deviceToken', 'platform', 'userId', 'authorization', 'stream-auth-type', 'X-Stream-Client'];
 const FAYE_MOUNT = '/feed/faye';
 
@@ -81,6 +81,23 @@ export function parseFailureRule(value: unknown): FailureRule {
 export function parseFailureRules(text: string): FailureRule[] {
   const value: unknown = JSON.parse(text);
   return (Array.isArray(value) ? value : [value]).map(parseFailureRule);
+}
+
+// The `nullItem` failure: the real answer with a `null` first in its list (a bare list, the body's `data`
+// list, or the nearest stations' `data.listStation`), as a server with a broken record would send it.
+export function withNullItem(reply: Reply): Reply {
+  let body: unknown;
+  try {
+    body = JSON.parse(String(reply.body ?? ''));
+  } catch {
+    return reply;
+  }
+  const data = isRecord(body) ? body.data : undefined;
+  if (Array.isArray(body)) body.unshift(null);
+  else if (Array.isArray(data)) data.unshift(null);
+  else if (isRecord(data) && Array.isArray(data.listStation)) data.listStation.unshift(null);
+  else return reply;
+  return jsonText(reply.status, JSON.stringify(body));
 }
 
 class BodyTooLarge extends Error {}
@@ -280,6 +297,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   const applyFailure = (req: IncomingMessage, res: ServerResponse, rule: FailureRule) => {
     switch (rule.mode) {
+      case 'nullItem':
+        return; // answered by the route, then spoilt (see withNullItem)
       case '500':
         send(req, res, json(500, { statusCode: 500, error: 'Internal Server Error', message: `Failure switched on for ${rule.path}` }));
         return;
@@ -348,7 +367,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
 
     const rule = takeFailure(method, fullPath);
-    if (rule) {
+    if (rule && rule.mode !== 'nullItem') {
       applyFailure(req, res, rule);
       return;
     }
@@ -382,7 +401,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       process.stderr.write(`devserver: ${method} ${fullPath} failed: ${(error as Error).stack ?? String(error)}\n`);
       reply = errorReply(500, (error as Error).message);
     }
-    send(req, res, reply);
+    send(req, res, rule?.mode === 'nullItem' ? withNullItem(reply) : reply);
   };
 
   const server = createServer((req, res) => {

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, returnToForeground, withPosition } from './support';
 
 // The centre of Orvale, inside the region the stand-in serves as OV.
 const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
@@ -38,18 +36,6 @@ async function serverJson<T>(path: string): Promise<T> {
 async function nearestAirStations(): Promise<Station[]> {
   const reply = await serverJson<{ data: { listStation: Station[] } }>(`/main/station/nearest-me?${QUERY_POINT}`);
   return reply.data.listStation.filter((station) => (station.stationType?.key ?? 'AQI') === 'AQI');
-}
-
-// react-native-web's AppState follows the page's visibility.
-async function returnToForeground(page: Page): Promise<void> {
-  // One statement per state: the test runner's transform would wrap a helper function in a name
-  // helper that the page does not have.
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 const browser = browserForFile({ resetServer: true });

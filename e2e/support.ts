@@ -101,3 +101,15 @@ export async function recordedRequests(path: string, method?: string): Promise<R
     (request) => request.path === path && (method === undefined ? request.method !== 'OPTIONS' : request.method === method),
   );
 }
+
+/** Sends the app to the background and back: react-native-web's AppState follows the page's visibility. */
+export async function returnToForeground(page: Page): Promise<void> {
+  // One statement per state: the test runner's transform would wrap a helper function in a name
+  // helper that the page does not have.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

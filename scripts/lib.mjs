@@ -1,6 +1,6 @@
 // Shared by the preview, start and browser-test scripts.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -54,16 +54,41 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-// Serves the web export; unknown paths fall back to index.html.
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Serves the web export; unknown paths fall back to index.html. The export may be replaced while it
+// serves (a new build clears dist/): a file that is gone or unreadable answers 404 or 500, and the server
+// keeps serving.
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.normalize(path.join(dir, urlPath));
-    if (!file.startsWith(path.join(dir, path.sep)) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
+    let file;
+    try {
+      const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      file = path.normalize(path.join(dir, urlPath));
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad request');
+      return;
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    if (!file.startsWith(path.join(dir, path.sep)) || !isFile(file)) file = path.join(dir, 'index.html');
+    const stream = createReadStream(file);
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
+    stream.on('error', (error) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const missing = error.code === 'ENOENT' || error.code === 'EISDIR';
+      res.writeHead(missing ? 404 : 500, { 'Content-Type': 'text/plain' }).end(missing ? 'Not found' : 'Server error');
+    });
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

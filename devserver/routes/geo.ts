@@ -18,6 +18,23 @@ function tilePng(z: number, x: number, y: number): Buffer {
   });
 }
 
+// Imagery stand-in: fields of greens and browns in cells of 32 px, joined across tiles, so that a
+// satellite base looks unlike the street tiles drawn over it.
+function imageryPng(z: number, x: number, y: number): Buffer {
+  const fields = [packRgb([58, 84, 48]), packRgb([74, 98, 56]), packRgb([92, 104, 66]), packRgb([112, 100, 74]), packRgb([46, 70, 52])];
+  const cells = new Map<string, number>();
+  const cellOf = (cx: number, cy: number) => {
+    const key = `${cx},${cy}`;
+    let shade = cells.get(key);
+    if (shade === undefined) {
+      shade = fields[Math.floor(noise('imagery', z, cx, cy) * fields.length) % fields.length];
+      cells.set(key, shade);
+    }
+    return shade;
+  };
+  return encodePng(256, 256, (px, py) => cellOf((x * 256 + px) >> 5, (y * 256 + py) >> 5));
+}
+
 function staticMapPng(width: number, height: number): Buffer {
   const cx = width / 2;
   const cy = height / 2;
@@ -49,24 +66,26 @@ export function geocoderRoutes(): Route[] {
   ];
 }
 
-export function tileRoutes(): Route[] {
+function tileRoute(path: string, draw: (z: number, x: number, y: number) => Buffer, needsKey: boolean): Route {
   const cache = new Map<string, Buffer>();
-  return [
-    route('GET', '/api/tm/:z/:x/:y.png', (ctx) => {
-      if (!ctx.query.get('apikey')) return errorReply(401, 'apikey missing');
-      const [z, x, y] = ctx.params.map(Number);
-      const size = 2 ** z;
-      if (![z, x, y].every(Number.isInteger) || z < 0 || z > 22 || x < 0 || y < 0 || x >= size || y >= size) return errorReply(404, 'No such tile');
-      const key = `${z}/${x}/${y}`;
-      let png = cache.get(key);
-      if (!png) {
-        png = tilePng(z, x, y);
-        if (cache.size >= TILE_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-        cache.set(key, png);
-      }
-      return binary('image/png', png, 86400);
-    }),
-  ];
+  return route('GET', path, (ctx) => {
+    if (needsKey && !ctx.query.get('apikey')) return errorReply(401, 'apikey missing');
+    const [z, x, y] = ctx.params.map(Number);
+    const size = 2 ** z;
+    if (![z, x, y].every(Number.isInteger) || z < 0 || z > 22 || x < 0 || y < 0 || x >= size || y >= size) return errorReply(404, 'No such tile');
+    const key = `${z}/${x}/${y}`;
+    let png = cache.get(key);
+    if (!png) {
+      png = draw(z, x, y);
+      if (cache.size >= TILE_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+      cache.set(key, png);
+    }
+    return binary('image/png', png, 86400);
+  });
+}
+
+export function tileRoutes(): Route[] {
+  return [tileRoute('/api/tm/:z/:x/:y.png', tilePng, true), tileRoute('/imagery/:z/:x/:y.png', imageryPng, false)];
 }
 
 export function staticMapRoutes(): Route[] {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,8 @@ import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
 import { trackScreenChanges } from '@/app/navigationState';
-import { MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { MessageBar, MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
 import { StoreLoadingView } from '@/components/root/StoreLoadingView';
 import { localization } from '@/i18n';
 import { ScreenAnalytics } from '@/platform/analytics';
@@ -22,12 +23,13 @@ import { CrashReports } from '@/platform/crash';
 import { SplashScreen } from '@/platform/splash';
 import { checkAndInstallUpdate } from '@/platform/updates';
 import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
+import { Connectivity } from '@/services/Connectivity';
 import { readCheckIntro, rootView, storeCheckIntro } from '@/services/introFlag';
 import { ModalService } from '@/services/ModalService';
 import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
-import { LanguageStorage } from '@/services/storage';
 import { persistor, store } from '@/store';
+import { settleLanguage } from '@/store/settleLanguage';
 import { color, fontSources } from '@/theme';
 
 const window = Dimensions.get('window');
@@ -40,9 +42,8 @@ export function AppRoot() {
   useFonts(fontSources);
   const [checkIntro, setCheckIntro] = useState<string | true | undefined>(undefined);
   const [isCheckIntro, setIsCheckIntro] = useState(true);
-  // Held for a message bar; nothing draws it.
-  const message = useRef<BarMessage | undefined>(undefined);
-  const [, redraw] = useState(0);
+  // Shown on the message bar while the device is offline.
+  const [message, setMessage] = useState<BarMessage | undefined>(undefined);
   const [screenChanges] = useState(() =>
     trackScreenChanges((name) => {
       ScreenAnalytics.sendCurrentScreenAnalytics(name);
@@ -51,12 +52,8 @@ export function AppRoot() {
   );
 
   const handleConnection = useCallback((state: NetInfoState | null) => {
-    message.current = undefined;
-    if (state?.isConnected) {
-      redraw((n) => n + 1);
-      return;
-    }
-    message.current = { text: localization.t('network_request_failed'), styles: MessageBarStyles.error };
+    const offline = Connectivity.report(state);
+    setMessage(offline ? { text: localization.t('network_request_failed'), styles: MessageBarStyles.error } : undefined);
   }, []);
 
   useEffect(() => {
@@ -65,9 +62,7 @@ export function AppRoot() {
     ScreenAnalytics.start();
     const splashTimer = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     const unsubscribeNet = NetInfo.addEventListener(handleConnection);
-    LanguageStorage.getLanguage().then((language) => {
-      if (language) localization.locale = language;
-    });
+    // The stored language is applied with the store's, once that is restored (see the gate below).
     readCheckIntro().then((value) => {
       if (!mounted) return;
       setCheckIntro(value);
@@ -109,34 +104,46 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<StoreLoadingView />} persistor={persistor}>
-            <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
-              <StatusBar translucent backgroundColor="transparent" />
-              <DocumentLanguage />
-              <CoveredRegion>
-                {view === 'navigator' ? (
-                  <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
-                    <AppNavigator />
-                  </NavigationContainer>
-                ) : null}
-                {view === 'spinner' ? (
-                  <View style={styles.center}>
-                    <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={localization.t('a11y_loading')} />
-                  </View>
-                ) : null}
-                {view === 'slides' ? (
-                  <View style={styles.fill} {...mainRegion}>
-                    <FirstRunIntroSlider onDone={onDone} />
-                  </View>
-                ) : null}
-              </CoveredRegion>
-              <ModalService />
-            </View>
+          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={liftLanguage}>
+            <ErrorBoundary messageKey="app_failed" testID="app-failed">
+              <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
+                <StatusBar translucent backgroundColor="transparent" />
+                <DocumentLanguage />
+                <CoveredRegion>
+                  {view === 'navigator' ? (
+                    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
+                      <AppNavigator />
+                    </NavigationContainer>
+                  ) : null}
+                  {view === 'spinner' ? (
+                    <View style={styles.center}>
+                      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={localization.t('a11y_loading')} />
+                    </View>
+                  ) : null}
+                  {view === 'slides' ? (
+                    <View style={styles.fill} {...mainRegion}>
+                      <FirstRunIntroSlider onDone={onDone} />
+                    </View>
+                  ) : null}
+                </CoveredRegion>
+                <ModalService />
+                <MessageBar message={message} />
+              </View>
+            </ErrorBoundary>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// The stored `LANGUAGE` and the restored store's language agree before the first screen draws.
+async function liftLanguage(): Promise<void> {
+  try {
+    await settleLanguage(store);
+  } catch {
+    // the store's language stays
+  }
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,8 @@ it.each([
   [200, 'choice', 120],
   [60, 'half', 0],
   [800, 'tall', 720],
+  [800, 420, 420],
+  [400, 420, 320],
 ] as const)('in a window %i high a %s sheet is %i high', (windowHeight, size, height) => {
   expect(choiceSheetHeight(windowHeight, size)).toBe(height);
 });

@@ -10,18 +10,21 @@ import { localization } from '@/i18n';
 import { color } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-/** `half`: half the window; `choice` (language, region): half the window plus 50; `tall`: up to the top gap. */
-export type ChoiceSheetSize = 'half' | 'choice' | 'tall';
+/**
+ * `half`: half the window; `choice` (language, region): half the window plus 50; `tall`: up to the top gap;
+ * a number: that height.
+ */
+export type ChoiceSheetSize = 'half' | 'choice' | 'tall' | number;
 
 interface ChoiceSheetProps {
   visible: boolean;
   /** Asked for by the overlay, the drag handle and the system back button; the host then hides the sheet. */
   onClose: () => void;
   size?: ChoiceSheetSize;
-  /** The sheet's name for screen readers (its title, when it has one). */
-  accessibilityLabel?: string;
   /** A sheet as high as its few rows, in place of a size. */
   height?: number;
+  /** The sheet's name for screen readers (its title, when it has one). */
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -39,7 +42,7 @@ const CLOSE_FLICK_SPEED = 800;
 export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 'half'): number {
   const tallest = windowHeight - UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR - TOP_GAP;
   if (size === 'tall') return Math.max(0, tallest);
-  const wanted = windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
+  const wanted = typeof size === 'number' ? size : windowHeight / 2 + (size === 'choice' ? CHOICE_EXTRA_HEIGHT : 0);
   return Math.max(0, Math.min(wanted, tallest));
 }
 
@@ -49,8 +52,8 @@ export function ChoiceSheet({
   visible,
   onClose,
   size = 'half',
-  accessibilityLabel,
   height: fixedHeight,
+  accessibilityLabel,
   children,
   testID = 'choice-sheet',
 }: ChoiceSheetProps) {

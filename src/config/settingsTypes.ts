@@ -15,6 +15,8 @@ export interface AppSettings {
   weatherIconUrl: string;
   tileUrl: string;
   tileKey: string;
+  /** The web build's satellite base: a tile address template with {z}, {x} and {y}. */
+  imageryTileUrl: string;
   mediaUrl: string;
   gatewayUrl: string;
   cameraUrl: string;

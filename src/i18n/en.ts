@@ -35,6 +35,9 @@ export const EnTextTable = {
   a11y_sheet: 'Options',
   a11y_choose: 'Choose',
   a11y_message: 'Message',
+  a11y_like: 'Like',
+  a11y_heart: 'Love',
+  a11y_comment: 'Comments',
 
   // Dates and times
   date_label: 'date',

@@ -107,6 +107,9 @@ export const EnExtraTextTable = {
   mapAQI: 'AQI map',
   mapTemp: 'Temperature map',
   mapHumidity: 'Humidity map',
+  map_stations_failed: 'The stations of this map could not be loaded.',
+  map_stations_loading: 'Loading the stations…',
+  map_my_location: 'Go to my position',
 
   // Intro slides and explainers
   desIntroAQIScreen: 'Table comparing VN AQI to health',
@@ -264,11 +267,15 @@ export const EnExtraTextTable = {
   try_again: 'Try again',
   page_missing: 'There is no page to show.',
 
+  // Failures the user can act on
+  load_failed: 'The data could not be loaded.',
+  region_change_failed: 'The region could not be changed. The previous region is kept.',
+  screen_failed: 'Something went wrong on this screen.',
+  app_failed: 'Something went wrong.',
+
   // Own-server community
   error_update_profile: 'Your profile could not be saved. Please try again.',
-  a11y_like: 'Like',
   a11y_post_options: 'Post options',
-  a11y_heart: 'Love',
 
   // Also in the main table, whose text wins
   cancel: 'Cancel',

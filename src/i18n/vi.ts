@@ -34,6 +34,9 @@ export const ViTextTable = {
   a11y_sheet: 'Bảng chọn',
   a11y_choose: 'Chọn',
   a11y_message: 'Thông báo',
+  a11y_like: 'Thích',
+  a11y_heart: 'Yêu thích',
+  a11y_comment: 'Bình luận',
 
   // Dates and times
   date_label: ' ngày ',

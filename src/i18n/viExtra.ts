@@ -103,6 +103,9 @@ export const ViExtraTextTable = {
   mapAQI: 'Bản đồ AQI',
   mapTemp: 'Bản đồ nhiệt độ',
   mapHumidity: 'Bản đồ độ ẩm',
+  map_stations_failed: 'Không tải được các trạm của bản đồ này.',
+  map_stations_loading: 'Đang tải các trạm…',
+  map_my_location: 'Đến vị trí của tôi',
 
   // Intro slides and explainers
   desIntroAQIScreen: 'Bảng so sánh chỉ số VN AQI tới sức khoẻ',
@@ -258,11 +261,15 @@ export const ViExtraTextTable = {
   try_again: 'Thử lại',
   page_missing: 'Không có trang để hiển thị.',
 
+  // Failures the user can act on
+  load_failed: 'Không tải được dữ liệu.',
+  region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
+  screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
+  app_failed: 'Đã xảy ra lỗi.',
+
   // Own-server community
   error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
-  a11y_like: 'Thích',
   a11y_post_options: 'Tuỳ chọn bài viết',
-  a11y_heart: 'Yêu thích',
 
   // Also in the main table, whose text wins
   cancel: 'Huỷ',

@@ -12,9 +12,10 @@ import {
 
 import { isStackName, stackHolds, type StackName } from '@/config/routeNames';
 import type { RouteName, RouteParams, StationDetailParams, StationDetailRoute } from '@/config/routeParams';
+import { readStation, type JsonObject } from '@/config/recordReaders';
 import type { StationRecord } from '@/config/serverRecords';
 import { ApiService } from '@/services/ApiService';
-import { bodyRecord, toResult } from '@/services/requestResult';
+import { bodyRecord, readWith, toResult } from '@/services/requestResult';
 import { log } from '@/utils/log';
 
 /** The root's handle on the whole navigator: pass it as `ref` of the NavigationContainer. */
@@ -183,7 +184,7 @@ export class NavigationService {
   static async changeScreenNotify(stationId: string | null | undefined, handle: NavigationHandle = navigationRef): Promise<void> {
     if (!stationId) return;
     try {
-      const station = toResult(await ApiService.getDetailSation(stationId), bodyRecord<StationRecord>);
+      const station = toResult(await ApiService.getDetailSation(stationId), readWith(bodyRecord<JsonObject>, readStation));
       if (!station.ok) return;
       open(handle, DETAIL_ROUTE, { item: station.value, isScreenHome: true } satisfies StationDetailParams);
     } catch (error) {

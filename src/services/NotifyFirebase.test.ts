@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import { NavigationService } from '@/services/NavigationService';
-import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
+import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice, TOKEN_TIMEOUT_MS } from '@/services/NotifyFirebase';
 import {
   emitForTest,
   failForTest,
   listenerCountForTest,
   pushRecorder,
   resetPushForTest,
+  push,
   setLaunchNoticeForTest,
   setPermissionForTest,
 } from '@/test/fakePush';
@@ -131,7 +132,9 @@ describe('initListenerNotify', () => {
 });
 
 describe('requestPermission', () => {
-  it('asks on iOS one second after the listeners are installed', async () => {
+  // Android 13 and later show no notice until the user allowed them, so Android is asked as iOS is.
+  it.each(['ios', 'android'] as const)('asks on %s one second after the listeners are installed', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     NotifyFirebase.initListenerNotify(jest.fn());
     jest.advanceTimersByTime(999);
     expect(pushRecorder.permissionRequests).toBe(0);
@@ -141,11 +144,14 @@ describe('requestPermission', () => {
     expect(logged.map((entry) => entry.message)).toContain('notification permission rejected');
   });
 
-  it('never asks on Android', () => {
+  it('keeps the listeners when the user refuses', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    NotifyFirebase.initListenerNotify(jest.fn());
-    jest.advanceTimersByTime(5000);
-    expect(pushRecorder.permissionRequests).toBe(0);
+    const callback = jest.fn();
+    NotifyFirebase.initListenerNotify(callback);
+    jest.advanceTimersByTime(1000);
+    await flush();
+    emitForTest('opened', { data: { stationId: 's1' } });
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ data: { stationId: 's1' } }), true, 3);
   });
 });
 
@@ -158,6 +164,17 @@ describe('getToken', () => {
     const callback = jest.fn();
     await expect(NotifyFirebase.getToken(callback)).resolves.toBe(expected);
     expect(callback).toHaveBeenCalledWith(expected);
+  });
+
+  it('gives up on a service that never answers, with no token', async () => {
+    jest.spyOn(push, 'getDeviceToken').mockImplementation(() => new Promise(() => {}));
+    const callback = jest.fn();
+    const token = NotifyFirebase.getToken(callback);
+    await jest.advanceTimersByTimeAsync(TOKEN_TIMEOUT_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(token).resolves.toBeNull();
+    expect(callback).toHaveBeenCalledWith(null);
   });
 });
 

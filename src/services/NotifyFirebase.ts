@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { push, type LocalNotice, type NoticeChannel, type PushNotice, type Unsubscribe } from '@/platform/push';
 import { NavigationService } from '@/services/NavigationService';
 import { input } from '@/theme';
+import { withTimeout } from '@/utils/withTimeout';
 import { log } from '@/utils/log';
 
 export type { PushNotice } from '@/platform/push';
@@ -32,6 +33,9 @@ const DEFAULT_CHANNEL: NoticeChannel = {
 // One id for every re-shown notice, so a newer one replaces the older one in the system's list.
 const RESHOWN_NOTICE_ID = 'notificationId';
 const PERMISSION_DELAY_MS = 1000;
+// The messaging service may never answer (no play services, no network): a registration waits this long
+// for the token and goes on with none, asking again at its next run.
+export const TOKEN_TIMEOUT_MS = 5000;
 
 /** Runs one setup step; a throw or a rejection is logged and stays inside the step. */
 function step(name: string, run: () => unknown): void {
@@ -138,9 +142,12 @@ export const NotifyFirebase = {
     permissionTimer = null;
   },
 
-  /** iOS only: asks, 1,000 ms from now, when notices are not yet permitted. */
+  /**
+   * Asks, 1,000 ms from now, when notices are not yet permitted: on iOS, and on Android, where from
+   * version 13 notices show only once the user allowed them (older versions answer granted at once).
+   */
   requestPermission(): void {
-    if (Platform.OS !== 'ios') return;
+    if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
     if (permissionTimer !== null) clearTimeout(permissionTimer);
     permissionTimer = setTimeout(() => {
       permissionTimer = null;
@@ -151,11 +158,14 @@ export const NotifyFirebase = {
     }, PERMISSION_DELAY_MS);
   },
 
-  /** The device's push token, or null; asks for the permission first where the platform needs it. */
+  /**
+   * The device's push token, or null when the service has none or gives none within `TOKEN_TIMEOUT_MS`;
+   * asks for the permission first where the platform needs it.
+   */
   async getToken(callback?: (token: string | null) => void): Promise<string | null> {
     let token: string | null = null;
     await attempt('token', async () => {
-      token = await push.getDeviceToken();
+      token = await withTimeout(push.getDeviceToken(), TOKEN_TIMEOUT_MS, null);
     });
     callback?.(token);
     return token;

@@ -52,3 +52,11 @@ export function presentBody<T>(body: unknown): T | undefined {
 export function anyBody(body: unknown): unknown {
   return body;
 }
+
+/** `pick`, then the record reader over what it found: the shape check and the defensive read in one. */
+export function readWith<R, T>(pick: BodyReader<R>, read: (value: R) => T): BodyReader<T> {
+  return (body) => {
+    const picked = pick(body);
+    return picked === undefined ? undefined : read(picked);
+  };
+}

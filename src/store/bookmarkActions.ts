@@ -1,13 +1,14 @@
 import { ActionsType } from '@/config/actionTypes';
 import type { StationRecord } from '@/config/serverRecords';
+import { readStations } from '@/config/recordReaders';
 import { ApiService } from '@/services/ApiService';
-import { listInData } from '@/services/requestResult';
+import { listInData, readWith } from '@/services/requestResult';
 import { bookmarks } from '@/store/getBookMarksReducer';
-import type { AppThunk } from '@/store/thunk';
+import type { RequestThunk } from '@/store/requestState';
 
 // Both arguments are handed on as the callers give them; the request itself ignores them.
-export const actionGetBookMarks = (first?: unknown, second?: unknown): AppThunk =>
-  bookmarks.fetch(() => ApiService.getBookMarks(first, second), listInData<StationRecord>);
+export const actionGetBookMarks = (first?: unknown, second?: unknown): RequestThunk<StationRecord[]> =>
+  bookmarks.fetch(() => ApiService.getBookMarks(first, second), readWith(listInData, readStations));
 
 export const actionUpdateBookMarks = (id: string, isFollow: boolean) => ({
   type: ActionsType.REQUEST_UPDATE_BOOKMARK,

@@ -4,7 +4,7 @@ import { anyBody } from '@/services/requestResult';
 import type { ProfileUpdateBody, SocialProfile } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
 import { finishedRequest, requesting } from '@/store/globalActions';
-import { requestOutcomeThunk, requestThunk } from '@/store/requestState';
+import { requestThunk, type RequestThunk } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 import type { UserRecord } from '@/store/usersReducer';
 
@@ -22,9 +22,9 @@ export const actionCreate = (profile: SocialProfile): AppThunk =>
     failure: () => ({ type: ActionsType.CREATE_USER_TIMELINE_FAILD }),
   });
 
-// Resolves to whether the profile was taken, so that the phone login can tell a failure.
-export const actionUpdate = (body: ProfileUpdateBody): AppThunk<Promise<boolean>> =>
-  requestOutcomeThunk({
+// Resolves with the judged reply, so that the phone login can tell a failure.
+export const actionUpdate = (body: ProfileUpdateBody): RequestThunk<UserRecord> =>
+  requestThunk({
     start: [{ type: ActionsType.UPDATE_USER_REQUEST, data: {} }, requesting()],
     call: () => ApiService.updateProfileValidate(body),
     read: (reply) => (reply as { data?: UserRecord } | null)?.data ?? {},

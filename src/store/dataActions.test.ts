@@ -128,7 +128,7 @@ describe.each(families)('$name', (family) => {
       { type: `FINISH_REQUEST_${X}` },
       { type: `FAIL_REQUEST_${X}`, payload: 'Can not get token' },
     ]);
-    expect(after[slice]).toEqual({ data: [heldData], isloading: false, message: 'Can not get token' });
+    expect(after[slice]).toEqual({ data: [heldData], isloading: false, message: 'Can not get token', failed: true });
   });
 });
 

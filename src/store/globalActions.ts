@@ -5,7 +5,12 @@ export const requesting = () => ({ type: ActionsType.REQUESTING });
 
 export const finishedRequest = () => ({ type: ActionsType.FINISHED_REQUEST });
 
-export const changeLanguage = (locale: Locale) => ({ type: ActionsType.CHANGE_LANGUAGE, locale });
+/** The user's choice of language, stamped with when it was made (`chosenAt` defaults to now). */
+export const changeLanguage = (locale: Locale, chosenAt: number = Date.now()) => ({
+  type: ActionsType.CHANGE_LANGUAGE,
+  locale,
+  chosenAt,
+});
 
 export const changeLocation = (isDeniedLocation: boolean) => ({ type: ActionsType.CHANGE_LOCATION, isDeniedLocation });
 

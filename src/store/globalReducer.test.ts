@@ -15,7 +15,7 @@ it.each([
   ['finishedRequest', GlobalActions.finishedRequest(), { loading: false }],
   ['requestingChart', GlobalActions.requestingChart(), { loadingChart: true }],
   ['finishedRequestChart', GlobalActions.finishedRequestChart(), { loadingChart: false }],
-  ['changeLanguage', GlobalActions.changeLanguage('en'), { locale: 'en' }],
+  ['changeLanguage', GlobalActions.changeLanguage('en', 1700000000000), { locale: 'en', localeChosenAt: 1700000000000 }],
   ['changeLocation', GlobalActions.changeLocation(true), { isDeniedLocation: true }],
 ])('%s changes only its own field', (_name, action, expected) => {
   const busy = Object.freeze({ ...initialGlobalState, loading: true, loadingChart: true });

@@ -9,6 +9,8 @@ export interface GlobalState {
   locale: Locale;
   loadingChart: boolean;
   isDeniedLocation: boolean;
+  /** When the user chose `locale` (ms since the epoch); absent while it is the first-start default. */
+  localeChosenAt?: number;
 }
 
 export type GlobalAction =
@@ -16,7 +18,7 @@ export type GlobalAction =
   | { type: typeof ActionsType.FINISHED_REQUEST }
   | { type: typeof ActionsType.REQUESTING_CHART }
   | { type: typeof ActionsType.FINISHED_REQUEST_CHART }
-  | { type: typeof ActionsType.CHANGE_LANGUAGE; locale: Locale }
+  | { type: typeof ActionsType.CHANGE_LANGUAGE; locale: Locale; chosenAt?: number }
   | { type: typeof ActionsType.CHANGE_LOCATION; isDeniedLocation: boolean };
 
 export const initialGlobalState: GlobalState = {
@@ -38,7 +40,9 @@ export function GlobalReducer(state: GlobalState = initialGlobalState, incoming:
     case ActionsType.FINISHED_REQUEST_CHART:
       return { ...state, loadingChart: false };
     case ActionsType.CHANGE_LANGUAGE:
-      return { ...state, locale: action.locale };
+      return typeof action.chosenAt === 'number'
+        ? { ...state, locale: action.locale, localeChosenAt: action.chosenAt }
+        : { ...state, locale: action.locale };
     case ActionsType.CHANGE_LOCATION:
       return { ...state, isDeniedLocation: action.isDeniedLocation };
     default:

@@ -1,10 +1,11 @@
-import type { OrganizationRecord } from '@/config/serverRecords';
+import { readOrganizations } from '@/config/recordReaders';
 import { ApiService } from '@/services/ApiService';
-import { listInData } from '@/services/requestResult';
+import { listInData, readWith } from '@/services/requestResult';
 import { organizations } from '@/store/getAllOrganizationReducer';
-import type { AppThunk } from '@/store/thunk';
+import type { RequestThunk } from '@/store/requestState';
+import type { OrganizationRecord } from '@/config/serverRecords';
 
-export const actionGetAllOrganization = (): AppThunk =>
-  organizations.fetch(() => ApiService.getALlOrganization(), listInData<OrganizationRecord>);
+export const actionGetAllOrganization = (): RequestThunk<OrganizationRecord[]> =>
+  organizations.fetch(() => ApiService.getALlOrganization(), readWith(listInData, readOrganizations));
 
 export const OrganizationActions = { actionGetAllOrganization };

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { actionUpdateBookMarks } from '@/store/bookmarkActions';
 import { requestLogoutUser, updateUserLoginAgain } from '@/store/communityUserActions';
@@ -7,6 +6,7 @@ import { createAppStore, type AppStore } from '@/store/configureStore';
 import { changeLanguage, requesting, requestingChart } from '@/store/globalActions';
 import { FeedSessionStorage } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
+import { rehydrated } from '@/test/rehydrated';
 
 jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
 
@@ -14,19 +14,6 @@ jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn()
 const noGateTimer = { timeout: 0 };
 
 const station = { _id: 's1', key: 'K1', name: 'Trạm 1', isFollow: false, status: 'GOOD' };
-
-function rehydrated(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 // Runs the first session, writes it out, then starts the app again over the same storage.
 async function restartWith(session: (dispatch: AppStore['dispatch']) => void | Promise<void>) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { isObject, readStations, type JsonObject } from '@/config/recordReaders';
 import type { RootState } from '@/store/rootReducer';
 
 export const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersReducer'] as const;
@@ -43,6 +44,60 @@ const userCredentialsDropped = createTransform<RootState['UsersReducer'], RootSt
   { whitelist: ['UsersReducer'] },
 );
 
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/** The fields of a slice, each with the test its value must pass; absent fields keep their initial value. */
+type SliceForm = Readonly<Record<string, (value: unknown) => boolean>>;
+
+const isBoolean = (value: unknown) => typeof value === 'boolean';
+const isText = (value: unknown) => typeof value === 'string';
+const isTextOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+const SLICE_FORMS: Readonly<Record<PersistedSlice, SliceForm>> = {
+  GlobalReducer: {
+    loading: isBoolean,
+    locale: (value) => value === 'vi' || value === 'en',
+    loadingChart: isBoolean,
+    isDeniedLocation: isBoolean,
+    localeChosenAt: (value) => typeof value === 'number' && Number.isFinite(value),
+  },
+  GetBookMarksReducer: { data: Array.isArray, isloading: isBoolean, message: isTextOrNone },
+  UsersReducer: { user: (value) => value === null || isObject(value), type: isText },
+};
+
+// What a field is read into once it has passed its test: the stations go through the server's reader,
+// so a station list written by an earlier run is as safe to draw as a fresh reply.
+const FIELD_READERS: Partial<Record<PersistedSlice, Record<string, (value: unknown) => unknown>>> = {
+  GetBookMarksReducer: { data: readStations },
+};
+
+function checkedSlice(slice: PersistedSlice, stored: unknown): JsonObject | undefined {
+  if (!isObject(stored)) return undefined;
+  const form = SLICE_FORMS[slice];
+  const checked: JsonObject = {};
+  for (const [field, test] of Object.entries(form)) {
+    if (!(field in stored)) continue;
+    if (!test(stored[field])) return undefined;
+    const read = FIELD_READERS[slice]?.[field];
+    checked[field] = read ? read(stored[field]) : stored[field];
+  }
+  return checked;
+}
+
+/**
+ * The stored copy as it may be restored: only the persisted slices, each in its own form. A slice that
+ * does not have its form is left out and starts from its initial state; the others keep theirs.
+ */
+export function checkRestoredCopy(stored: unknown): Partial<Record<PersistedSlice, JsonObject>> {
+  if (!isObject(stored)) return {};
+  const restored: Partial<Record<PersistedSlice, JsonObject>> = {};
+  for (const slice of PERSISTED_SLICES) {
+    const checked = checkedSlice(slice, stored[slice]);
+    if (checked) restored[slice] = checked;
+  }
+  return restored;
+}
+
 export interface PersistOptions {
   storage?: Storage;
   /** How long the gate waits for the stored copy before starting afresh; 0 waits for good. */
@@ -56,7 +111,9 @@ export function persistConfigFor({ storage = AsyncStorage, timeout }: PersistOpt
     timeout,
     whitelist: [...PERSISTED_SLICES],
     // Fields added to a slice since the copy was written keep their initial values.
-    stateReconciler: autoMergeLevel2,
+    // The merge takes only the slices it is handed, so the checked copy may hold fewer than all.
+    stateReconciler: (stored, original, reduced, config) =>
+      autoMergeLevel2<RootState>(checkRestoredCopy(stored) as unknown as RootState, original, reduced, config),
     transforms: [loadingFlagsCleared, userCredentialsDropped],
   };
 }

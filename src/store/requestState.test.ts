@@ -48,8 +48,16 @@ describe.each<[string, AnyReducer, string, string]>([
   it('keeps what it held when a request fails', () => {
     const filled = frozen(run(reducer, { type: `SUCCESS_REQUEST_${family}`, payload: held }));
     const next = reducer(filled, { type: `FAIL_REQUEST_${family}`, payload: FAILURE_MESSAGE });
-    expect(next).toEqual({ ...filled, message: 'Can not get token' });
+    expect(next).toEqual({ ...filled, message: 'Can not get token', failed: true });
     expect(next[field]).toBe(held);
+  });
+
+  it('marks a failure until the next success, which keeps the message', () => {
+    const failed = run(reducer, { type: `REQUESTING_${family}` }, { type: `FAIL_REQUEST_${family}`, payload: FAILURE_MESSAGE });
+    expect(failed.failed).toBe(true);
+    expect(reducer(frozen(failed), { type: `REQUESTING_${family}` }).failed).toBe(true);
+    const next = reducer(frozen(failed), { type: `SUCCESS_REQUEST_${family}`, payload: held });
+    expect([next.failed, next.message]).toEqual([false, FAILURE_MESSAGE]);
   });
 
   it('ignores actions of other families', () => {

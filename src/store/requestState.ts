@@ -4,7 +4,7 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { ActionsType } from '@/config/actionTypes';
 import type { ApiResponse } from '@/services/ApiService';
-import { toResult, type BodyReader, type RequestProblem } from '@/services/requestResult';
+import { toResult, type BodyReader, type RequestProblem, type RequestResult } from '@/services/requestResult';
 import type { AppThunk } from '@/store/thunk';
 
 // A list or record fetched from a server, with its loading flag and the last failure text.
@@ -12,6 +12,8 @@ export interface RequestState<T> {
   data: T;
   isloading: boolean;
   message?: string;
+  /** The last request failed; the next success clears it (unlike `message`, which stays). */
+  failed?: boolean;
 }
 
 // The same text for every family and every cause; no screen shows it.
@@ -29,22 +31,21 @@ export interface RequestSteps<T> {
   failure: (problem: RequestProblem, reply: ApiResponse) => UnknownAction;
 }
 
-/** A request as a store action; it resolves once its last action is dispatched. */
-export function requestThunk<T>(steps: RequestSteps<T>): AppThunk {
-  return async (dispatch, getState, extra) => {
-    await requestOutcomeThunk(steps)(dispatch, getState, extra);
-  };
-}
+/** A request as a store action, resolving with the judged reply. */
+export type RequestThunk<T> = AppThunk<Promise<RequestResult<T>>>;
 
-/** The same, resolving to whether the request succeeded, for callers that must tell each outcome. */
-export function requestOutcomeThunk<T>(steps: RequestSteps<T>): AppThunk<Promise<boolean>> {
+/**
+ * A request as a store action. It resolves once its last action is dispatched, with the judged reply for a
+ * caller that must tell a failure from an empty answer; the slice receives the same outcome.
+ */
+export function requestThunk<T>(steps: RequestSteps<T>): AppThunk<Promise<RequestResult<T>>> {
   return async (dispatch) => {
     for (const action of steps.start) dispatch(action);
     const reply = await steps.call();
     for (const action of steps.end ?? []) dispatch(action);
     const result = toResult(reply, steps.read);
     dispatch(result.ok ? steps.success(result.value, reply) : steps.failure(result.problem, reply));
-    return result.ok;
+    return result;
   };
 }
 
@@ -78,6 +79,7 @@ export function quartetTypes(family: QuartetFamily): QuartetTypes {
 interface LoadingState {
   isloading: boolean;
   message?: string;
+  failed?: boolean;
 }
 
 export interface RequestSliceConfig<S extends LoadingState, K extends keyof S> {
@@ -95,12 +97,13 @@ export interface RequestSlice<S, V> {
   reducer: Reducer<S, UnknownAction, S | undefined>;
   types: QuartetTypes;
   /** The slice's data action: request, call, finish, then the success with the value or the failure text. */
-  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => AppThunk;
+  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => AppThunk<Promise<RequestResult<V>>>;
 }
 
 /**
  * A request-quartet slice: loading from the request to the finish; a success replaces `into` and keeps
- * an earlier message; a failure sets the message and keeps what the slice held.
+ * an earlier message; a failure sets the message and keeps what the slice held. `failed` tells whether
+ * the last outcome was a failure, so that a screen can tell a list that could not be loaded from an empty one.
  */
 export function createRequestSlice<S extends LoadingState, K extends keyof S>(
   config: RequestSliceConfig<S, K>,
@@ -116,15 +119,15 @@ export function createRequestSlice<S extends LoadingState, K extends keyof S>(
       case types.finish:
         return { ...state, isloading: false };
       case types.success:
-        return { ...state, [into]: (action as { payload?: unknown }).payload, ...ended };
+        return { ...state, [into]: (action as { payload?: unknown }).payload, failed: false, ...ended };
       case types.fail:
-        return { ...state, message: (action as { payload?: string }).payload, ...ended };
+        return { ...state, message: (action as { payload?: string }).payload, failed: true, ...ended };
       default:
         return Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type](state, action) : state;
     }
   }
 
-  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): AppThunk {
+  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): AppThunk<Promise<RequestResult<S[K]>>> {
     return requestThunk({
       start: [{ type: types.request }],
       call,

@@ -89,7 +89,7 @@ describe('actionDeleteItemTimeline', () => {
   ])('on status %p leaves %p, records %s and resolves to %p', async (status, remaining, type, deleted) => {
     api.deleteItemTimeline.mockResolvedValue({ status, data: null });
     const { store, ids } = storeHolding('a', 'b');
-    expect(await store.dispatch(actionDeleteItemTimeline(timelinePost('a')))).toBe(deleted);
+    expect((await store.dispatch(actionDeleteItemTimeline(timelinePost('a')))).ok).toBe(deleted);
     expect(api.deleteItemTimeline).toHaveBeenLastCalledWith('a');
     expect(ids()).toEqual(remaining);
     expect(store.getState().GetTimeline.type).toBe(type);

@@ -1,7 +1,7 @@
 import { ApiService } from '@/services/ApiService';
 import { ResponseChecker } from '@/services/community/ResponseChecker';
 import { anyBody, listInData, toResult } from '@/services/requestResult';
-import { requestOutcomeThunk } from '@/store/requestState';
+import { requestThunk, type RequestThunk } from '@/store/requestState';
 import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { TimelineQuery } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
@@ -68,10 +68,10 @@ export const actionGetListTimeline =
     };
   };
 
-// Judged by the status alone: whatever body a deletion answers with. Resolves to whether it was
-// deleted, so that whoever asked can tell each failure, also a second one in a row.
-export const actionDeleteItemTimeline = (post: TimelineEntry): AppThunk<Promise<boolean>> =>
-  requestOutcomeThunk({
+// Judged by the status alone: whatever body a deletion answers with. Resolves with the outcome, so
+// that whoever asked can tell each failure, also a second one in a row.
+export const actionDeleteItemTimeline = (post: TimelineEntry): RequestThunk<unknown> =>
+  requestThunk({
     start: [{ type: ActionsType.REQUEST_DELETE_ITEM_TIMELINE }],
     call: () => ApiService.deleteItemTimeline(String(post._id)),
     read: anyBody,

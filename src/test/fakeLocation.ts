@@ -5,7 +5,7 @@ import type {
   PermissionRationale,
   PositionRequest,
 } from '@/platform/location/types';
-import { withTimeout } from '@/platform/location/withTimeout';
+import { withTimeout } from '@/utils/withTimeout';
 
 // Test double of the location service:
 //   jest.mock('@/platform/location', () => require('@/test/fakeLocation'));

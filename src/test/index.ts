@@ -14,6 +14,7 @@
  * - `await renderAppNavigator({ state, locale })`: the whole navigator on `navigationRef`; with
  *   `jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens())`
  *   every route shows a placeholder. `rootState()` and `selectedStack()` read where it stands.
+ * - `await rehydrated(persistor)`: waits until a store made by `createAppStore` has restored its copy.
  * - `await settle()`: lets queued storage, replies, dispatches and redraws run, inside act; it
  *   moves no clock, so it works under fake timers as well.
  *
@@ -36,6 +37,7 @@
 export { emitForTest, failForTest, pushRecorder, resetPushForTest, setLaunchNoticeForTest, setPermissionForTest } from './fakePush';
 export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
 export { recordLog } from './recordLog';
+export { rehydrated } from './rehydrated';
 export { ok, startOnFreshDevice } from './registration';
 export { renderAppNavigator, rootState, selectedStack } from './renderAppNavigator';
 export { fakeNavigation, renderInfoScreen } from './renderInfoScreen';

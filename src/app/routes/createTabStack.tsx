@@ -1,7 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { stackRoutes, type StackName, type StackRouteName } from '@/config/routeNames';
 import type { RouteName, ScreenProps } from '@/config/routeParams';
@@ -12,6 +14,16 @@ export type RouteScreen<R extends RouteName = RouteName> = (props: ScreenProps<R
 export type RouteTable<S extends StackName> = { [R in StackRouteName<S>]: RouteScreen<R> };
 
 type ScreenOptions = StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+
+/** What the tab navigator hands the stack of a tab. */
+interface TabStackProps {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase>;
+}
+
+// On the web build a card grows with its content unless it is bounded, and a list inside it then
+// mounts every row it holds.
+const BOUNDED: StackNavigationOptions = { headerShown: false, cardStyle: StyleSheet.create({ card: { flex: 1 } }).card };
 
 // Each screen of a stack is its own main region, out of reach while another screen covers it.
 function stackScreenLayout({ children }: { children: ReactNode }) {
@@ -25,22 +37,36 @@ export interface StackShape<S extends StackName> {
   initialRouteName?: StackRouteName<S>;
 }
 
-/** A stack of one tab: its routes in table order, no header (every screen draws its own). */
+/**
+ * A stack of one tab: its routes in table order, no header (every screen draws its own), inside an error
+ * boundary whose way back starts the stack again from its first screen.
+ */
 export function createTabStack<S extends StackName>(stack: S, screens: RouteTable<S>, options?: ScreenOptions, shape: StackShape<S> = {}) {
   const Stack = createStackNavigator();
   const screenOptions: ScreenOptions =
-    typeof options === 'function'
-      ? (props) => ({ headerShown: false, ...options(props) })
-      : { headerShown: false, ...options };
+    typeof options === 'function' ? (props) => ({ ...BOUNDED, ...options(props) }) : { ...BOUNDED, ...options };
   const routes = (stackRoutes[stack] as readonly StackRouteName<S>[]).filter((route) => !shape.only || shape.only.includes(route));
 
-  function TabStack() {
+  function TabStack({ navigation, route }: TabStackProps = {}) {
+    // The stack's own state lives in the tab's route: dropping it makes the stack start over.
+    const startOver = useCallback(() => {
+      if (!navigation || !route) return;
+      navigation.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          routes: state.routes.map((tab) => (tab.key === route.key ? { key: tab.key, name: tab.name } : tab)),
+        }),
+      );
+    }, [navigation, route]);
+
     return (
-      <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName} screenLayout={stackScreenLayout}>
-        {routes.map((route) => (
-          <Stack.Screen key={route} name={route} component={screens[route] as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
+      <ErrorBoundary onReset={startOver} actionKey="btn_back" testID={`${stack}-failed`}>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName} screenLayout={stackScreenLayout}>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </ErrorBoundary>
     );
   }
   TabStack.displayName = stack;

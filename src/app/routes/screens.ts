@@ -12,7 +12,7 @@ export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingS
 // Station detail and map
 export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
 export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
-export const StationMapScreen = placeholderFor('StationMapScreen');
+export { StationMapScreen } from '@/screens/map/StationMapScreen';
 
 // Onboarding and information
 export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';

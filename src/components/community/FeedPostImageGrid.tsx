@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 
 export interface FeedPostImageGridProps {
   /** The grid list (`customArrImage`). */
@@ -25,6 +26,7 @@ export function FeedPostImageGrid({ images, onPress, style, highlight = false, p
     <Pressable
       key={index}
       accessibilityRole="imagebutton"
+      accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })}
       onPress={() => onPress(index)}
       style={({ pressed }) => [tileStyle, placeholderColor ? { backgroundColor: placeholderColor } : null, pressed && (highlight ? styles.darkened : styles.faded)]}
       testID={`post-image-${index}`}

@@ -3,7 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageURISource } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { SlidePager } from '@/components/SlidePager';
 import { Font, SecondaryPalette } from '@/theme';
 
@@ -48,13 +50,19 @@ export function ImageGallery({ images, initialIndex, title, subtitle, onClose, f
         testID="image-gallery"
         renderPage={(index) => (
           <View style={styles.page}>
-            <Image source={images[index].source} resizeMode="contain" style={[fitted(images[index], width), styles.image]} testID={`image-gallery-picture-${index}`} />
+            <Image
+              source={images[index].source}
+              resizeMode="contain"
+              style={[fitted(images[index], width), styles.image]}
+              accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })}
+              testID={`image-gallery-picture-${index}`}
+            />
           </View>
         )}
       />
       <View style={styles.top} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} testID="image-viewer-close">
-          <Ionicons name="close-circle" size={32} color="#fff" />
+        <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} onPress={onClose} hitSlop={8} testID="image-viewer-close">
+          <Ionicons name="close-circle" size={32} color="#fff" {...decorative} />
         </Pressable>
         <View style={styles.author}>
           <Text style={styles.name} numberOfLines={1} testID="image-viewer-name">
@@ -62,7 +70,8 @@ export function ImageGallery({ images, initialIndex, title, subtitle, onClose, f
           </Text>
           {subtitle !== '' && <Text style={styles.time}>{subtitle}</Text>}
         </View>
-        <Pressable accessibilityRole="button" style={styles.more}>
+        {/* Offered by the design, but it leads nowhere: screen readers skip it. */}
+        <Pressable style={styles.more} {...decorative}>
           <Feather name="more-vertical" size={24} color="#fff" />
         </Pressable>
       </View>

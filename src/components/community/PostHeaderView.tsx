@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import type { PostLocation, TaggedPerson } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
+import { decorative } from '@/components/a11y/a11yProps';
 import { Font, type TimelineImageKey } from '@/theme';
 
 export type HeaderPictures = Readonly<Record<Extract<TimelineImageKey, 'backarrow_blue' | 'anonymoush'>, ImageSourcePropType>>;
@@ -86,12 +87,13 @@ export function PostHeaderView({
   return (
     <View style={styles.row} testID="post-header">
       {isDetailPost && (
-        <Pressable accessibilityRole="button" onPress={onPressBack} style={styles.back} testID="post-header-back">
-          <Image source={pictures.backarrow_blue} style={styles.backIcon} />
+        <Pressable accessibilityRole="button" accessibilityLabel={l.t('btn_back')} onPress={onPressBack} style={styles.back} testID="post-header-back">
+          <Image source={pictures.backarrow_blue} style={styles.backIcon} {...decorative} />
         </Pressable>
       )}
       <Pressable
         accessibilityRole="imagebutton"
+        accessibilityLabel={displayName}
         onPress={onPressAvatar}
         disabled={isDetailPost || !onPressAvatar}
         testID="post-header-avatar"

@@ -1,3 +1,4 @@
+import { localization } from '@/i18n';
 import { Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { readFeedActivity } from '@/utils/feedRecords';
@@ -26,6 +27,7 @@ export function ReactionComment(props: ReactionCommentProps) {
       labelPlural={labelPlural}
       isViewImage={isViewImage}
       onPress={() => onPressActivity?.(props)}
+      label={localization.t('a11y_comment')}
       testID="reaction-comment"
     />
   );

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { Font } from '@/theme';
 
@@ -15,21 +16,24 @@ export interface ReactionIconProps {
   isViewImage: boolean;
   onPress: () => void;
   disabled?: boolean;
+  /** What the button is for, before its count. */
+  label: string;
   testID: string;
 }
 
 /** A reaction's picture with its count, as one touch target. */
-export function ReactionIcon({ source, width, height, margin, count, labelSingle, labelPlural, isViewImage, onPress, disabled, testID }: ReactionIconProps) {
+export function ReactionIcon({ source, width, height, margin, count, labelSingle, labelPlural, isViewImage, onPress, disabled, label: name, testID }: ReactionIconProps) {
   const label = count === undefined ? '' : count === 1 ? labelSingle : labelPlural;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={count === undefined ? name : `${name} ${count}`}
       onPress={onPress}
       disabled={disabled}
       style={[styles.button, { marginHorizontal: margin }]}
       testID={testID}
     >
-      <Image source={source} style={{ width, height }} testID={`${testID}-picture`} />
+      <Image source={source} style={{ width, height }} testID={`${testID}-picture`} {...decorative} />
       {count !== undefined && (
         <Text style={[styles.count, { color: isViewImage ? '#fff' : 'rgb(34,43,69)' }]} testID={`${testID}-count`}>
           {label ? `${count} ${label}` : String(count)}

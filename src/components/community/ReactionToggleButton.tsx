@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { FeedActivity } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
+import { localization, type TextKey } from '@/i18n';
 import { Images, type TimelineImageKey } from '@/theme';
 import { readFeedActivity } from '@/utils/feedRecords';
 
@@ -32,6 +33,7 @@ interface ToggleLook {
   width: number;
   height: number;
   margin: number;
+  label: TextKey;
 }
 
 /** The like or heart toggle; a press while the last one is on its way is ignored. */
@@ -61,6 +63,7 @@ export function ReactionToggleButton({ look, props }: { look: ToggleLook; props:
       labelPlural={labelPlural}
       isViewImage={isViewImage}
       onPress={press}
+      label={localization.t(look.label)}
       testID={`reaction-${look.kind}`}
     />
   );

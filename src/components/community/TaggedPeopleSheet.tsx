@@ -31,7 +31,7 @@ export function TaggedPersonRow({ person, fallback }: { person: TaggedPerson; fa
 /** The people a post tags, to look at only. */
 export function TaggedPeopleSheet({ visible, people, title, onClose, pictures = Images }: TaggedPeopleSheetProps) {
   return (
-    <ChoiceSheet visible={visible} onClose={onClose} testID="tagged-people-sheet">
+    <ChoiceSheet visible={visible} onClose={onClose} accessibilityLabel={title} testID="tagged-people-sheet">
       <Text style={styles.title}>{title}</Text>
       <FlatList
         data={people}

@@ -89,7 +89,7 @@ describe('the buttons', () => {
 
   it('draw the filled picture for the viewer\'s own reaction and white counts in the viewer', async () => {
     await renderWithStore(<ReactionToggleHeart activity={activity({ own_reactions: { heart: [{ id: 'h', user_id: VIEWER }] } })} isViewImage />);
-    expect(screen.getByTestId('reaction-heart-picture').props.source).toBe(Images.HeartIconOutline);
+    expect(screen.getByTestId('reaction-heart-picture', { includeHiddenElements: true }).props.source).toBe(Images.HeartIconOutline);
     expect(screen.getByTestId('reaction-heart-count')).toHaveStyle({ color: '#fff' });
   });
 
@@ -131,6 +131,6 @@ describe('a double tap on like', () => {
     expect(client.calls.filter((call) => call.op === 'removeReaction')).toHaveLength(0);
     expect(notify).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('reaction-like-count')).toHaveTextContent('3');
-    expect(screen.getByTestId('reaction-like-picture').props.source).toBe(Images.LikeIconActive);
+    expect(screen.getByTestId('reaction-like-picture', { includeHiddenElements: true }).props.source).toBe(Images.LikeIconActive);
   });
 });

@@ -1,6 +1,6 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
@@ -25,6 +25,8 @@ export interface StationCardViewProps {
   icon?: ImageSourcePropType;
   /** The nearest card's round badge in place of the kind picture. */
   badge?: boolean;
+  /** The picture in the badge; the nearest card's by default. */
+  badgePicture?: ImageSourcePropType;
   name: string;
   showHeart: boolean;
   /** The line under the name; none when undefined. */
@@ -40,6 +42,8 @@ export interface StationCardViewProps {
   replayKey: number;
   /** Opens the station (the whole card, or the level box on Home). */
   onOpen: () => void;
+  /** Placement of the card, added to its own style. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -64,6 +68,7 @@ export function StationCardView({
   look,
   icon,
   badge = false,
+  badgePicture = images.navigation,
   name,
   showHeart,
   districtLine,
@@ -73,6 +78,7 @@ export function StationCardView({
   caption,
   replayKey,
   onOpen,
+  style,
   testID,
 }: StationCardViewProps) {
   const v = VARIANTS[variant];
@@ -125,7 +131,7 @@ export function StationCardView({
       <View style={v.styles.upperRow}>
         {badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
-            <Image source={images.navigation} style={styles.badgePicture} resizeMode="contain" {...decorative} />
+            <Image source={badgePicture} style={styles.badgePicture} resizeMode="contain" {...decorative} />
           </View>
         ) : icon ? (
           <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
@@ -178,7 +184,7 @@ export function StationCardView({
 
   if (v.pressOn === 'level') {
     return (
-      <View style={v.styles.card} testID={testID}>
+      <View style={[v.styles.card, style]} testID={testID}>
         {content}
         <Pressable
           accessibilityRole="button"
@@ -195,7 +201,7 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, { height: STATION_CARD_HEIGHT + (caption === undefined ? 0 : CAPTION) }]}
+      style={[v.styles.card, { height: STATION_CARD_HEIGHT + (caption === undefined ? 0 : CAPTION) }, style]}
       testID={testID}
     >
       {content}

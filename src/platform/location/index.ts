@@ -5,7 +5,7 @@ import { log } from '@/utils/log';
 
 import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/utils/withTimeout';
 
 export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
 

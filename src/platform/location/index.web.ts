@@ -1,6 +1,6 @@
 import { permissionFromStatus } from './permissionFromStatus';
 import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/utils/withTimeout';
 
 export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
 

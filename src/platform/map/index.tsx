@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NativeMapView, { Marker, Polygon, UrlTile, type MapPressEvent as NativePressEvent } from 'react-native-maps';
 
@@ -68,14 +68,31 @@ function MapView({
     [],
   );
 
-  const handleMarker = (id: string) => onPress?.({ action: 'marker-press', markerId: id });
+  // The latest handler behind a stable one, so that a new `onPress` redraws no marker.
+  const pressHandler = useRef(onPress);
+  useEffect(() => {
+    pressHandler.current = onPress;
+  }, [onPress]);
 
-  const handleMap = (event: NativePressEvent) => {
+  const handleMarker = useCallback((id: string) => pressHandler.current?.({ action: 'marker-press', markerId: id }), []);
+
+  const handleMap = useCallback((event: NativePressEvent) => {
     const native = event.nativeEvent;
     // iOS reports a marker press to the map as well; it was already reported.
     if (native.action === 'marker-press') return;
-    onPress?.({ action: 'press', coordinate: native.coordinate });
-  };
+    pressHandler.current?.({ action: 'press', coordinate: native.coordinate });
+  }, []);
+
+  // Built again only for a new marker list; each marker view is kept while its look stays.
+  const markerViews = useMemo(
+    () =>
+      markers
+        .filter((marker) => isPlaceable(marker.position))
+        .map((marker) => <ValueMarker key={markerLookKey(marker)} marker={marker} onPress={isStatic ? undefined : handleMarker} />),
+    [markers, isStatic, handleMarker],
+  );
+  // Thousands of points: copied for the native side once per outline, not at every render.
+  const outline = useMemo(() => (polygon ? [...polygon.coordinates] : undefined), [polygon]);
 
   return (
     <NativeMapView
@@ -96,18 +113,16 @@ function MapView({
       onRegionChangeComplete={onRegionChangeComplete}
     >
       {tileOverlay && <UrlTile urlTemplate={tileOverlay.urlTemplate} zIndex={tileOverlay.zIndex ?? -1} />}
-      {polygon && (
+      {polygon && outline && (
         <Polygon
-          coordinates={[...polygon.coordinates]}
+          coordinates={outline}
           strokeColor={polygon.strokeColor}
           strokeWidth={polygon.strokeWidth}
           fillColor={polygon.fillColor}
           zIndex={polygon.zIndex}
         />
       )}
-      {markers.filter((marker) => isPlaceable(marker.position)).map((marker) => (
-        <ValueMarker key={markerLookKey(marker)} marker={marker} onPress={isStatic ? undefined : handleMarker} />
-      ))}
+      {markerViews}
     </NativeMapView>
   );
 }

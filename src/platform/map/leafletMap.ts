@@ -2,12 +2,19 @@ import type * as Leaflet from 'leaflet';
 
 import { color } from '@/theme';
 
-import { isPlaceable, RING_WIDTH } from './markerLook';
-import type { CameraTarget, MapMarkerSpec, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
+import { MarkerCanvas } from './markerCanvas';
+import { isPlaceable } from './markerLook';
+import type { CameraTarget, MapMarkerSpec, MapPoint, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
 
 export interface LeafletMap {
   setMarkers(markers: readonly MapMarkerSpec[]): void;
   setTiles(tiles: MapTileOverlaySpec | undefined): void;
+  /** The base under the tiles: a tile template, or none. */
+  setBase(urlTemplate: string | undefined): void;
+  /** The device's dot; none hides it. */
+  setUserLocation(point: MapPoint | undefined): void;
+  /** Where a marker is drawn now, in pixels from the map's top left corner. */
+  pointOf(markerId: string): { x: number; y: number } | undefined;
   setPolygon(polygon: MapPolygonSpec | undefined): void;
   moveTo(target: CameraTarget, durationMs: number): void;
   destroy(): void;
@@ -52,101 +59,6 @@ function regionOf(map: Leaflet.Map): MapRegion {
   };
 }
 
-/** Every value marker on one canvas over the map, redrawn when the view moves. */
-class MarkerCanvas {
-  private readonly canvas: HTMLCanvasElement;
-  private markers: readonly MapMarkerSpec[] = [];
-  private frame: number | null = null;
-
-  constructor(private readonly map: Leaflet.Map) {
-    this.canvas = document.createElement('canvas');
-    Object.assign(this.canvas.style, { position: 'absolute', left: '0', top: '0', zIndex: '450', pointerEvents: 'none' });
-    map.getContainer().appendChild(this.canvas);
-    map.on('move resize viewreset zoomend', this.schedule);
-    // During a zoom animation the tiles scale and the markers would lag: they wait for its end.
-    map.on('zoomstart', this.hide);
-    map.on('zoomend', this.show);
-  }
-
-  set(markers: readonly MapMarkerSpec[]): void {
-    // Selected markers last, so they are drawn on top and found first.
-    const placed = markers.filter((m) => isPlaceable(m.position));
-    this.markers = [...placed.filter((m) => !m.selected), ...placed.filter((m) => m.selected)];
-    this.map.getContainer().dataset.markerCount = String(markers.length);
-    this.schedule();
-  }
-
-  /** The topmost marker under a point of the container. */
-  hit(point: Leaflet.Point): MapMarkerSpec | undefined {
-    for (let i = this.markers.length - 1; i >= 0; i -= 1) {
-      const marker = this.markers[i];
-      const at = this.map.latLngToContainerPoint([marker.position.latitude, marker.position.longitude]);
-      if (at.distanceTo(point) <= marker.size / 2) return marker;
-    }
-    return undefined;
-  }
-
-  destroy(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.map.off('move resize viewreset zoomend', this.schedule);
-    this.map.off('zoomstart', this.hide);
-    this.map.off('zoomend', this.show);
-    this.canvas.remove();
-  }
-
-  private readonly hide = () => {
-    this.canvas.style.visibility = 'hidden';
-  };
-
-  private readonly show = () => {
-    this.canvas.style.visibility = 'visible';
-  };
-
-  private readonly schedule = () => {
-    if (this.frame === null) this.frame = requestAnimationFrame(this.draw);
-  };
-
-  private readonly draw = () => {
-    this.frame = null;
-    const size = this.map.getSize();
-    const ratio = window.devicePixelRatio || 1;
-    if (this.canvas.width !== Math.round(size.x * ratio) || this.canvas.height !== Math.round(size.y * ratio)) {
-      this.canvas.width = Math.round(size.x * ratio);
-      this.canvas.height = Math.round(size.y * ratio);
-      this.canvas.style.width = `${size.x}px`;
-      this.canvas.style.height = `${size.y}px`;
-    }
-    const context = this.canvas.getContext('2d');
-    if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, size.x, size.y);
-    context.textAlign = 'center';
-    context.textBaseline = 'middle';
-    for (const marker of this.markers) {
-      const at = this.map.latLngToContainerPoint([marker.position.latitude, marker.position.longitude]);
-      const radius = marker.size / 2;
-      // Off-screen markers cost nothing more than their projection.
-      if (at.x < -radius || at.y < -radius || at.x > size.x + radius || at.y > size.y + radius) continue;
-      context.save();
-      context.shadowColor = 'rgba(0, 0, 0, 0.25)';
-      context.shadowBlur = 3;
-      context.shadowOffsetY = 1;
-      context.fillStyle = color.white;
-      context.beginPath();
-      context.arc(at.x, at.y, radius, 0, Math.PI * 2);
-      context.fill();
-      context.restore();
-      context.fillStyle = marker.fill;
-      context.beginPath();
-      context.arc(at.x, at.y, radius - (marker.ringWidth ?? RING_WIDTH), 0, Math.PI * 2);
-      context.fill();
-      context.fillStyle = marker.textColor;
-      context.font = `bold ${marker.textSize}px sans-serif`;
-      context.fillText(marker.text, at.x, at.y + 1);
-    }
-  };
-}
-
 export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions): LeafletMap {
   const L = loadLeaflet();
   // Leaflet owns this element; React owns only the host around it.
@@ -166,10 +78,13 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
     keyboard: interactive,
     zoomSnap: 0.25,
   });
-  const markers = new MarkerCanvas(map);
+  const markers = new MarkerCanvas(L, map);
   let tiles: Leaflet.TileLayer | undefined;
   let tileTemplate: string | undefined;
   let outline: Leaflet.Polygon | undefined;
+  let base: Leaflet.TileLayer | undefined;
+  let baseTemplate: string | undefined;
+  let dot: Leaflet.CircleMarker | undefined;
   let moved = false;
 
   const fitFirstRegion = () => {
@@ -205,12 +120,38 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       tileTemplate = next?.urlTemplate;
       tiles = next ? L.tileLayer(next.urlTemplate, { zIndex: next.zIndex ?? 0, maxZoom: 20 }).addTo(map) : undefined;
     },
+    setBase(next) {
+      if (next === baseTemplate) return;
+      base?.remove();
+      baseTemplate = next;
+      // Below the tile overlay, which the map screen puts at -1.
+      base = next ? L.tileLayer(next, { zIndex: -2, maxZoom: 20 }).addTo(map) : undefined;
+    },
+    setUserLocation(point) {
+      if (!isPlaceable(point)) {
+        dot?.remove();
+        dot = undefined;
+        return;
+      }
+      const at: [number, number] = [point.latitude, point.longitude];
+      if (dot) dot.setLatLng(at);
+      else {
+        dot = L.circleMarker(at, { radius: 7, color: color.white, weight: 2, fillColor: color.blue_highlight, fillOpacity: 1, interactive: false }).addTo(map);
+      }
+    },
+    pointOf(id) {
+      const marker = markers.find(id);
+      if (!marker) return undefined;
+      const at = map.latLngToContainerPoint([marker.position.latitude, marker.position.longitude]);
+      return { x: at.x, y: at.y };
+    },
     setPolygon(next) {
       outline?.remove();
       outline = next
         ? L.polygon(
             next.coordinates.map((point) => [point.latitude, point.longitude] as [number, number]),
-            { color: next.strokeColor, weight: next.strokeWidth, fillColor: next.fillColor, fillOpacity: 1, interactive: false },
+            // Every point, at every zoom: the outline is drawn as the data holds it.
+            { color: next.strokeColor, weight: next.strokeWidth, fillColor: next.fillColor, fillOpacity: 1, interactive: false, smoothFactor: 0, noClip: true },
           ).addTo(map)
         : undefined;
     },
@@ -225,7 +166,8 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
         else map.fitBounds(bounds, { animate: false });
         return;
       }
-      map.flyTo([target.latitude, target.longitude], map.getZoom(), { duration: seconds, animate: seconds > 0 });
+      // A centre alone keeps the zoom: a plain pan, which carries the markers along without drawing them again.
+      map.panTo([target.latitude, target.longitude], { animate: seconds > 0, duration: seconds });
     },
     destroy() {
       resize.disconnect();

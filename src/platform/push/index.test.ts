@@ -192,7 +192,8 @@ describe('permission and token', () => {
 
   it.each<[string, 'ios' | 'android', boolean, unknown, string | null, number]>([
     ['an iPhone with the permission', 'ios', true, 'apns-token', 'apns-token', 1],
-    ['an iPhone without it: no token is asked for', 'ios', false, 'apns-token', null, 0],
+    // A refusal silences the notices only: the device keeps its token, and with it its region and follows.
+    ['an iPhone whose user refused notices', 'ios', false, 'apns-token', 'apns-token', 1],
     ['an Android phone, never asked for the permission', 'android', false, 'fcm-token', 'fcm-token', 1],
     ['an empty token', 'android', false, '', null, 1],
     ['a token lookup that fails', 'android', false, new Error('no play services'), null, 1],
@@ -206,6 +207,7 @@ describe('permission and token', () => {
     await expect(push.getDeviceToken()).resolves.toBe(expected);
     expect(native.tokens.getDevicePushTokenAsync).toHaveBeenCalledTimes(lookups);
     if (os === 'android') expect(native.permissions.requestPermissionsAsync).not.toHaveBeenCalled();
+    else expect(native.permissions.requestPermissionsAsync).toHaveBeenCalledTimes(granted ? 0 : 1);
   });
 });
 

@@ -76,8 +76,9 @@ export const push = {
 
   async getDeviceToken(): Promise<string | null> {
     try {
-      // Android needs no permission for a token, and is never asked from here.
-      if (Platform.OS === 'ios' && !(await requestPermission())) return null;
+      // iOS asks first, but a refusal only silences the notices: the device still has its token, and with it
+      // its own region and follows on the server. Android needs no permission for a token.
+      if (Platform.OS === 'ios') await requestPermission();
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : null;
     } catch (error) {

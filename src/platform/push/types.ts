@@ -32,7 +32,7 @@ export interface LocalNotice {
 export interface PushService {
   /** Asks the user when notices are not yet permitted; true when they are permitted afterwards. */
   requestPermission(): Promise<boolean>;
-  /** The device's push token, or null when there is none (no permission, no service, a failure). */
+  /** The device's push token, or null when there is none (no service, a failure); a refused permission still has one. */
   getDeviceToken(): Promise<string | null>;
   /** The notice whose tap launched the app; given once per process, null afterwards. */
   getLaunchNotice(): Promise<PushNotice | null>;

@@ -1,6 +1,10 @@
-import { MapConstants } from '@/screens/map/MapConstants';
+import type { ImageSourcePropType } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
-import { color, type ColorKey } from '@/theme';
+import { localization, type TextKey } from '@/i18n';
+import { MapConstants } from '@/screens/map/MapConstants';
+import { color, images, type ColorKey, type ImageKey } from '@/theme';
 import { indexReading, measuredValue } from '@/utils/reading';
 
 export const NO_MARKER_VALUE = 'NaN';
@@ -9,7 +13,6 @@ export const NO_MARKER_VALUE = 'NaN';
 function rounded(value: number): string {
   return String(Math.sign(value) * Math.round(Math.abs(value)));
 }
-
 
 const AQI_BANDS: readonly [number, ColorKey][] = [
   [50, 'aqi_good'],
@@ -43,7 +46,36 @@ function humidityKey(value: number): ColorKey {
   return 'humidity9';
 }
 
-/** The value text and fill colour of a station's marker on each data layer. */
+/** What the map shows for a data layer: its button, legend strip (Vietnamese / other), caption and title. */
+interface LayerLook {
+  button: ImageKey;
+  strip: readonly [vi: ImageKey, other: ImageKey];
+  caption: TextKey;
+  title: TextKey;
+}
+
+const AQI_LOOK: LayerLook = { button: 'IconAQIMap', strip: ['AQIDesc', 'AQIDescEn'], caption: 'AQI_VN', title: 'mapAQI' };
+
+const LAYER_LOOKS: Readonly<Record<string, LayerLook>> = {
+  [MapConstants.AQI]: AQI_LOOK,
+  [MapConstants.WQI]: { button: 'IconWQIMap', strip: ['AQIDescWQI', 'WQIDesEn'], caption: 'WQI_VN', title: 'mapAQI' },
+  [MapConstants.TEMP]: { button: 'IconTempMap', strip: ['TempDesc', 'TempDesc'], caption: 'temp', title: 'mapTemp' },
+  [MapConstants.HUMIDITY]: {
+    button: 'IconHumidityMap',
+    strip: ['HumidityDesc', 'HumidityDesc'],
+    caption: 'humidity',
+    title: 'mapHumidity',
+  },
+};
+
+// Any other layer looks like the AQI one, with the Vietnamese strip in every language.
+const OTHER_LOOK: LayerLook = { ...AQI_LOOK, strip: ['AQIDesc', 'AQIDesc'] };
+
+function layerLook(layer: string): LayerLook {
+  return Object.prototype.hasOwnProperty.call(LAYER_LOOKS, layer) ? LAYER_LOOKS[layer] : OTHER_LOOK;
+}
+
+/** The value text and fill colour of a station's marker on each data layer, and the pictures and texts of the layer. */
 export class MapMarkerHelper {
   static getValueDisplayMarker(station: StationRecord | undefined, layer: string): string {
     const value = MapMarkerHelper.valueOn(station, layer);
@@ -82,5 +114,25 @@ export class MapMarkerHelper {
       default:
         return color.transparent;
     }
+  }
+
+  /** The picture of the map's layer button. */
+  static getIconMarkerType(layer: string): ImageSourcePropType {
+    return images[layerLook(layer).button];
+  }
+
+  /** The legend strip under the map, in the language given. */
+  static getImageDesBottom(layer: string, language: string): ImageSourcePropType {
+    const [vi, other] = layerLook(layer).strip;
+    return images[language === AppConfig.LANGUAGE_VI ? vi : other];
+  }
+
+  /** The legend caption above the strip, in the current language. */
+  static getDesTypeMapBottom(layer: string): string {
+    return localization.t(layerLook(layer).caption);
+  }
+
+  static getDesModalTypeMap(layer: string): string {
+    return localization.t(layerLook(layer).title);
   }
 }

@@ -16,25 +16,44 @@ export function stationPosition(station: StationRecord | undefined): MapPoint | 
   return isPlaceable(point) ? point : undefined;
 }
 
+/** The id of a station's marker, which a marker press reports. */
+export function markerIdOf(station: StationRecord): string {
+  return station._id || station.key;
+}
+
 /** A station is selected by its identity, so two stations of one name are told apart. */
 function isSelected(station: StationRecord, selectedId: string | undefined): boolean {
-  return selectedId !== undefined && selectedId !== '' && station._id === selectedId;
+  return selectedId !== undefined && selectedId !== '' && markerIdOf(station) === selectedId;
 }
 
 function markerFor(station: StationRecord, position: MapPoint, selected: boolean, fill: string, text: string, textColor: string): MapMarkerSpec {
   const look = selected ? LARGE : SMALL;
-  return { id: station._id || station.key, position, fill, text, textColor, selected, ...look };
+  return { id: markerIdOf(station), position, fill, text, textColor, selected, ...look };
+}
+
+/** The value disc of a station on a layer, as a marker and a search suggestion draw it. */
+export interface ValueBadge {
+  text: string;
+  fill: string;
+  textColor: string;
+}
+
+/** None for a station without a value on the layer. */
+export function valueBadge(station: StationRecord, layer: string): ValueBadge | null {
+  const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
+  if (text === NO_MARKER_VALUE) return null;
+  const raw = MapMarkerHelper.valueOn(station, layer);
+  const textColor =
+    layer === MapConstants.AQI || layer === MapConstants.WQI ? QualityLevelHelper.getColorText(raw, layer) : color.white;
+  return { text, fill: MapMarkerHelper.getColorMarker(layer, text), textColor };
 }
 
 /** The marker of `StationMarker`: none for a station without a position or without a value on the layer. */
 export function stationMarker(station: StationRecord, layer: string, selectedId?: string): MapMarkerSpec | null {
   const position = stationPosition(station);
-  const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
-  if (!position || text === NO_MARKER_VALUE) return null;
-  const raw = MapMarkerHelper.valueOn(station, layer);
-  const textColor =
-    layer === MapConstants.AQI || layer === MapConstants.WQI ? QualityLevelHelper.getColorText(raw, layer) : color.white;
-  return markerFor(station, position, isSelected(station, selectedId), MapMarkerHelper.getColorMarker(layer, text), text, textColor);
+  const badge = position ? valueBadge(station, layer) : null;
+  if (!position || !badge) return null;
+  return markerFor(station, position, isSelected(station, selectedId), badge.fill, badge.text, badge.textColor);
 }
 
 /**
@@ -63,4 +82,13 @@ export function markersOf(stations: readonly StationRecord[] | undefined, layer:
     if (marker) markers.push(marker);
   }
   return markers;
+}
+
+/**
+ * The markers with the station `selectedId` drawn large, built from markers drawn small: every other
+ * marker is the same object as before, so a change of selection redraws only the markers it changes.
+ */
+export function withSelection(markers: readonly MapMarkerSpec[], selectedId: string | undefined): readonly MapMarkerSpec[] {
+  if (selectedId === undefined || selectedId === '' || !markers.some((marker) => marker.id === selectedId)) return markers;
+  return markers.map((marker) => (marker.id === selectedId ? { ...marker, selected: true, ...LARGE } : marker));
 }

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { socialLogin } from '@/platform/socialLogin';
@@ -65,7 +66,7 @@ export function FacebookLoginSheet({ onPressDone, message, busy = false, onPress
         style={styles.button}
         testID="facebook-login-button"
       >
-        {waiting ? <ActivityIndicator color={SecondaryPalette.white} /> : <FontAwesome name="facebook" size={20} color={SecondaryPalette.white} />}
+        {waiting ? <ActivityIndicator color={SecondaryPalette.white} /> : <FontAwesome name="facebook" size={20} color={SecondaryPalette.white} {...decorative} />}
         <Text style={styles.buttonText}>{localization.t('login_fb')}</Text>
       </Pressable>
       {shown !== '' && (

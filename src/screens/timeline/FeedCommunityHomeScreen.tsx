@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -167,7 +168,7 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
       <AppLogoHeader isRight isNotTouch time={timeLogo} name={TimelineConstants.APP_NAME} />
       {isShowStatus && (
         <Animated.View entering={FadeInUp.duration(ENTRANCE_MS)} style={styles.postBar} testID="feed-post-bar">
-          <Image source={source === '' ? Images.anonymoush : source} style={styles.avatar} />
+          <Image source={source === '' ? Images.anonymoush : source} style={styles.avatar} {...decorative} />
           <Pressable accessibilityRole="button" onPress={handlePressPost} style={styles.inputArea} testID="feed-post-bar-input">
             <View style={styles.input}>
               <Text style={styles.inputText} numberOfLines={1}>
@@ -180,7 +181,10 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
       <FeedProvider isTimeline>
         <FeedTimelineList parent={parent} navigation={navigation} avatar={avatar} />
       </FeedProvider>
-      <ChoiceSheet visible={visibleModal} onClose={() => setVisibleModal(false)} height={loginSheetHeight()} testID="facebook-login-dialog">
+      <ChoiceSheet visible={visibleModal} onClose={() => setVisibleModal(false)} height={loginSheetHeight()}
+        accessibilityLabel={localization.t('login_fb')}
+        testID="facebook-login-dialog"
+      >
         <FacebookLoginSheet
           onPressDone={onPressDone}
           message={signInMessage}

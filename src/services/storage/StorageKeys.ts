@@ -1,5 +1,7 @@
 export const StorageKeys = {
   LANGUAGE: 'LANGUAGE',
+  /** When `LANGUAGE` was chosen, in ms since the epoch, as text. */
+  LANGUAGE_CHOSEN_AT: 'LANGUAGE_CHOSEN_AT',
   TOKEN: 'TOKEN',
   TOKEN_FCM: 'TOKEN_FCM',
 } as const;

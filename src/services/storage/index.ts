@@ -1,4 +1,5 @@
 export { FeedSessionStorage } from './FeedSessionStorage';
 export { LanguageStorage } from './LanguageStorage';
+export { ORGANIZATION_KEY, RegionKeyStorage } from './RegionKeyStorage';
 export { FeedSessionKeys, StorageKeys } from './StorageKeys';
 export { StoreToken, type FcmTokenRecord } from './StoreToken';

@@ -1,8 +1,10 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StationRecord } from '@/config/serverRecords';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 import { ApiService } from '@/services/ApiService';
+import { Connectivity } from '@/services/Connectivity';
 import { NavigationService } from '@/services/NavigationService';
 import type { Locale } from '@/store/globalReducer';
 import { fakeLocationCalls, setFakeLocation } from '@/test/fakeLocation';
@@ -101,4 +103,46 @@ it.each([
 ] as const)('asks for the latest six posts of the %s news category', async (locale, slug) => {
   await renderHome({ locale });
   expect(api.getNews).toHaveBeenCalledWith({ _sort: 'updatedAt:desc', _start: 0, _limit: 6, 'category.slug': slug });
+});
+
+describe('a failed load', () => {
+  const offline = { isConnected: false } as NetInfoState;
+  const online = { isConnected: true } as NetInfoState;
+
+  afterEach(() => {
+    Connectivity.report(online);
+  });
+
+  it('says so in place of the weather with a retry, and the retry loads it', async () => {
+    api.updateDeviceToken.mockResolvedValueOnce({ status: null, data: null });
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('home-failure')).toBeTruthy());
+    expect(screen.queryByTestId('weather-panel')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-failure-retry')));
+    await waitFor(() => expect(screen.getByTestId('nearest-station-air')).toBeTruthy());
+    expect(screen.queryByTestId('home-failure')).toBeNull();
+  });
+
+  it('is asked for again when the connection comes back: the news and the site titles', async () => {
+    api.getNews.mockResolvedValueOnce({ status: null, data: null });
+    api.getOptionsOrganization.mockResolvedValueOnce({ status: null, data: null });
+    await renderHome();
+    await act(async () => {});
+    expect(api.getNews).toHaveBeenCalledTimes(1);
+    api.getOptionsOrganization.mockResolvedValue({
+      status: 200,
+      data: [{ language: 'vi', subSiteTitle: 'SỞ TÀI NGUYÊN', siteTitle: 'TRUNG TÂM' }],
+    });
+
+    Connectivity.report(offline);
+    await act(async () => {
+      Connectivity.report(online);
+    });
+    await waitFor(() => expect(screen.getByText('SỞ TÀI NGUYÊN')).toBeTruthy());
+    expect(api.getNews).toHaveBeenCalledTimes(2);
+    // What loaded well is not asked for again.
+    expect(api.getALlOrganization).toHaveBeenCalledTimes(1);
+    expect(api.updateDeviceToken).toHaveBeenCalledTimes(1);
+  });
 });

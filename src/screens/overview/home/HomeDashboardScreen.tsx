@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
+import { LoadFailureView } from '@/components/LoadFailureView';
 import { CityHeader } from '@/screens/overview/home/CityHeader';
 import { DataTypeShortcuts } from '@/screens/overview/home/DataTypeShortcuts';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
@@ -23,8 +24,10 @@ import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
 import { openLocationSettings } from '@/screens/overview/registration/openLocationSettings';
 import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';
-import { bareList, toResult } from '@/services/requestResult';
+import { bareList, readWith, toResult } from '@/services/requestResult';
+import { readSiteOptions } from '@/config/recordReaders';
 import { AppConfig } from '@/config/AppConfig';
+import { Connectivity } from '@/services/Connectivity';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/config/routeParams';
 import type { ContentListQuery, NearestResult, NewsPost, SiteOption } from '@/config/serverRecords';
@@ -74,36 +77,42 @@ function HomeDashboardView(props: HomeDashboardProps) {
       ) : (
         <FadeInUp style={styles.content}>
           <ScrollView contentContainerStyle={styles.scroll} testID="home-content">
-            <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]} testID="weather-box">
-              <WeatherPanel
-                wheather={weather}
-                nameWeatherDistric={inLanguage(weather?.name)}
-                locale={locale}
-                showModalWeather={home.openWeather}
-              />
-              {isDeniedLocation
-                ? null
-                : stations.map((station, index) => {
-                    const isAir = (station.stationType?.key ?? AppConfig.AQI) === AppConfig.AQI;
-                    return (
-                      <NearestStationCard
-                        key={station._id ?? String(index)}
-                        index={index}
-                        item={station}
-                        isAQI={isAir}
-                        name={inLanguage(station.name)}
-                        district={TextFormatter.configLanguageDistrict(locale, station.shortAddress)}
-                        icon={isAir ? images.IconAQI : images.IconWQI}
-                        iconr={isAir ? images.aqi_vn : images.VNWQI}
-                        isShowLabelNear={isAir}
-                        isHome
-                        localization={localization}
-                        navigation={navigation}
-                        handleShowIntroSlider={home.openAqiExplainer}
-                      />
-                    );
-                  })}
-            </View>
+            {home.nearestFailed ? (
+              <View style={styles.weatherBox}>
+                <LoadFailureView onRetry={home.retry} testID="home-failure" />
+              </View>
+            ) : (
+              <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]} testID="weather-box">
+                <WeatherPanel
+                  wheather={weather}
+                  nameWeatherDistric={inLanguage(weather?.name)}
+                  locale={locale}
+                  showModalWeather={home.openWeather}
+                />
+                {isDeniedLocation
+                  ? null
+                  : stations.map((station, index) => {
+                      const isAir = (station.stationType?.key ?? AppConfig.AQI) === AppConfig.AQI;
+                      return (
+                        <NearestStationCard
+                          key={station._id ?? String(index)}
+                          index={index}
+                          item={station}
+                          isAQI={isAir}
+                          name={inLanguage(station.name)}
+                          district={TextFormatter.configLanguageDistrict(locale, station.shortAddress)}
+                          icon={isAir ? images.IconAQI : images.IconWQI}
+                          iconr={isAir ? images.aqi_vn : images.VNWQI}
+                          isShowLabelNear={isAir}
+                          isHome
+                          localization={localization}
+                          navigation={navigation}
+                          handleShowIntroSlider={home.openAqiExplainer}
+                        />
+                      );
+                    })}
+              </View>
+            )}
             <DataTypeShortcuts
               localization={localization}
               onOpenAirList={home.openAirList}
@@ -212,22 +221,52 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     [airStations, store],
   );
 
-  useEffect(() => {
-    let mounted = true;
-    dispatch(actionGetAllOrganization());
-    ApiService.getOptionsOrganization().then((reply) => {
-      const options = toResult(reply, bareList<SiteOption>);
-      if (mounted) setTitles(options.ok ? titlesOf(options.value) : NO_TITLES);
-    });
-    return () => {
-      mounted = false;
-    };
+  // What failed to load, asked for again when the connection comes back.
+  const failed = useRef(new Set<'organizations' | 'titles' | 'news'>());
+  const mounted = useRef(true);
+  const loadOrganizations = useCallback(async () => {
+    const result = await dispatch(actionGetAllOrganization());
+    if (result.ok) failed.current.delete('organizations');
+    else failed.current.add('organizations');
   }, [dispatch]);
+  const loadTitles = useCallback(async () => {
+    const options = toResult(await ApiService.getOptionsOrganization(), readWith(bareList, readSiteOptions));
+    if (options.ok) failed.current.delete('titles');
+    else failed.current.add('titles');
+    // A failure keeps the titles already shown.
+    if (mounted.current && options.ok) setTitles(titlesOf(options.value));
+  }, []);
+  const loadNews = useCallback(
+    async (language: Locale) => {
+      // A reply for an earlier language is dropped.
+      const outcome = await dispatch(latestWins('news', actionGetNews(newsQuery(language))));
+      if (outcome === 'loaded') failed.current.delete('news');
+      else if (outcome === 'failed') failed.current.add('news');
+    },
+    [dispatch],
+  );
 
-  // At the opening and at each change of language; a reply for the earlier language is dropped.
   useEffect(() => {
-    void dispatch(latestWins('news', actionGetNews(newsQuery(locale))));
-  }, [dispatch, locale]);
+    mounted.current = true;
+    void loadOrganizations();
+    void loadTitles();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadOrganizations, loadTitles]);
+
+  // At the opening and at each change of language.
+  useEffect(() => {
+    void loadNews(locale);
+  }, [loadNews, locale]);
+
+  const loadFailed = useCallback(() => {
+    if (failed.current.has('organizations')) void loadOrganizations();
+    if (failed.current.has('titles')) void loadTitles();
+    if (failed.current.has('news')) void loadNews(store.getState().GlobalReducer.locale);
+  }, [loadOrganizations, loadTitles, loadNews, store]);
+
+  useEffect(() => Connectivity.onReconnect(loadFailed), [loadFailed]);
 
   useEffect(() => {
     if (typeof navigation?.addListener !== 'function') return undefined;
@@ -236,9 +275,15 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     );
   }, [navigation, store]);
 
-  const { chooseRegion } = registration;
+  const { chooseRegion, retry } = registration;
   return {
     isloading: registration.isloading,
+    // Nothing to show in the weather box, because loading it failed.
+    nearestFailed: registration.failed && !isNearestResult(nearest),
+    retry: () => {
+      retry();
+      loadFailed();
+    },
     organizationKey: registration.organizationKey,
     organizations: organizations ?? [],
     isloadingOrganization,

@@ -9,7 +9,7 @@ import { createLanguageHoc, type LanguageProps } from '@/components/createLangua
 import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
 import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
-import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
+import { nameSlugs, searchStations } from '@/utils/stationSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { AppConfig, type StationKind } from '@/config/AppConfig';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { reloadApp } from '@/platform/updates';
@@ -18,10 +19,14 @@ import {
   type RegistrationVariant,
 } from '@/screens/overview/registration/deviceRegistration';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
+import { Connectivity } from '@/services/Connectivity';
+import { ModalService } from '@/services/ModalService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
+import { localization } from '@/i18n';
 import { Settings } from '@/config/settings';
 import { StorageKeys } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
+import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 import { fakeLocationCalls, HERE, setFakeLocation } from '@/test/fakeLocation';
@@ -177,6 +182,60 @@ describe('the registration request', () => {
   });
 });
 
+describe('the permission answers', () => {
+  const answers = [
+    // permission, fix, position sent, deny flag afterwards
+    ['granted', HERE, true, false],
+    ['denied', HERE, false, true],
+    // A slow fix is no refusal: no position this run, and no prompt to turn the location on.
+    ['granted', 'hang', false, false],
+  ] as const;
+  // Both systems take the same path through the location and push adapters.
+  const onBothSystems = (['ios', 'android'] as const).flatMap((os) => answers.map((answer) => [os, ...answer] as const));
+
+  it.each(onBothSystems)('on %s, permission %s with the fix %j', async (os, permission, position, sendsPosition, deniedAfter) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    setFakeLocation({ permission, answer: permission, position });
+    jest.useFakeTimers();
+    try {
+      const { store, flow } = setup(HomeRegistration, !deniedAfter);
+      const done = flow.run('open');
+      await jest.advanceTimersByTimeAsync(HomeRegistration.fixTimeoutMs);
+      await expect(done).resolves.toBe('settled');
+      expect('lat' in api.updateDeviceToken.mock.calls[0][0]).toBe(sendsPosition);
+      expect(denied(store)).toBe(deniedAfter);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the push token', () => {
+  it('registers once, with an empty token, when the messaging service never answers', async () => {
+    const { NotifyFirebase: Actual, TOKEN_TIMEOUT_MS } = jest.requireActual('@/services/NotifyFirebase');
+    jest.spyOn(jest.requireActual('@/platform/push').push, 'getDeviceToken').mockImplementation(() => new Promise(() => {}));
+    getToken.mockImplementation(Actual.getToken);
+    await AsyncStorage.removeItem(StorageKeys.TOKEN_FCM);
+    jest.useFakeTimers();
+    try {
+      const { flow } = setup();
+      const done = flow.run('open');
+      await jest.advanceTimersByTimeAsync(TOKEN_TIMEOUT_MS - 1);
+      expect(api.updateDeviceToken).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBe('settled');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(api.updateDeviceToken.mock.calls).toEqual([[expect.objectContaining({ deviceToken: '' })]]);
+      // Nothing was stored, so the next run asks the service again.
+      expect(await AsyncStorage.getItem(StorageKeys.TOKEN_FCM)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      getToken.mockReset();
+      getToken.mockResolvedValue(null);
+    }
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['the registration answers 500', () => api.updateDeviceToken.mockResolvedValue(serverError), 'registrationFailed'],
@@ -191,6 +250,33 @@ describe('failures', () => {
     expect(seen.loading.at(-1)).toBe(false);
     expect(api.getBookMarks).not.toHaveBeenCalled();
     expect(store.getState().GetBookMarksReducer).toBe(before);
+  });
+});
+
+describe('a region change that fails', () => {
+  it('keeps the region the device had, on the server, in storage and on the map, and says so', async () => {
+    const message = jest.spyOn(ModalService, 'showMessageBox').mockImplementation(() => {});
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'SELMORA');
+    const { store, seen, flow } = setup(AirListRegistration);
+    store.dispatch(actionChangeOrganization('SELMORA'));
+    api.changeOrganization.mockResolvedValue({ status: null, data: null });
+
+    await expect(flow.chooseRegion('OV')).resolves.toBe('regionFailed');
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe('SELMORA');
+    expect(seen.keys.at(-1)).toBe('SELMORA');
+    expect(store.getState().SetOrganization.initialRegion?.latitude).toBe(Settings.mapCentreSELMORA.latitude);
+    expect(message).toHaveBeenCalledWith(localization.t('region_change_failed'));
+    expect(api.getBookMarks).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing when the region it failed to put was already the current one', async () => {
+    const message = jest.spyOn(ModalService, 'showMessageBox').mockImplementation(() => {});
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
+    api.changeOrganization.mockResolvedValue(serverError);
+    const { flow } = setup();
+    await expect(flow.run('open')).resolves.toBe('regionFailed');
+    expect(message).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe('OV');
   });
 });
 
@@ -319,6 +405,51 @@ describe('useDeviceRegistration', () => {
     expect(result.current.organizationKey).toBe('OV');
     expect(result.current.isloading).toBe(false);
     expect(store.getState().GetBookMarksReducer.data.map((s) => s._id)).toEqual(['air-1']);
+  });
+});
+
+describe('when the connection comes back', () => {
+  const offline = { isConnected: false } as NetInfoState;
+  const online = { isConnected: true } as NetInfoState;
+
+  function renderRegistration() {
+    const store = createPlainStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    return { store, ...renderHook(() => useDeviceRegistration(AirListRegistration), { wrapper }) };
+  }
+
+  afterEach(() => {
+    Connectivity.report(online);
+  });
+
+  it('runs a registration that failed again and loads the list', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
+    api.updateDeviceToken.mockResolvedValueOnce({ status: null, data: null });
+    const { store, result } = renderRegistration();
+    await waitFor(() => expect(result.current.failed).toBe(true));
+
+    Connectivity.report(offline);
+    await act(async () => {
+      Connectivity.report(online);
+      await settle();
+    });
+    expect(api.updateDeviceToken).toHaveBeenCalledTimes(2);
+    expect(result.current.failed).toBe(false);
+    expect(store.getState().GetBookMarksReducer.data.map((s) => s._id)).toEqual(['air-1']);
+  });
+
+  it('leaves a registration that went well alone', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
+    const { result } = renderRegistration();
+    await waitFor(() => expect(api.getBookMarks).toHaveBeenCalledTimes(1));
+    expect(result.current.failed).toBe(false);
+
+    Connectivity.report(offline);
+    await act(async () => {
+      Connectivity.report(online);
+      await settle();
+    });
+    expect(api.updateDeviceToken).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,16 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { location, type GeoPosition } from '@/platform/location';
+import { readDeviceRegistrationReply, isObject } from '@/config/recordReaders';
+import { localization } from '@/i18n';
+import { location, type GeoPosition, type LocationPermission } from '@/platform/location';
 import { reloadApp } from '@/platform/updates';
 import { ApiService } from '@/services/ApiService';
-import { presentBody, toResult } from '@/services/requestResult';
+import { toResult } from '@/services/requestResult';
+import { ModalService } from '@/services/ModalService';
+import { Connectivity } from '@/services/Connectivity';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
-import type { DeviceRegistration, DeviceRegistrationReply } from '@/config/serverRecords';
+import type { DeviceRegistration, DeviceRegistrationReply, StationRecord } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
-import { LanguageStorage, StoreToken } from '@/services/storage';
+import { LanguageStorage, RegionKeyStorage, StoreToken } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import { changeLocation } from '@/store/globalActions';
@@ -24,32 +27,22 @@ import type { AppThunk } from '@/store/thunk';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { errorName, log } from '@/utils/log';
 
-/** Storage key of the chosen region, kept as plain text. */
-export const ORGANIZATION_KEY = 'organizationKey';
+// Kept here too for the screens that read the region beside the registration.
+export { ORGANIZATION_KEY, RegionKeyStorage } from '@/services/storage';
+
 /** The client city: the region when nothing else decides. */
 export const DEFAULT_ORGANIZATION_KEY = 'OV';
 
-export const RegionKeyStorage = {
-  /** The stored region key; null when absent, empty or unreadable. */
-  async get(): Promise<string | null> {
-    try {
-      const key = await AsyncStorage.getItem(ORGANIZATION_KEY);
-      return key ? key : null;
-    } catch {
-      return null;
-    }
-  },
+/** Any body counts as an answer; an object body is read for the region it names. */
+function registrationReply(body: unknown): DeviceRegistrationReply | undefined {
+  if (body === null || body === undefined) return undefined;
+  return isObject(body) ? readDeviceRegistrationReply(body) : {};
+}
 
-  /** False when the write failed; callers go on regardless. */
-  async set(key: string): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(ORGANIZATION_KEY, key);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
+/** Any body counts as the region's acceptance. */
+function anyAnswer(body: unknown): unknown {
+  return body === null || body === undefined ? undefined : body;
+}
 
 type ReloadedList = 'air' | 'water' | 'nearest';
 
@@ -116,17 +109,22 @@ const latestByFamily = new Map<string, number>();
  * started, the older one's finish and outcome are dropped, so an earlier region's or language's reply
  * cannot overwrite a later one, nor end the later one's loading flag.
  */
-export function latestWins(family: string, thunk: AppThunk): AppThunk {
-  return (dispatch, getState, extra) => {
+export function latestWins(family: string, thunk: AppThunk<Promise<unknown>>): AppThunk<Promise<ReloadOutcome>> {
+  return async (dispatch, getState, extra) => {
     const mine = (latestByFamily.get(family) ?? 0) + 1;
     latestByFamily.set(family, mine);
     const guarded = ((action: Parameters<typeof dispatch>[0]) =>
       latestByFamily.get(family) === mine ? dispatch(action as never) : action) as typeof dispatch;
-    return thunk(guarded, getState, extra);
+    const result = await thunk(guarded, getState, extra);
+    if (latestByFamily.get(family) !== mine) return 'superseded';
+    return isObject(result) && result.ok === false ? 'failed' : 'loaded';
   };
 }
 
-const RELOADS: Record<ReloadedList, () => AppThunk> = {
+/** How a reload ended: its reply reached the slice, failed, or a newer reload of its family took over. */
+export type ReloadOutcome = 'loaded' | 'failed' | 'superseded';
+
+const RELOADS: Record<ReloadedList, () => AppThunk<Promise<ReloadOutcome>>> = {
   air: () => latestWins('air', actionGetBookMarks()),
   water: () => latestWins('water', actionGetBookMarksWQI()),
   nearest: () =>
@@ -147,9 +145,17 @@ export interface RegistrationHost {
   setOrganizationKey(key: string): void;
   /** The area choice opens (true) or closes (false). */
   setAskingRegion(isAsking: boolean): void;
+  /**
+   * True when a change to another region goes out: what the lists hold belongs to the previous region and
+   * is not shown as the new one's. False when that change failed: the previous region and its list stay.
+   */
+  setChangingRegion?(isChanging: boolean): void;
+  /** Whether the screen's own data failed to load in the latest attempt (registration, region or list). */
+  setFailed?(failed: boolean): void;
 }
 
-export type Trigger = 'open' | 'foreground';
+/** `retry`: the user asked again, or the connection came back; like a return to the foreground, it never prompts. */
+export type Trigger = 'open' | 'foreground' | 'retry';
 
 export type RunOutcome =
   | 'settled'
@@ -169,22 +175,29 @@ export interface DeviceRegistrationFlow {
   dispose(): void;
 }
 
+interface PositionAnswer {
+  permission: LocationPermission;
+  /** Null when there is none: refused, or a fix that failed or timed out although the permission is granted. */
+  position: GeoPosition | null;
+}
+
 export function createDeviceRegistration(variant: RegistrationVariant, host: RegistrationHost): DeviceRegistrationFlow {
   let runs = 0;
   let regionChanges = 0;
   let disposed = false;
 
-  async function findPosition(trigger: Trigger): Promise<GeoPosition | null> {
+  async function findPosition(trigger: Trigger): Promise<PositionAnswer> {
     const fix = () =>
       location.getCurrentPosition({ timeoutMs: variant.fixTimeoutMs, maximumAgeMs: variant.fixMaximumAgeMs });
     if (variant.permission === 'followDenyFlag') {
-      if (host.isDeniedLocation()) return null;
-      return (await location.getPermission()) === 'granted' ? fix() : null;
+      if (host.isDeniedLocation()) return { permission: 'denied', position: null };
+      const permission = await location.getPermission();
+      return { permission, position: permission === 'granted' ? await fix() : null };
     }
     let permission = await location.getPermission();
     // A return to the foreground never prompts again; a permission granted in the settings is found here.
     if (permission !== 'granted' && trigger === 'open') permission = await location.requestPermission();
-    return permission === 'granted' ? fix() : null;
+    return { permission, position: permission === 'granted' ? await fix() : null };
   }
 
   async function pushToken(): Promise<string> {
@@ -198,7 +211,11 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     return token;
   }
 
-  async function changeRegion(key: string, options: { restart?: boolean; deny?: boolean } = {}): Promise<RunOutcome> {
+  /** `chosen`: the user picked the region, and hears when the change did not go through. */
+  async function changeRegion(
+    key: string,
+    options: { restart?: boolean; deny?: boolean; chosen?: boolean } = {},
+  ): Promise<RunOutcome> {
     const mine = ++regionChanges;
     if (options.restart) {
       // Written first: the restarted app settles on the stored key.
@@ -206,28 +223,50 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       await reloadApp();
       return 'restarting';
     }
+    // The region the held lists belong to. Without one (a first start, a lost key) what they hold may be
+    // any region's, so it is not shown as the new region's either.
+    const previous = await RegionKeyStorage.get();
+    if (mine !== regionChanges) return 'superseded';
+    const isChange = previous !== key;
     void RegionKeyStorage.set(key);
     host.dispatch(actionChangeOrganization(key));
     host.setLoading(true);
-    const changed = toResult(await ApiService.changeOrganization({ organizationKey: key }), presentBody);
+    if (isChange) host.setChangingRegion?.(true);
+    const changed = toResult(await ApiService.changeOrganization({ organizationKey: key }), anyAnswer);
     if (mine !== regionChanges) return 'superseded';
     if (!changed.ok) {
       log.info('change region failed', { problem: changed.problem });
-      // The slices keep what they hold; the next return to the foreground tries again.
+      if (isChange) {
+        // The server still serves the previous region: it stays the current one, with its lists; without
+        // one, the next run settles afresh.
+        if (previous === null) {
+          void RegionKeyStorage.clear();
+        } else {
+          void RegionKeyStorage.set(previous);
+          host.dispatch(actionChangeOrganization(previous));
+          host.setOrganizationKey(previous);
+        }
+        host.setChangingRegion?.(false);
+        if (options.chosen || previous !== null) ModalService.showMessageBox(localization.t('region_change_failed'));
+      }
+      host.setFailed?.(true);
       host.setLoading(false);
       return 'regionFailed';
     }
     host.setOrganizationKey(key);
-    for (const list of variant.reload) void host.dispatch(RELOADS[list]());
+    const reloads = variant.reload.map((list) => host.dispatch(RELOADS[list]()));
     if (options.deny !== undefined) host.dispatch(changeLocation(options.deny));
+    const outcomes = await Promise.all(reloads);
+    if (outcomes.includes('failed') && mine === regionChanges) host.setFailed?.(true);
     return 'settled';
   }
 
   async function run(trigger: Trigger): Promise<RunOutcome> {
     const mine = ++runs;
     const current = () => !disposed && mine === runs;
+    host.setFailed?.(false);
     try {
-      const position = await findPosition(trigger);
+      const { permission, position } = await findPosition(trigger);
       if (!current()) return 'superseded';
       if (position) host.dispatch(actionSetCurrentLocation(position));
       const deviceToken = await pushToken();
@@ -236,16 +275,18 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       const registration: DeviceRegistration = position
         ? { deviceToken, platform, lat: position.latitude, lng: position.longitude }
         : { deviceToken, platform };
-      const registered = toResult(await ApiService.updateDeviceToken(registration), presentBody<DeviceRegistrationReply>);
+      const registered = toResult(await ApiService.updateDeviceToken(registration), registrationReply);
       if (!current()) return 'superseded';
       if (!registered.ok) {
+        host.setFailed?.(true);
         host.setLoading(false);
         return 'registrationFailed';
       }
       ApiService.setHeaders({ deviceToken, platform });
       const stored = await RegionKeyStorage.get();
       if (!current()) return 'superseded';
-      const deny = variant.writesDenyFlag ? position === null : undefined;
+      // A fix that timed out is no refusal: the flag follows the permission, not the position.
+      const deny = variant.writesDenyFlag ? permission !== 'granted' : undefined;
       if (stored) return await changeRegion(stored, { deny });
       const served = registered.value.isGeoWithin === true ? registered.value.organizationKey : undefined;
       if (served) return await changeRegion(served, { deny });
@@ -260,7 +301,10 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       return await changeRegion(DEFAULT_ORGANIZATION_KEY);
     } catch (error) {
       log.warn('device registration failed', { kind: errorName(error) });
-      if (current()) host.setLoading(false);
+      if (current()) {
+        host.setFailed?.(true);
+        host.setLoading(false);
+      }
       return 'registrationFailed';
     }
   }
@@ -272,7 +316,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       runs += 1;
       host.setAskingRegion(false);
       host.setOrganizationKey(key);
-      return changeRegion(key, { restart });
+      return changeRegion(key, { restart, chosen: true });
     },
     dispose() {
       disposed = true;
@@ -286,27 +330,52 @@ export interface DeviceRegistrationState {
   organizationKey: string | undefined;
   /** The lists' area choice is open. */
   isAskingRegion: boolean;
+  /** The latest attempt to load the screen's own data failed (registration, region or list). */
+  failed: boolean;
+  /**
+   * The followed slice's list as it stood when a change to another region went out: the previous region's
+   * stations, not to be shown as the new one's. Null when nothing held is out of date.
+   */
+  staleData: readonly StationRecord[] | null;
   chooseRegion(key: string, restart?: boolean): void;
   closeRegionChoice(): void;
+  /** Runs the registration again, without asking for any permission. */
+  retry(): void;
 }
 
-/** Runs the registration when the screen mounts (and, for Home, at every return to the foreground). */
+/**
+ * Runs the registration when the screen mounts (and, for Home, at every return to the foreground), and
+ * again when the connection comes back after the latest attempt failed.
+ */
 export function useDeviceRegistration(variant: RegistrationVariant): DeviceRegistrationState {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isloading, setLoading] = useState(true);
   const [organizationKey, setOrganizationKey] = useState<string | undefined>(undefined);
   const [isAskingRegion, setAskingRegion] = useState(false);
+  const [failed, setFailedState] = useState(false);
+  const [staleData, setStaleData] = useState<readonly StationRecord[] | null>(null);
   const flow = useRef<DeviceRegistrationFlow | null>(null);
 
   useEffect(() => {
-    const sliceLoading = (state: RootState) =>
-      variant.followsSlice === 'water' ? state.GetBookMarksWQIReducer.isloading : state.GetBookMarksReducer.isloading;
+    const slice = (state: RootState) =>
+      variant.followsSlice === 'water' ? state.GetBookMarksWQIReducer : state.GetBookMarksReducer;
     // Every change of the slice's flag counts, even a load that starts and ends between two renders;
     // a flag already false at the opening keeps the placeholders.
-    let heldFlag = sliceLoading(store.getState());
+    let heldFlag = slice(store.getState()).isloading;
+    let heldData = slice(store.getState()).data;
+    let hasFailed = false;
+    const setFailed = (next: boolean) => {
+      hasFailed = next;
+      setFailedState(next);
+    };
     const unsubscribe = store.subscribe(() => {
-      const flag = sliceLoading(store.getState());
+      const { isloading: flag, data } = slice(store.getState());
+      // A list that arrives, whoever asked for it, is news the screen can show.
+      if (data !== heldData) {
+        heldData = data;
+        if (hasFailed) setFailed(false);
+      }
       if (flag === heldFlag) return;
       heldFlag = flag;
       setLoading(flag);
@@ -317,6 +386,8 @@ export function useDeviceRegistration(variant: RegistrationVariant): DeviceRegis
       setLoading,
       setOrganizationKey,
       setAskingRegion,
+      setChangingRegion: (isChanging) => setStaleData(isChanging ? slice(store.getState()).data : null),
+      setFailed,
     });
     flow.current = registration;
     void registration.run('open');
@@ -325,8 +396,12 @@ export function useDeviceRegistration(variant: RegistrationVariant): DeviceRegis
           if (state === 'active') void registration.run('foreground');
         })
       : null;
+    const reconnected = Connectivity.onReconnect(() => {
+      if (hasFailed) void registration.run('retry');
+    });
     return () => {
       subscription?.remove();
+      reconnected();
       unsubscribe();
       registration.dispose();
       flow.current = null;
@@ -338,10 +413,16 @@ export function useDeviceRegistration(variant: RegistrationVariant): DeviceRegis
       isloading,
       organizationKey,
       isAskingRegion,
+      failed,
+      staleData,
       chooseRegion: (key: string, restart?: boolean) => void flow.current?.chooseRegion(key, restart),
       closeRegionChoice: () => setAskingRegion(false),
+      retry: () => {
+        setLoading(true);
+        void flow.current?.run('retry');
+      },
     }),
-    [isloading, organizationKey, isAskingRegion],
+    [isloading, organizationKey, isAskingRegion, failed, staleData],
   );
 }
 

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';
 
 import { ChoiceRow } from './ChoiceRow';
-import { ChoiceSheetHeader } from './ChoiceSheetHeader';
+import { ChoiceSheetHeader } from '@/components/ChoiceSheetHeader';
 
 interface LanguagePickerProps {
   /** "vi" or "en"; any other value checks no row. */

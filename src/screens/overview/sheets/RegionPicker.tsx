@@ -9,7 +9,7 @@ import { color, Font } from '@/theme';
 import { TextFormatter } from '@/utils/TextFormatter';
 
 import { ChoiceRow } from './ChoiceRow';
-import { ChoiceSheetHeader } from './ChoiceSheetHeader';
+import { ChoiceSheetHeader } from '@/components/ChoiceSheetHeader';
 
 export interface RegionSelection {
   organizationKey: string;

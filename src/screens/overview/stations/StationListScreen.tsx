@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/components/stationCard/StationCardView';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
+import { LoadFailureView } from '@/components/LoadFailureView';
 import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
 import { useDeviceRegistration } from '@/screens/overview/registration/deviceRegistration';
@@ -33,6 +34,7 @@ type StationListScreenProps = LanguageProps &
 const ROW_GAP = 12;
 const ROW_HEIGHT = ROW_GAP + STATION_CARD_HEIGHT;
 const PROMPT_HEIGHT = 124;
+const NOTICE_HEIGHT = 124;
 const EMPTY_VIEW_EXTRA_OFFSET = 50;
 
 function StationList({ kind, navigation, locale, localization, isDeniedLocation }: StationListScreenProps) {
@@ -40,7 +42,8 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
   const { stations, hasNearest } = screen.ordered;
   const nearestShown = hasNearest && !isDeniedLocation;
   const hasOthers = stations.length > 1;
-  const headerHeight = isDeniedLocation ? PROMPT_HEIGHT : 0;
+  const showsNotice = screen.view === 'content' && screen.failed;
+  const headerHeight = (isDeniedLocation ? PROMPT_HEIGHT : 0) + (showsNotice ? NOTICE_HEIGHT : 0);
   const firstHeight = nearestShown
     ? ROW_HEIGHT + STATION_CARD_CAPTION_HEIGHT + (hasOthers ? NEAREST_OTHERS_CAPTION_HEIGHT : 0)
     : ROW_HEIGHT;
@@ -90,6 +93,15 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
       <LocationPromptCard localization={localization} handlePressLocation={() => void openLocationSettings()} />
     </View>
   ) : null;
+  // What the list holds stays in view when a reload fails; the notice above it offers to try again.
+  const header = showsNotice ? (
+    <>
+      <LoadFailureView onRetry={screen.retry} style={styles.notice} testID="station-list-failure" />
+      {prompt}
+    </>
+  ) : (
+    prompt
+  );
 
   return (
     <View style={styles.screen} testID={kind.screenName}>
@@ -103,13 +115,14 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
         handleShowAQIWQI={() => NavigationService.next(navigation, kind.introRoute)}
       />
       {screen.view === 'loading' && <StationListSkeleton />}
-      {screen.view !== 'loading' && (
+      {screen.view === 'failed' && <LoadFailureView onRetry={screen.retry} style={styles.failed} />}
+      {(screen.view === 'content' || screen.view === 'empty') && (
         <FlatList
           data={stations}
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={getItemLayout}
-          ListHeaderComponent={prompt}
+          ListHeaderComponent={header}
           ListEmptyComponent={<EmptyStationsView localization={localization} extraOffset={EMPTY_VIEW_EXTRA_OFFSET} />}
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
@@ -134,7 +147,9 @@ const keyOf = (station: StationRecord) => station._id;
 
 export const StationListScreen = createLanguageHoc(createLocationcHoc(StationList));
 
-type ListView = 'loading' | 'empty' | 'content';
+type ListView = 'loading' | 'failed' | 'empty' | 'content';
+
+const NONE: readonly StationRecord[] = [];
 
 function useStationListScreen(kind: StationListKind) {
   const store = useStore<RootState>();
@@ -142,19 +157,27 @@ function useStationListScreen(kind: StationListKind) {
   const sliceLoading = useAppSelector((state) => kind.slice(state).isloading);
   const organizations = useAppSelector((state) => state.GetAllOrganizationReducer.data);
   const registration = useDeviceRegistration(kind.registration);
+  const [heldAtOpening] = useState(() => kind.slice(store.getState()).data);
 
+  // The previous region's stations are never shown as the new region's, while it loads or after.
+  const current = data === registration.staleData ? NONE : (data ?? NONE);
   // Measured from the position held when the list arrives: a new fix alone does not reorder it.
-  const ordered = useMemo(() => orderStations(data ?? [], store.getState().SetCurrentLocation.location), [data, store]);
+  const ordered = useMemo(() => orderStations(current, store.getState().SetCurrentLocation.location), [current, store]);
 
-  // What the slice holds shows at once, also while it reloads; "nothing found" only once nothing more is coming.
+  // What the slice holds for this region shows at once, also while it reloads. "Nothing found" only
+  // for an answer that holds no station; nothing to show after a failure says so, with a retry.
+  const answered = data !== heldAtOpening && current === data;
   let view: ListView = 'content';
   if (ordered.stations.length === 0) {
-    view = registration.isloading || sliceLoading || registration.isAskingRegion ? 'loading' : 'empty';
+    if (registration.isloading || sliceLoading || registration.isAskingRegion) view = 'loading';
+    else view = answered && !registration.failed ? 'empty' : 'failed';
   }
 
   return {
     ordered,
     view,
+    failed: registration.failed,
+    retry: registration.retry,
     organizations: organizations ?? [],
     isAskingRegion: registration.isAskingRegion,
     chooseRegion: registration.chooseRegion,
@@ -167,4 +190,6 @@ const styles = StyleSheet.create({
   row: { paddingTop: ROW_GAP },
   prompt: { height: PROMPT_HEIGHT, paddingTop: ROW_GAP, paddingHorizontal: 16 },
   footer: { height: 24 },
+  notice: { height: NOTICE_HEIGHT, justifyContent: 'center', paddingVertical: 0 },
+  failed: { paddingTop: 80 },
 });

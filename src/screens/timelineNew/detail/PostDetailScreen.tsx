@@ -57,7 +57,7 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
 
   // The screen leaves only once the post is gone; a failure is told here.
   const remove = async (post: TimelinePost) => {
-    if (!(await dispatch(actionDeleteItemTimeline(post)))) {
+    if (!(await dispatch(actionDeleteItemTimeline(post))).ok) {
       ModalService.showMessageBox(localization.t('error_delete_post'));
       return;
     }

@@ -87,7 +87,7 @@ function PostListBody({ navigation, user, deviceToken }: BodyProps) {
 
   const remove = useCallback(
     async (post: TimelinePost) => {
-      if (!(await dispatch(actionDeleteItemTimeline(post)))) ModalService.showMessageBox(localization.t('error_delete_post'));
+      if (!(await dispatch(actionDeleteItemTimeline(post))).ok) ModalService.showMessageBox(localization.t('error_delete_post'));
     },
     [dispatch],
   );

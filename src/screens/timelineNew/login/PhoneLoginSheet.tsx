@@ -194,7 +194,7 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
       else delete request.picture;
     }
     const updated = await dispatch(actionUpdate(request));
-    if (!updated) {
+    if (!updated.ok) {
       setLoading(false);
       say('error_update_profile');
       return;

@@ -1,6 +1,6 @@
 /**
- * The promise's value, or `fallback` once `ms` have passed; a rejection also gives `fallback`.
- * The platforms' own fix time-outs do not count the time a permission prompt stays open.
+ * The promise's value, or `fallback` once `ms` have passed; a rejection also gives `fallback`. For outside
+ * services that may never answer (a position fix, a push token).
  */
 export function withTimeout<T, F>(promise: Promise<T>, ms: number, fallback: F): Promise<T | F> {
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { localization } from '@/i18n';
 import { decorative, heading } from '@/components/a11y/a11yProps';
@@ -9,13 +9,16 @@ import { color, Font } from '@/theme';
 interface ChoiceSheetHeaderProps {
   title: string;
   handleClose?: () => void;
+  /** The title's size; the map's pickers write it larger. */
+  titleSize?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 // The top line every choice sheet shares: a bold title and a round close button.
-export function ChoiceSheetHeader({ title, handleClose }: ChoiceSheetHeaderProps) {
+export function ChoiceSheetHeader({ title, handleClose, titleSize, style }: ChoiceSheetHeaderProps) {
   return (
-    <View style={styles.header}>
-      <Text style={styles.title} numberOfLines={1} {...heading(2)}>
+    <View style={[styles.header, style]}>
+      <Text style={[styles.title, titleSize !== undefined && { fontSize: titleSize }]} numberOfLines={1} {...heading(2)}>
         {title}
       </Text>
       <Pressable

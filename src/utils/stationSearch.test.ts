@@ -1,4 +1,4 @@
-import { nameSlugs, searchStations } from '@/screens/overview/ranking/rankingSearch';
+import { nameSlugs, searchStations } from '@/utils/stationSearch';
 import type { StationRecord } from '@/config/serverRecords';
 
 const stations: StationRecord[] = [
@@ -6,6 +6,7 @@ const stations: StationRecord[] = [
   { _id: '2', key: 'A2', name: 'Điểm quan trắc Chợ Đông Khê', shortAddress: 'Quận Đông Khê' },
   { _id: '3', key: 'A3', name: 'TRẠM KCN Sơn Thủy', shortAddress: 'Quận Sơn Thủy' },
   { _id: '4', key: 'A4', name: undefined as unknown as string, shortAddress: 'Huyện Trà Linh' },
+  { _id: '5', key: 'W1', name: 'Sông Lam - Cầu Đá', shortAddress: 'Quận Bến Lam' },
 ];
 
 const found = (text: string) => searchStations(stations, nameSlugs(stations), text).map((s) => s._id);
@@ -14,14 +15,20 @@ describe('searchStations', () => {
   it.each([
     ['tram', ['1', '3']],
     ['Trạm', ['1', '3']],
+    ['TRAM kcn', ['3']],
     ['dong khe', ['2']],
     ['ĐÔNG', ['2']],
     ['quan trac', ['1', '2']],
     ['son thuy!', ['3']],
     // The district is not searched.
     ['tra linh', []],
-    ['', ['1', '2', '3', '4']],
-    ['?!', ['1', '2', '3', '4']],
+    // Punctuation goes, blanks stay: the hyphen leaves its two blanks behind in name and text alike.
+    ['sông lam - cầu', ['5']],
+    ['SONG LAM - CAU DA', ['5']],
+    ['cau da', ['5']],
+    ['benlam', []],
+    ['', ['1', '2', '3', '4', '5']],
+    ['?!', ['1', '2', '3', '4', '5']],
   ])('"%s" finds %j', (text, ids) => {
     expect(found(text)).toEqual(ids);
   });

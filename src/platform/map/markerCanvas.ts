@@ -1,0 +1,220 @@
+import type * as Leaflet from 'leaflet';
+
+import { color } from '@/theme';
+
+import { isPlaceable, RING_WIDTH } from './markerLook';
+import type { MapMarkerSpec } from './types';
+
+type LeafletModule = typeof Leaflet;
+
+// Drawing stops for the next frame after this long, so that thousands of markers never hold the page.
+const SLICE_MS = 20;
+// Markers just outside the view are drawn too, so that a short drag shows no empty edge.
+const PADDING = 0.15;
+// Sharper than this costs far more pixels than the eye gets from it.
+const MAX_RATIO = 2;
+const SHADOW_MARGIN = 4;
+
+interface DrawJob {
+  markers: readonly MapMarkerSpec[];
+  next: number;
+  /** Where the canvas's top left corner lies, in the map's layer pixels. */
+  origin: Leaflet.Point;
+  /** The container point that the canvas's top left corner shows. */
+  offset: Leaflet.Point;
+  width: number;
+  height: number;
+  ratio: number;
+  context: CanvasRenderingContext2D;
+  font: number;
+  textColor: string;
+}
+
+/**
+ * Every value marker on one canvas in a pane of the map, so that a drag moves them with the tiles and
+ * nothing is drawn until the map comes to rest. A drawing is made over a few frames on a canvas outside
+ * the page, which the page does not repaint meanwhile, and then shown whole; the ring with its shadow
+ * and the disc come from one small picture per colour and size.
+ */
+export class MarkerCanvas {
+  private readonly pane: HTMLElement;
+  private readonly shown: HTMLCanvasElement;
+  private readonly back: HTMLCanvasElement;
+  private markers: readonly MapMarkerSpec[] = [];
+  private frame: number | null = null;
+  private job: DrawJob | null = null;
+  private readonly sprites = new Map<string, HTMLCanvasElement>();
+  private spriteRatio = 0;
+
+  constructor(
+    private readonly L: LeafletModule,
+    private readonly map: Leaflet.Map,
+  ) {
+    this.pane = map.createPane('valueMarkers');
+    Object.assign(this.pane.style, { zIndex: '450', pointerEvents: 'none' });
+    this.shown = document.createElement('canvas');
+    Object.assign(this.shown.style, { position: 'absolute', left: '0', top: '0' });
+    this.pane.appendChild(this.shown);
+    this.back = document.createElement('canvas');
+    map.on('moveend resize viewreset zoomend', this.schedule);
+    // A zoom scales the tiles while the markers would keep their old places: they wait for the new drawing.
+    map.on('zoomstart', this.hide);
+  }
+
+  set(markers: readonly MapMarkerSpec[]): void {
+    // Selected markers last, so they are drawn on top and found first.
+    const placed = markers.filter((m) => isPlaceable(m.position));
+    this.markers = [...placed.filter((m) => !m.selected), ...placed.filter((m) => m.selected)];
+    this.map.getContainer().dataset.markerCount = String(markers.length);
+    this.schedule();
+  }
+
+  find(id: string): MapMarkerSpec | undefined {
+    return this.markers.find((marker) => marker.id === id);
+  }
+
+  /** The topmost marker under a point of the container. */
+  hit(point: Leaflet.Point): MapMarkerSpec | undefined {
+    for (let i = this.markers.length - 1; i >= 0; i -= 1) {
+      const marker = this.markers[i];
+      const at = this.map.latLngToContainerPoint([marker.position.latitude, marker.position.longitude]);
+      if (at.distanceTo(point) <= marker.size / 2) return marker;
+    }
+    return undefined;
+  }
+
+  destroy(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.map.off('moveend resize viewreset zoomend', this.schedule);
+    this.map.off('zoomstart', this.hide);
+    this.pane.remove();
+  }
+
+  private readonly hide = () => {
+    this.pane.style.visibility = 'hidden';
+  };
+
+  // A new list or a new view starts the drawing over.
+  private readonly schedule = () => {
+    this.job = null;
+    if (this.frame === null) this.frame = requestAnimationFrame(this.step);
+  };
+
+  private readonly step = () => {
+    this.frame = null;
+    const job = this.job ?? this.start();
+    if (!job) return;
+    this.job = job;
+    const deadline = performance.now() + SLICE_MS;
+    while (job.next < job.markers.length) {
+      this.drawMarker(job, job.markers[job.next]);
+      job.next += 1;
+      if (job.next % 16 === 0 && performance.now() > deadline) break;
+    }
+    if (job.next < job.markers.length) {
+      this.frame = requestAnimationFrame(this.step);
+      return;
+    }
+    this.job = null;
+    const { shown, back } = this;
+    if (shown.width !== back.width || shown.height !== back.height) {
+      shown.width = back.width;
+      shown.height = back.height;
+      shown.style.width = `${job.width}px`;
+      shown.style.height = `${job.height}px`;
+    }
+    const context = shown.getContext('2d');
+    if (context) {
+      context.clearRect(0, 0, shown.width, shown.height);
+      context.drawImage(back, 0, 0);
+    }
+    this.L.DomUtil.setPosition(shown, job.origin);
+    this.pane.style.visibility = 'visible';
+    // Tells a watcher (tests, the bench) which marker list is on the screen.
+    this.map.getContainer().dataset.markersDrawn = String(this.markers.length);
+  };
+
+  private start(): DrawJob | null {
+    const size = this.map.getSize();
+    const pad = size.multiplyBy(PADDING).round();
+    const offset = pad.multiplyBy(-1);
+    const width = size.x + 2 * pad.x;
+    const height = size.y + 2 * pad.y;
+    const ratio = Math.min(MAX_RATIO, window.devicePixelRatio || 1);
+    const canvas = this.back;
+    if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+    }
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    if (ratio !== this.spriteRatio) {
+      this.sprites.clear();
+      this.spriteRatio = ratio;
+    }
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, width, height);
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    return {
+      markers: this.markers,
+      next: 0,
+      origin: this.map.containerPointToLayerPoint(offset),
+      offset,
+      width,
+      height,
+      ratio,
+      context,
+      font: 0,
+      textColor: '',
+    };
+  }
+
+  private drawMarker(job: DrawJob, marker: MapMarkerSpec): void {
+    const at = this.map.latLngToContainerPoint([marker.position.latitude, marker.position.longitude]).subtract(job.offset);
+    const half = marker.size / 2 + SHADOW_MARGIN;
+    // Markers out of reach cost nothing more than their projection.
+    if (at.x < -half || at.y < -half || at.x > job.width + half || at.y > job.height + half) return;
+    const { context } = job;
+    context.drawImage(this.sprite(marker.fill, marker.size, marker.ringWidth ?? RING_WIDTH, job.ratio), at.x - half, at.y - half, 2 * half, 2 * half);
+    if (job.font !== marker.textSize) {
+      job.font = marker.textSize;
+      context.font = `bold ${marker.textSize}px sans-serif`;
+    }
+    if (job.textColor !== marker.textColor) {
+      job.textColor = marker.textColor;
+      context.fillStyle = marker.textColor;
+    }
+    context.fillText(marker.text, at.x, at.y + 1);
+  }
+
+  /** The white ring with its shadow around a disc of one colour, at one size. */
+  private sprite(fill: string, size: number, ring: number, ratio: number): HTMLCanvasElement {
+    const key = `${fill}|${size}|${ring}`;
+    const cached = this.sprites.get(key);
+    if (cached) return cached;
+    const side = size + 2 * SHADOW_MARGIN;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(side * ratio);
+    canvas.height = Math.ceil(side * ratio);
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.scale(ratio, ratio);
+      const centre = side / 2;
+      context.shadowColor = 'rgba(0, 0, 0, 0.25)';
+      context.shadowBlur = 3;
+      context.shadowOffsetY = 1;
+      context.fillStyle = color.white;
+      context.beginPath();
+      context.arc(centre, centre, size / 2, 0, Math.PI * 2);
+      context.fill();
+      context.shadowColor = 'transparent';
+      context.fillStyle = fill;
+      context.beginPath();
+      context.arc(centre, centre, size / 2 - ring, 0, Math.PI * 2);
+      context.fill();
+    }
+    this.sprites.set(key, canvas);
+    return canvas;
+  }
+}
