@@ -1,28 +1,14 @@
-import { createDevServer } from '../../devserver/server';
-import { ApiService, configureApiAdapter, configureApiBases, configureApiTimeout } from '@/services/ApiService';
+import { ApiService } from '@/services/ApiService';
 import { actionRequestLogin, requestLogoutUser, updateUserLoginAgain } from '@/store/communityUserActions';
 import { createPlainStore } from '@/store/configureStore';
 import { followUserIdHeader } from '@/store/userIdHeader';
+import { standInForFile } from '@/test/standIn';
 
-const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-
-let server: Awaited<ReturnType<typeof createDevServer>>;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  configureApiAdapter(httpAdapter);
-  configureApiTimeout(2000);
-  configureApiBases({ main: `${server.url}/main` });
-});
-
-afterAll(async () => {
-  configureApiAdapter(undefined);
-  await server.close();
-});
+const standIn = standInForFile();
 
 async function headerSent(): Promise<string | undefined> {
   await ApiService.getListTimeline({ itemPerPage: 1, page: 1 });
-  const sent = server.requests.filter((request) => request.path === '/main/post');
+  const sent = standIn().requests.filter((request) => request.path === '/main/post');
   return sent[sent.length - 1].headers.userid as string | undefined;
 }
 

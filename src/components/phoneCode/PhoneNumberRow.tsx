@@ -6,6 +6,8 @@ import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { Font, input, SecondaryPalette } from '@/theme';
 
+import { phoneSheetStyles } from './phoneSheetStyles';
+
 interface PhoneNumberRowProps {
   value: string;
   onChangeText: (typed: string) => void;
@@ -15,7 +17,7 @@ interface PhoneNumberRowProps {
 // The number step of both community editions' phone sheets: "+84", the number, a phone icon.
 export function PhoneNumberRow({ value, onChangeText, testID = 'phone-input' }: PhoneNumberRowProps) {
   return (
-    <View style={styles.phoneRow}>
+    <View style={phoneSheetStyles.field}>
       <Text style={styles.zip}>{localization.t('phone_placeholder')}</Text>
       <TextInput
         autoFocus
@@ -25,7 +27,7 @@ export function PhoneNumberRow({ value, onChangeText, testID = 'phone-input' }: 
         maxLength={input.MAX_LENGTH_OF_CELL_PHONE}
         value={value}
         onChangeText={onChangeText}
-        style={styles.phoneInput}
+        style={phoneSheetStyles.fieldInput}
         testID={testID}
       />
       <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} {...decorative} />
@@ -34,15 +36,5 @@ export function PhoneNumberRow({ value, onChangeText, testID = 'phone-input' }: 
 }
 
 const styles = StyleSheet.create({
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-    height: 45,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: SecondaryPalette.borderLight,
-  },
   zip: { fontSize: 16, fontFamily: Font.medium, color: SecondaryPalette.black, marginRight: 8 },
-  phoneInput: { flex: 1, height: 45, fontSize: 16, color: SecondaryPalette.black },
 });

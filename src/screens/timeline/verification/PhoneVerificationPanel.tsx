@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import { GradientButton } from '@/components/modal/GradientButton';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
 import { PhoneNumberRow } from '@/components/phoneCode/PhoneNumberRow';
+import { phoneSheetStyles } from '@/components/phoneCode/phoneSheetStyles';
 import { PhoneStepSuccess } from '@/components/phoneCode/PhoneStepSuccess';
 import { PhoneStepTitle } from '@/components/phoneCode/PhoneStepTitle';
 import { internationalPhone, PhoneValidator } from '@/components/phoneCode/PhoneValidator';
@@ -168,18 +169,18 @@ export function PhoneVerificationPanel({
   const buttonWidth = width - 40;
 
   return (
-    <View style={styles.panel} testID="phone-verification-panel">
+    <View style={phoneSheetStyles.sheet} testID="phone-verification-panel">
       <PhoneStepTitle
         title={labelAuthen}
         onClose={stepAuthen !== AUTHEN_STEP_3 ? handleClose : undefined}
         closeTestID="phone-verification-close"
       />
-      {stepAuthen !== AUTHEN_STEP_3 ? <Text style={styles.description}>{labelDescripAuthen}</Text> : null}
-      {stepAuthen === AUTHEN_STEP_2 ? <Text style={styles.expire}>{localization.t('code_expire').toUpperCase()}</Text> : null}
+      {stepAuthen !== AUTHEN_STEP_3 ? <Text style={phoneSheetStyles.description}>{labelDescripAuthen}</Text> : null}
+      {stepAuthen === AUTHEN_STEP_2 ? <Text style={phoneSheetStyles.expire}>{localization.t('code_expire').toUpperCase()}</Text> : null}
       {stepAuthen === AUTHEN_STEP_1 ? <PhoneNumberRow value={phone} onChangeText={setPhone} /> : null}
       {stepAuthen === AUTHEN_STEP_3 ? <PhoneStepSuccess text={localization.t('success_authen')} testID="phone-verification-success" /> : null}
       {loading && stepAuthen !== AUTHEN_STEP_3 ? (
-        <ActivityIndicator size="small" color={SecondaryPalette.active} style={styles.spinner} testID="phone-verification-loading" />
+        <ActivityIndicator size="small" color={SecondaryPalette.active} style={phoneSheetStyles.spinner} testID="phone-verification-loading" />
       ) : null}
       {stepAuthen === AUTHEN_STEP_2 ? (
         <>
@@ -201,10 +202,6 @@ export function PhoneVerificationPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, backgroundColor: SecondaryPalette.white },
-  description: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#4a4a4a' },
-  expire: { marginTop: 6, fontSize: 12, color: SecondaryPalette.disabled },
-  spinner: { marginTop: 12 },
   buttonArea: { marginTop: 24, alignSelf: 'center' },
   button: { height: 45, borderRadius: 6 },
 });

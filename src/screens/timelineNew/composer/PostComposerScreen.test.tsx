@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDevServer } from '../../../../devserver/server';
 import { clientOf } from '../../../../devserver/testing';
 import type { TimelinePost } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
@@ -9,40 +8,27 @@ import { localization } from '@/i18n';
 import { queuePick, resetFakePicker, resizeCalls, setFakePicture } from '@/platform/imagePicker/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
-import { ApiService, configureApiAdapter, configureApiBases } from '@/services/ApiService';
-import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
+import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 import { readTimelinePost } from '@/utils/feedRecords';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
+import { standInForFile } from '@/test/standIn';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 
-const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
 configure({ asyncUtilTimeout: 15000 });
 
-let server: Awaited<ReturnType<typeof createDevServer>>;
-const client = () => clientOf(() => server.url);
+const standIn = standInForFile();
+const client = () => clientOf(() => standIn().url);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  configureApiAdapter(httpAdapter);
-  configureApiBases({ main: `${server.url}/main`, geocoder: `${server.url}/geocoder` });
-  ConfigAppEnviroment.setConfig(undefined, `${server.url}/media`);
-});
-
-afterAll(async () => {
-  configureApiAdapter(undefined);
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
+  standIn().reset();
   ApiService.clearUserId();
   await AsyncStorage.clear();
   resetFakeLocation();
@@ -62,7 +48,7 @@ async function signIn() {
   return user;
 }
 
-const sent = (method: string, path: string) => server.requests.filter((request) => request.method === method && request.path === path);
+const sent = (method: string, path: string) => standIn().requests.filter((request) => request.method === method && request.path === path);
 
 async function openComposer(params: PostComposerParams<TimelinePost> = {}, timelines: TimelinePost[] = []) {
   const goBack = jest.fn();
@@ -139,7 +125,7 @@ it('says the upload failed after the spinner closes, and sends nothing', async (
   setFakeFile('file:///camera-resized.jpg', JPEG);
   queuePick({ status: 'picked', photos: [{ uri: 'file:///camera.jpg', width: 800, height: 600, mime: 'image/jpeg', size: 1000 }] });
   await press('composer-camera');
-  server.setFailure({ path: '/media/photo', mode: '500' });
+  standIn().setFailure({ path: '/media/photo', mode: '500' });
   await press('composer-header-done');
   await screen.findByText(localization.t('error_upload_image'));
   expect(screen.queryByTestId('composer-spinner')).toBeNull();

@@ -1,37 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDevServer } from '../../../../devserver/server';
 import { clientOf } from '../../../../devserver/testing';
 import type { TimelinePost } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
-import { ApiService, configureApiAdapter, configureApiBases } from '@/services/ApiService';
+import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { renderWithStore } from '@/test/renderWithStore';
 import { timelinePost } from '@/test/timelinePosts';
 import { TimelineConstants } from '@/theme';
 import { readTimelinePosts } from '@/utils/feedRecords';
+import { standInForFile } from '@/test/standIn';
 
-const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
 configure({ asyncUtilTimeout: 15000 });
 
-let server: Awaited<ReturnType<typeof createDevServer>>;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  configureApiAdapter(httpAdapter);
-  configureApiBases({ main: `${server.url}/main` });
-});
-
-afterAll(async () => {
-  configureApiAdapter(undefined);
-  await server.close();
-});
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  server.reset();
+  standIn().reset();
   ApiService.clearUserId();
   ApiService.setHeaders({ deviceToken: 'device-1', platform: 'web' });
   await AsyncStorage.setItem('TOKEN_FCM', JSON.stringify({ token: 'device-1' }));
@@ -39,7 +27,7 @@ beforeEach(async () => {
 
 /** A verified post of the stand-in, and its author. */
 async function seededPost(): Promise<{ post: TimelinePost; author: CommunityUser }> {
-  const body = await clientOf(() => server.url).jsonOf('/main/post?itemPerPage=1&page=1');
+  const body = await clientOf(() => standIn().url).jsonOf('/main/post?itemPerPage=1&page=1');
   const [post] = readTimelinePosts(body.data);
   return { post, author: { _id: post.actor._id, name: post.actor.name } };
 }
@@ -82,8 +70,8 @@ it('takes a signed-out viewer\'s like by the device, and the list holds it too',
   const { post } = await seededPost();
   const { store } = await openPost(post, null);
   fireEvent.press(screen.getByTestId(`post-like-${post._id}`));
-  await waitFor(() => expect(server.requests.some((request) => request.path === '/main/reaction')).toBe(true));
-  const sent = server.requests.filter((request) => request.path === '/main/reaction' && request.method === 'POST');
+  await waitFor(() => expect(standIn().requests.some((request) => request.path === '/main/reaction')).toBe(true));
+  const sent = standIn().requests.filter((request) => request.path === '/main/reaction' && request.method === 'POST');
   expect(sent[0].body).toEqual({ reactionType: 'LIKE', reactionStatus: 'ON', userId: null, postId: post._id });
   expect(sent[0].headers.devicetoken).toBe('device-1');
   const held = store.getState().GetTimeline.timelines[0];
@@ -101,7 +89,7 @@ it('stays and says so each time a deletion fails, and leaves only once one succe
     fireEvent.press(await screen.findByTestId('confirm-dialog-ok'));
   };
 
-  server.setFailure({ path: `/main/post/${post._id}`, method: 'DELETE', mode: '500', times: 2 });
+  standIn().setFailure({ path: `/main/post/${post._id}`, method: 'DELETE', mode: '500', times: 2 });
   for (let attempt = 0; attempt < 2; attempt += 1) {
     await confirmDelete();
     await screen.findByText(localization.t('error_delete_post'));

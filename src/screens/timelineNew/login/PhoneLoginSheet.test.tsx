@@ -1,47 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDevServer } from '../../../../devserver/server';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker, setFakePicture } from '@/platform/imagePicker/fakeImagePicker';
 import { PhoneLoginSheet } from '@/screens/timelineNew/login/PhoneLoginSheet';
-import { ApiService, configureApiAdapter, configureApiBases } from '@/services/ApiService';
-import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
+import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { renderWithStore, settle } from '@/test';
 import { smsCodeFor } from '@/test/communityUsers';
+import { standInForFile } from '@/test/standIn';
 
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
 
-const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-
-let server: Awaited<ReturnType<typeof createDevServer>>;
+const standIn = standInForFile();
 
 configure({ asyncUtilTimeout: 15000 });
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  configureApiAdapter(httpAdapter);
-  configureApiBases({ main: `${server.url}/main` });
-  ConfigAppEnviroment.setConfig(undefined, `${server.url}/media`);
-});
-
-afterAll(async () => {
-  configureApiAdapter(undefined);
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
+  standIn().reset();
   resetFakeFiles();
   resetFakePicker();
   await AsyncStorage.clear();
 });
 
-const sent = (path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === `/main/user/timeline/${path}`);
+const sent = (path: string) => standIn().requests.filter((request) => request.method === 'POST' && request.path === `/main/user/timeline/${path}`);
 
 async function openSheet(props: { isShowBackHome?: boolean } = {}) {
   const host = { close: jest.fn(), done: jest.fn(), back: jest.fn() };
@@ -60,7 +45,7 @@ async function enterNumber(typed: string, phone: string) {
   fireEvent.press(screen.getByTestId('phone-login-button'));
   fireEvent.press(screen.getByTestId('phone-login-button'));
   await screen.findByTestId('code-input');
-  const code = await smsCodeFor(server, phone);
+  const code = await smsCodeFor(standIn(), phone);
   fireEvent.changeText(screen.getByTestId('code-input'), code);
 }
 
@@ -125,7 +110,7 @@ it.each([
   fireEvent.press(await screen.findByTestId('picker-sheet-done'));
   expect(await screen.findByTestId('avatar-picker-picture')).toHaveProp('source', { uri: 'file:///photo-resized.jpg' });
 
-  server.setFailure({ path, mode: '500', times: 1 });
+  standIn().setFailure({ path, mode: '500', times: 1 });
   fireEvent.press(screen.getByTestId('phone-login-button'));
   await dismissMessage(message);
   expect(screen.queryByTestId('phone-login-button-loading')).toBeNull();

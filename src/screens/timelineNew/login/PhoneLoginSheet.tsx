@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { showPhotoProblem } from '@/components/composer/FeedComposerToolbar';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
 import { PhoneNumberRow } from '@/components/phoneCode/PhoneNumberRow';
+import { phoneSheetStyles } from '@/components/phoneCode/phoneSheetStyles';
 import { PhoneStepSuccess } from '@/components/phoneCode/PhoneStepSuccess';
 import { PhoneStepTitle } from '@/components/phoneCode/PhoneStepTitle';
 import { internationalPhone } from '@/components/phoneCode/PhoneValidator';
@@ -27,7 +28,7 @@ import { actionRequestLogin, actionUpdate, updateUserLoginAgain } from '@/store/
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { communityUserOf } from '@/store/usersReducer';
-import { Font, input, SecondaryPalette, TimelineConstantsNew } from '@/theme';
+import { input, SecondaryPalette, TimelineConstantsNew } from '@/theme';
 import { log } from '@/utils/log';
 
 export interface PhoneLoginSheetProps {
@@ -236,13 +237,13 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
   };
 
   return (
-    <View style={styles.sheet} testID="phone-login-sheet">
+    <View style={[phoneSheetStyles.sheet, styles.sheet]} testID="phone-login-sheet">
       <PhoneStepTitle title={labelAuthen} onClose={stepAuthen !== AUTHEN_STEP_3 ? handleClose : undefined} closeTestID="phone-login-close" />
-      {stepAuthen !== AUTHEN_STEP_3 ? <Text style={styles.description}>{labelDescripAuthen}</Text> : null}
+      {stepAuthen !== AUTHEN_STEP_3 ? <Text style={phoneSheetStyles.description}>{labelDescripAuthen}</Text> : null}
       {stepAuthen === AUTHEN_STEP_2 ? (
         <>
-          <Text style={styles.expire}>{localization.t('code_expire').toUpperCase()}</Text>
-          {loading ? <ActivityIndicator size="small" color={SecondaryPalette.active} style={styles.spinner} testID="phone-login-loading" /> : null}
+          <Text style={phoneSheetStyles.expire}>{localization.t('code_expire').toUpperCase()}</Text>
+          {loading ? <ActivityIndicator size="small" color={SecondaryPalette.active} style={phoneSheetStyles.spinner} testID="phone-login-loading" /> : null}
           <CodeInputField handleFullFill={_handleFullFill} stepAuthen={stepAuthen} />
           <ResendCodeRow onPressSend={_handelSendCodeAgain} />
         </>
@@ -250,7 +251,7 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
       {stepAuthen === AUTHEN_STEP_1 ? <PhoneNumberRow value={phone} onChangeText={setPhone} /> : null}
       {stepAuthen === AUTHEN_STEP_3_UP ? (
         <>
-          <View style={styles.nameRow}>
+          <View style={phoneSheetStyles.field}>
             <TextInput
               autoFocus
               placeholder={localization.t('name_authen')}
@@ -258,7 +259,7 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
               returnKeyType="done"
               value={userName}
               onChangeText={setUserName}
-              style={styles.nameInput}
+              style={phoneSheetStyles.fieldInput}
               testID="phone-login-name"
             />
             <Ionicons name="person-outline" size={20} color={SecondaryPalette.disabled} />
@@ -278,18 +279,5 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 30, backgroundColor: SecondaryPalette.white },
-  description: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#4a4a4a' },
-  expire: { marginTop: 6, fontSize: 12, color: SecondaryPalette.disabled },
-  spinner: { marginTop: 12 },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-    height: 45,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: SecondaryPalette.borderLight,
-  },
-  nameInput: { flex: 1, height: 45, fontSize: 16, fontFamily: Font.regular, color: SecondaryPalette.black },
+  sheet: { paddingTop: 12 },
 });
