@@ -84,6 +84,14 @@ export function PostHeaderView({
     </Text>
   );
 
+  const avatarImage = (
+    <Image
+      source={source === '' ? pictures.anonymoush : source}
+      style={[styles.avatar, avatarBackground !== undefined && { backgroundColor: avatarBackground }]}
+      testID="post-header-avatar-picture"
+    />
+  );
+
   return (
     <View style={styles.row} testID="post-header">
       {isDetailPost && (
@@ -91,19 +99,16 @@ export function PostHeaderView({
           <Image source={pictures.backarrow_blue} style={styles.backIcon} {...decorative} />
         </Pressable>
       )}
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={displayName}
-        onPress={onPressAvatar}
-        disabled={isDetailPost || !onPressAvatar}
-        testID="post-header-avatar"
-      >
-        <Image
-          source={source === '' ? pictures.anonymoush : source}
-          style={[styles.avatar, avatarBackground !== undefined && { backgroundColor: avatarBackground }]}
-          testID="post-header-avatar-picture"
-        />
-      </Pressable>
+      {/* An avatar that opens nothing is no button: the name beside it says who it is. */}
+      {onPressAvatar && !isDetailPost ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={displayName} onPress={onPressAvatar} testID="post-header-avatar">
+          {avatarImage}
+        </Pressable>
+      ) : (
+        <View testID="post-header-avatar" {...decorative}>
+          {avatarImage}
+        </View>
+      )}
       <View style={styles.column}>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID="post-header-name">
           <Text style={styles.strong}>{displayName}</Text>

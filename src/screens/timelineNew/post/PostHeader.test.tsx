@@ -29,5 +29,6 @@ it.each([
 ])('%s shows %s', async (_case, actor, switchValue, shown) => {
   await renderWithStore(<PostHeader activity={timelinePost('p1', { actor, attachments: { switchValue } })} />, { locale: 'en' });
   expect(screen.getByTestId('post-header-name')).toHaveTextContent(shown);
-  expect(screen.getByTestId('post-header-avatar')).toBeDisabled();
+  // The avatar opens nothing, so it is no button.
+  expect(screen.queryByRole('button', { name: shown })).toBeNull();
 });
