@@ -59,7 +59,7 @@ it.each([
   ['another resident', 'other', false],
   ['a signed-out viewer', 'none', false],
   ['the shared reading identity', 'shared', false],
-] as const)('shows the options button to %s: %s', async (_case, who, shown) => {
+] as const)('the options button, for %s', async (_case, who, shown) => {
   const post = timelinePost('p1', { actor: { _id: who === 'shared' ? TimelineConstants.USER_ID_TIMELINE : 'author-1', name: 'Lam' } });
   const user = who === 'none' ? null : { _id: who === 'other' ? 'u9' : post.actor._id, name: 'Lam' };
   await openPost(post, user);

@@ -166,7 +166,7 @@ describe('rows', () => {
     ['the author', { _id: 'u1', name: 'Lam' }, true],
     ['another user', { _id: 'u2', name: 'Khê' }, false],
     ['a signed-out viewer', null, false],
-  ])('shows the options button to %s: %s', async (_case, user, shown) => {
+  ])('the options button, for %s', async (_case, user, shown) => {
     await renderList(user);
     await answer(0, { status: 200, data: { data: [own, other] } });
     expect(screen.queryByTestId('post-options-own') !== null).toBe(shown);
@@ -187,6 +187,29 @@ describe('rows', () => {
     await settle();
     expect(screen.getByTestId('post-like-count')).toHaveTextContent(' 0 ');
     expect(api.reactionItemTimeline.mock.calls.map(([request]) => request.reactionStatus)).toEqual(['OFF', 'ON']);
+  });
+
+  it('tells each refused deletion, also a second in a row, keeping the post; a deletion that goes through drops it', async () => {
+    await renderList({ _id: 'u1', name: 'Lam' });
+    await answer(0, { status: 200, data: { data: [own, other] } });
+    const confirmDelete = async () => {
+      fireEvent.press(screen.getByTestId('post-options-own'));
+      fireEvent.press(await screen.findByTestId('post-options-delete'));
+      fireEvent.press(await screen.findByTestId('confirm-dialog-ok'));
+      await settle();
+    };
+    api.deleteItemTimeline.mockResolvedValue({ status: 500, data: null });
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await confirmDelete();
+      expect(screen.getByText('There was an error deleting the post, Please try again later!')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('message-box-ok'));
+      await settle();
+    }
+    expect(shownRows()).toEqual(['own', 'other']);
+    api.deleteItemTimeline.mockResolvedValue({ status: 200, data: { data: { deleted: true } } });
+    await confirmDelete();
+    expect(shownRows()).toEqual(['other']);
+    expect(api.deleteItemTimeline).toHaveBeenLastCalledWith('own');
   });
 
   it('removes its handler of the tab event when it goes', async () => {
