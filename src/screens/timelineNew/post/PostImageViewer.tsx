@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { displayName } from '@/components/community/postAuthor';
 import { ImageGallery, type GalleryImage } from '@/components/community/ImageGallery';
 import type { TimelinePost } from '@/config/communityRecords';
@@ -29,11 +31,15 @@ export function PostImageViewer({ activity, indexImage, arrayNewFormat, closeMod
       subtitle={activity.createAt === '' ? '' : TimelineDateFormat.humanizeTimestamp(activity.createAt, locale)}
       onClose={closeModal}
       footer={
-        <>
+        <View style={styles.footer}>
           <PostLikeButton {...footer} />
           <PostHeartButton {...footer} />
-        </>
+        </View>
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
+});
