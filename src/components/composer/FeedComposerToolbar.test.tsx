@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PictureItem } from '@/config/communityRecords';
 import type { PickResult } from '@/platform/imagePicker';
 import { localization } from '@/i18n';
-import { queuePick, resetFakePicker } from '@/platform/imagePicker/fakeImagePicker';
+import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { ModalService } from '@/services/ModalService';
 
 import { FeedComposerToolbar } from './FeedComposerToolbar';
 
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 
 beforeEach(() => {

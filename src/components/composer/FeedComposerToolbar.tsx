@@ -77,7 +77,7 @@ export function FeedComposerToolbar({
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom, marginBottom: verticalOffset }]} testID="composer-toolbar">
-      <View style={styles.half}>
+      <View style={[styles.half, styles.left]}>
         <Switch
           accessibilityLabel={localization.t('anonymoush_post')}
           value={switchValue}
@@ -85,7 +85,8 @@ export function FeedComposerToolbar({
           trackColor={{ true: SecondaryPalette.active, false: SecondaryPalette.blueGrey }}
           testID="anonymous-switch"
         />
-        <Text numberOfLines={1} style={styles.label}>
+        {/* Two lines at most: on narrow phones the label does not fit one. */}
+        <Text numberOfLines={2} style={styles.label}>
           {localization.t('anonymoush_post')}
         </Text>
       </View>
@@ -109,8 +110,9 @@ const styles = StyleSheet.create({
     borderTopColor: SecondaryPalette.blueGrey,
   },
   half: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  left: { flex: 1.3, paddingRight: 0 },
   right: { justifyContent: 'flex-end' },
-  label: { flexShrink: 1, marginHorizontal: 8, fontSize: 13, color: SecondaryPalette.black },
+  label: { flexShrink: 1, marginHorizontal: 8, fontSize: 13, lineHeight: 16, color: SecondaryPalette.black },
   rightLabel: { textAlign: 'right' },
   camera: { width: 30, height: 30 },
 });

@@ -65,6 +65,8 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latest = useRef<DraftNow>({ valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect });
+  // The reads started at opening; Post waits for them rather than judge a draft without them.
+  const reads = useRef<Promise<unknown>[]>([]);
 
   useEffect(() => {
     latest.current = { valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect };
@@ -81,16 +83,26 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
   const { load } = mentions;
   useEffect(() => {
     mounted.current = true;
+    // Each read also lands in `latest` at once, for a Post that was waiting on it.
     if (!isUpdate) {
-      LocationHelper._getPermission().then((found) => {
-        if (mounted.current && found.coords) setPosition({ lat: found.coords.latitude, lng: found.coords.longitude });
-      });
+      reads.current.push(
+        LocationHelper._getPermission().then((found) => {
+          if (!mounted.current || !found.coords) return;
+          const here = { lat: found.coords.latitude, lng: found.coords.longitude };
+          latest.current = { ...latest.current, position: here };
+          setPosition(here);
+        }),
+      );
     }
     if (loadMentions) load();
-    FeedSessionStorage.getAuthStream().then((stored) => {
-      if (!mounted.current || !stored || stored._id === undefined || stored._id === null) return;
-      setUser({ ...stored, _id: String(stored._id) });
-    });
+    reads.current.push(
+      FeedSessionStorage.getAuthStream().then((stored) => {
+        if (!mounted.current || !stored || stored._id === undefined || stored._id === null) return;
+        const signedIn = { ...stored, _id: String(stored._id) };
+        latest.current = { ...latest.current, user: signedIn };
+        setUser(signedIn);
+      }),
+    );
     const pending = timers.current;
     return () => {
       mounted.current = false;
@@ -133,6 +145,8 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
     latest,
     later,
     mounted,
+    /** Resolves once the stored user and (for a new post) the position have been read. */
+    opened: () => Promise.all(reads.current).then(() => undefined),
   };
 }
 

@@ -6,7 +6,7 @@ import { clientOf } from '../../../../devserver/testing';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
-import { queuePick, resetFakePicker } from '@/platform/imagePicker/fakeImagePicker';
+import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
 import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
@@ -19,7 +19,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { FeedPostComposerScreen } from './FeedPostComposerScreen';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 
 const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
@@ -152,6 +152,21 @@ it.each([
   await screen.findByText(localization.t(key));
   expect(sent('/main/user/timeline/post')).toHaveLength(posts);
   expect(screen.getByTestId('composer-title').props.value).toBe('Tiêu đề');
+});
+
+it('sends one post however often Post is pressed, also while the screen leaves', async () => {
+  await signInVerified();
+  await openComposer();
+  fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('composer-header-done'));
+    fireEvent.press(screen.getByTestId('composer-header-done'));
+  });
+  await waitFor(() => expect(sent('/main/user/timeline/post')).toHaveLength(1));
+  await post();
+  await act(async () => {});
+  expect(sent('/main/user/timeline/post')).toHaveLength(1);
 });
 
 it('sends the post with its coordinates when the geocoder gives no address', async () => {

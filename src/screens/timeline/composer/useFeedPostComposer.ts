@@ -53,8 +53,7 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   );
   const { mentions, latest, later } = draft;
   // Verified in this screen, so later posts from here go straight out.
-  const [verifiedHere, setVerifiedHere] = useState(false);
-  const isAuthPhone = verifiedHere || draft.user.isAuthen === true;
+  const verifiedHere = useRef(false);
   const [verifying, setVerifying] = useState(false);
   const publishing = useRef(false);
 
@@ -78,43 +77,65 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
 
   const home = () => NavigationService.reset(navigation, homeOf(navigation));
 
-  // After a sent post: the opener reloads, the mentioned people are told, the screen leaves.
+  // After a sent post: the mentioned people are told at once (the screen may be gone before any
+  // timer), then the opener reloads and the screen leaves.
   const afterSent = (outcome: Extract<PublishOutcome, { ok: true }>, targets: string[], pendingFlag: boolean) => {
     const arrayMention = usersToNotify(mentions.dataInit, targets);
     mentions.clear();
+    if (!isUpdate && targets.length > 0) {
+      ApiService.requestNotifyTimeline(TimelineConstants.VERB_POST, { activity: outcome.activity as FeedActivity, user: latest.current.user, arrayMention });
+    }
     later(LEAVE_AFTER_SEND_MS, () => {
       params.refeshActivity?.();
-      if (!isUpdate && targets.length > 0) {
-        ApiService.requestNotifyTimeline(TimelineConstants.VERB_POST, { activity: outcome.activity as FeedActivity, user: latest.current.user, arrayMention });
-      }
       if (pendingFlag) return;
       if (isUpdate ? params.isDetailPost : !params.isFirst) NavigationService.back(navigation);
       else home();
     });
   };
 
-  const _onPressPost = async () => {
-    if (publishing.current) return;
+  /** True once the post went out. */
+  const publishNow = async (): Promise<boolean> => {
+    ModalService.showLoading();
+    await draft.opened();
+    ModalService.hideLoading();
     const now = latest.current;
     const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate);
-    if (problem) return say(localization.t(problem));
-    if (!isAuthPhone) {
+    if (problem) {
+      say(localization.t(problem));
+      return false;
+    }
+    if (!verifiedHere.current && now.user.isAuthen !== true) {
       Keyboard.dismiss();
       setVerifying(true);
-      return;
+      return false;
     }
-    publishing.current = true;
     const content = contentNow();
     ModalService.showLoading();
     const outcome = await publishFeedPost(content);
     ModalService.hideLoading();
-    publishing.current = false;
-    if (!outcome.ok) return say(localization.t(outcome.message));
+    if (!outcome.ok) {
+      say(localization.t(outcome.message));
+      return false;
+    }
     afterSent(outcome, content.targets, false);
+    return true;
+  };
+
+  // One publication at a time, however often Post is pressed; none after a sent post while the screen leaves.
+  const _onPressPost = async () => {
+    if (publishing.current) return;
+    publishing.current = true;
+    let sent = false;
+    try {
+      sent = await publishNow();
+    } finally {
+      publishing.current = sent;
+    }
   };
 
   const _postStatusAuthen = async (): Promise<PendingOutcome> => {
-    setVerifiedHere(true);
+    // The panel calls this once the phone is verified: later posts from here go straight out.
+    verifiedHere.current = true;
     const content = contentNow();
     const outcome = await publishFeedPost(content);
     if (!outcome.ok) return { sent: false, message: localization.t(outcome.message) };

@@ -5,7 +5,7 @@ import { clientOf } from '../../../../devserver/testing';
 import type { TimelinePost } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
-import { queuePick, resetFakePicker, resizeCalls, setFakePicture } from '@/platform/imagePicker/fakeImagePicker';
+import { queuePick, resetFakePicker, resizeCalls, setFakePicture } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
 import { ApiService } from '@/services/ApiService';
@@ -18,7 +18,7 @@ import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { standInForFile } from '@/test/standIn';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 
 configure({ asyncUtilTimeout: 15000 });

@@ -67,23 +67,27 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
     };
   };
 
-  const _onPressPost = async () => {
-    if (publishing.current) return;
+  /** True once the post went out. */
+  const publishNow = async (): Promise<boolean> => {
+    showSpinner(true);
+    await draft.opened();
+    showSpinner(false);
     const now = latest.current;
     const problem = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate) ?? (now.arrayImage.length === 0 ? 'validate_upload_image' : null);
-    if (problem) return say(problem);
+    if (problem) {
+      say(problem);
+      return false;
+    }
     Keyboard.dismiss();
-    publishing.current = true;
     const content = contentNow();
     showSpinner(true);
     const outcome = await publishTimelinePost(content);
     showSpinner(false);
-    publishing.current = false;
     if (!outcome.ok) {
       // The spinner goes first; an upload's message follows it.
       if (outcome.upload) later(UPLOAD_MESSAGE_DELAY_MS, () => say(outcome.message));
       else say(outcome.message);
-      return;
+      return false;
     }
     const arrayMention = usersToNotify(mentions.dataInit, content.targets);
     mentions.clear();
@@ -101,6 +105,19 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
       if (params.isFirst) home();
       else NavigationService.back(navigation);
     });
+    return true;
+  };
+
+  // One publication at a time, however often Post is pressed; none after a sent post while the screen leaves.
+  const _onPressPost = async () => {
+    if (publishing.current) return;
+    publishing.current = true;
+    let sent = false;
+    try {
+      sent = await publishNow();
+    } finally {
+      publishing.current = sent;
+    }
   };
 
   return {

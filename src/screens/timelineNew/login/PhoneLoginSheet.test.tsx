@@ -3,7 +3,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { localization } from '@/i18n';
-import { queuePick, resetFakePicker, setFakePicture } from '@/platform/imagePicker/fakeImagePicker';
+import { queuePick, resetFakePicker, setFakePicture } from '@/test/fakeImagePicker';
 import { PhoneLoginSheet } from '@/screens/timelineNew/login/PhoneLoginSheet';
 import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
@@ -13,7 +13,7 @@ import { smsCodeFor } from '@/test/communityUsers';
 import { standInForFile } from '@/test/standIn';
 
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
-jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 
 const standIn = standInForFile();
 

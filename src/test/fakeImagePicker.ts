@@ -1,8 +1,8 @@
-import { fittedSize } from './resize';
-import type { ImagePicker, PictureBounds, PickResult, ResizedPicture } from './types';
+import { fittedSize } from '@/platform/imagePicker/resize';
+import type { ImagePicker, PictureBounds, PickResult, ResizedPicture } from '@/platform/imagePicker/types';
 
 // Test double of the camera and the library, for jest:
-//   jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+//   jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 
 const queued: PickResult[] = [];
 export const pickerCalls: { kind: 'camera' | 'library'; limit?: number }[] = [];
