@@ -67,6 +67,7 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
   const latest = useRef<DraftNow>({ valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect });
   // The reads started at opening; Post waits for them rather than judge a draft without them.
   const reads = useRef<Promise<unknown>[]>([]);
+  const publishing = useRef(false);
 
   useEffect(() => {
     latest.current = { valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect };
@@ -147,6 +148,20 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
     mounted,
     /** Resolves once the stored user and (for a new post) the position have been read. */
     opened: () => Promise.all(reads.current).then(() => undefined),
+    /**
+     * Runs `publish` (true once the post went out) one at a time, however often Post is pressed;
+     * after a sent post nothing more runs while the screen leaves.
+     */
+    publishOnce: async (publish: () => Promise<boolean>) => {
+      if (publishing.current) return;
+      publishing.current = true;
+      let sent = false;
+      try {
+        sent = await publish();
+      } finally {
+        publishing.current = sent;
+      }
+    },
   };
 }
 

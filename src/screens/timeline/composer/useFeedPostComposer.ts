@@ -55,7 +55,6 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   // Verified in this screen, so later posts from here go straight out.
   const verifiedHere = useRef(false);
   const [verifying, setVerifying] = useState(false);
-  const publishing = useRef(false);
 
   const contentNow = (): FeedPostContent => {
     const now = latest.current;
@@ -121,17 +120,7 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
     return true;
   };
 
-  // One publication at a time, however often Post is pressed; none after a sent post while the screen leaves.
-  const _onPressPost = async () => {
-    if (publishing.current) return;
-    publishing.current = true;
-    let sent = false;
-    try {
-      sent = await publishNow();
-    } finally {
-      publishing.current = sent;
-    }
-  };
+  const _onPressPost = () => draft.publishOnce(publishNow);
 
   const _postStatusAuthen = async (): Promise<PendingOutcome> => {
     // The panel calls this once the phone is verified: later posts from here go straight out.

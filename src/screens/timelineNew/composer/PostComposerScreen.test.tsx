@@ -117,6 +117,28 @@ it('keeps a camera photo resized to the screen as a JPEG, posts it with the plac
   expect(store.getState().GetTimeline.timelines[0]).toMatchObject({ title: 'Khói ở cầu Trà Khúc', postStatus: 'WAITING' });
 });
 
+it('waits for the position asked at opening, and sends one post however often Post is pressed', async () => {
+  await signIn();
+  // The user answers the position prompt only after Post was pressed.
+  setFakeLocation({ permission: 'undetermined', answer: 'granted', answerAfterMs: 300 });
+  await openComposer();
+  write('Khói', 'Khói ở cầu');
+  setFakePicture('file:///camera.jpg', 800, 600);
+  setFakeFile('file:///camera-resized.jpg', JPEG);
+  queuePick({ status: 'picked', photos: [{ uri: 'file:///camera.jpg', width: 800, height: 600, mime: 'image/jpeg', size: 1000 }] });
+  await press('composer-camera');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('composer-header-done'));
+    fireEvent.press(screen.getByTestId('composer-header-done'));
+  });
+  expect(screen.getByTestId('composer-spinner')).toBeTruthy();
+  await waitFor(() => expect(sent('POST', '/main/post')).toHaveLength(1));
+  expect((sent('POST', '/main/post')[0].body as Record<string, any>).attachments.location).toMatchObject({ lat: HERE.latitude, lng: HERE.longitude });
+  await press('composer-header-done');
+  expect(sent('POST', '/main/post')).toHaveLength(1);
+  expect(screen.queryByText(localization.t('error_get_lat_lng'))).toBeNull();
+});
+
 it('says the upload failed after the spinner closes, and sends nothing', async () => {
   await signIn();
   await openComposer();

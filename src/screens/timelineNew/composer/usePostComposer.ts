@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useComposerDraft } from '@/components/composer/useComposerDraft';
@@ -47,7 +47,6 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
   );
   const { mentions, latest, later } = draft;
   const [spinner, showSpinner] = useState(false);
-  const publishing = useRef(false);
 
   const home = () => NavigationService.reset(navigation, homeOf(navigation));
 
@@ -108,17 +107,7 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
     return true;
   };
 
-  // One publication at a time, however often Post is pressed; none after a sent post while the screen leaves.
-  const _onPressPost = async () => {
-    if (publishing.current) return;
-    publishing.current = true;
-    let sent = false;
-    try {
-      sent = await publishNow();
-    } finally {
-      publishing.current = sent;
-    }
-  };
+  const _onPressPost = () => draft.publishOnce(publishNow);
 
   return {
     ...draft,
