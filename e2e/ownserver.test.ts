@@ -3,17 +3,11 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { browserForFile, control, devserverUrl, ENGLISH, openApp, PIXEL, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
-const ENGLISH = {
-  ...INTRO_SEEN,
-  LANGUAGE: 'en',
-  'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-};
 const HERE = { latitude: 15.1205, longitude: 108.8044 };
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAMAASsJTYQAAAAASUVORK5CYII=', 'base64');
 const BLUE = 'rgb(0, 122, 255)';
 const RED = 'rgb(231, 76, 60)';
 
