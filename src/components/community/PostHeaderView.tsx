@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10 },
   line: { fontFamily: Font.regular, fontSize: 15, color: GREY },
   strong: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: DARK },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // On a narrow phone the approval label goes under the time rather than squeeze it.
+  timeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, marginTop: 2 },
   time: { fontFamily: Font.regular, fontSize: 12, color: GREY },
 });

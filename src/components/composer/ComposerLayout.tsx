@@ -14,7 +14,7 @@ import type { ComposerDraft } from '@/components/composer/useComposerDraft';
 import { MentionInput } from '@/components/mentions/MentionInput';
 import { localization } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { Images, SecondaryPalette } from '@/theme';
+import { Font, Images, SecondaryPalette } from '@/theme';
 
 export interface ComposerLayoutProps {
   composer: ComposerDraft & {
@@ -141,9 +141,9 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SecondaryPalette.white },
   content: { flexGrow: 1, paddingBottom: 160 },
-  title: { height: 45, fontSize: 15, paddingHorizontal: 12, color: SecondaryPalette.black },
+  title: { height: 45, fontFamily: Font.regular, fontSize: 15, paddingHorizontal: 12, color: SecondaryPalette.black },
   divider: { height: 1, backgroundColor: SecondaryPalette.borderLight },
-  text: { fontSize: 17, paddingHorizontal: 12, paddingTop: 10, color: SecondaryPalette.black, textAlignVertical: 'top' },
+  text: { fontFamily: Font.regular, fontSize: 17, paddingHorizontal: 12, paddingTop: 10, color: SecondaryPalette.black, textAlignVertical: 'top' },
   grid: { marginTop: 10 },
   fullSheet: { flex: 1, backgroundColor: SecondaryPalette.white },
 });

@@ -18,5 +18,6 @@ export const phoneSheetStyles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: SecondaryPalette.borderLight,
   },
-  fieldInput: { flex: 1, height: 45, fontSize: 16, fontFamily: Font.regular, color: SecondaryPalette.black },
+  // The grey row shows the field; a browser's focus ring around it is left out.
+  fieldInput: { flex: 1, height: 45, fontSize: 16, fontFamily: Font.regular, color: SecondaryPalette.black, outlineWidth: 0 },
 });

@@ -19,6 +19,6 @@ export function PostApprovalLabel({ label }: { label: ApprovalLabel }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   text: { marginLeft: 6, fontFamily: Font.bold, fontWeight: 'bold', fontSize: 12 },
 });
