@@ -19,5 +19,5 @@ export const phoneSheetStyles = StyleSheet.create({
     backgroundColor: SecondaryPalette.borderLight,
   },
   // The grey row shows the field; a browser's focus ring around it is left out.
-  fieldInput: { flex: 1, height: 45, fontSize: 16, fontFamily: Font.regular, color: SecondaryPalette.black, outlineWidth: 0 },
+  fieldInput: { flex: 1, height: 45, fontSize: 16, fontFamily: Font.regular, color: SecondaryPalette.black, outlineStyle: 'solid', outlineWidth: 0 },
 });
