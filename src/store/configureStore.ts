@@ -7,6 +7,7 @@ import { restoreUserTokenStream } from '@/store/communityUserActions';
 import { GetBookMarksReducer } from '@/store/getBookMarksReducer';
 import { persistConfigFor, stationsPersistConfig, type PersistOptions } from '@/store/persistence';
 import { rootReducer, sliceReducers, type RootState } from '@/store/rootReducer';
+import { followUserIdHeader } from '@/store/userIdHeader';
 
 // Only asynchronous-action support: nothing logs or records actions on their way.
 export function createAppStore(options?: PersistOptions) {
@@ -21,6 +22,7 @@ export function createAppStore(options?: PersistOptions) {
   const persistor = persistStore(store, undefined, () => {
     void store.dispatch(restoreUserTokenStream());
   });
+  followUserIdHeader(store);
   return { store, persistor };
 }
 

@@ -9,7 +9,7 @@ import { feedToken } from '@/test/feedToken';
 import { recordLog } from '@/test/recordLog';
 import { rehydrated } from '@/test/rehydrated';
 
-jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn() } }));
+jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
 
 // The gate's give-up timer would outlive each test; the mock storage always answers.
 const noGateTimer = { timeout: 0 };

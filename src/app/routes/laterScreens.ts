@@ -19,3 +19,6 @@ export { DataInfoScreen } from '@/screens/info/more/DataInfoScreen';
 export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
 export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
 export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';
+export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
+export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
+export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';

@@ -38,9 +38,9 @@ export const DataInfoScreen = lazyScreen(() => later().then((m) => m.DataInfoScr
 export const WebPageScreen = lazyScreen(() => later().then((m) => m.WebPageScreen));
 
 // Community timeline, both editions
-export const CommunityHomeScreen = placeholderFor('CommunityHomeScreen');
+export const CommunityHomeScreen = lazyScreen(() => later().then((m) => m.CommunityHomeScreen));
 export const SinglePostScreen = placeholderFor('SinglePostScreen');
-export const PostComposerScreen = placeholderFor('PostComposerScreen');
-export const PostDetailScreen = placeholderFor('PostDetailScreen');
+export const PostComposerScreen = lazyScreen(() => later().then((m) => m.PostComposerScreen));
+export const PostDetailScreen = lazyScreen(() => later().then((m) => m.PostDetailScreen));
 export const FeedCommunityHomeScreen = lazyScreen(() => later().then((m) => m.FeedCommunityHomeScreen));
 export const FeedPostComposerScreen = lazyScreen(() => later().then((m) => m.FeedPostComposerScreen));
