@@ -1,6 +1,4 @@
 // The screens after the first: loaded as one part of the app when one of them is first shown (see screens.ts).
-export { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
-export { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
 export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';

@@ -2,9 +2,9 @@ import { placeholderFor } from '@/app/PlaceholderScreen';
 import { lazyScreen } from '@/app/routes/lazyScreen';
 
 // Every screen the route tables show, in one place: a screen that gets written replaces its line
-// here with an import of the real component, and the tables pick it up. Only Home comes with the
-// app's first screen; every other screen's code is loaded, all together, when one of them is first
-// shown (one part, so that the code they share is not fetched with the first screen).
+// here with an import of the real component, and the tables pick it up. Home and its station lists
+// come with the app's first screen; every other screen's code is loaded, all together, when one of
+// them is first shown (one part: code that two parts share would be fetched with the first screen).
 const later = () => import('@/app/routes/laterScreens');
 
 /** Fetches the later screens' code ahead of a tap, once the first screen has what it shows. */
@@ -14,8 +14,9 @@ export function prefetchLaterScreens(): void {
 
 // Station overview
 export { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
-export const AirStationListScreen = lazyScreen(() => later().then((m) => m.AirStationListScreen));
-export const WaterStationListScreen = lazyScreen(() => later().then((m) => m.WaterStationListScreen));
+// The lists open from Home's own shortcuts, often right away: they come with it.
+export { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
+export { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 export const StationRankingScreen = lazyScreen(() => later().then((m) => m.StationRankingScreen));
 
 // Station detail and map
