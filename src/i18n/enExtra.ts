@@ -270,6 +270,8 @@ export const EnExtraTextTable = {
   // Community threads: failures and screen-reader names
   a11y_who_reacted: 'Who reacted ({{count}})',
   a11y_post_options: 'Post options',
+  a11y_remove_picture: 'Remove picture {{number}}',
+  a11y_send_comment: 'Send comment',
   replies_load_failed: 'The replies could not be loaded.',
   post_load_failed: 'The post could not be loaded. Please check your connection.',
   timeline_load_failed: 'The posts could not be loaded. Please check your connection.',

@@ -264,6 +264,8 @@ export const ViExtraTextTable = {
   // Community threads: failures and screen-reader names
   a11y_who_reacted: 'Ai đã bày tỏ cảm xúc ({{count}})',
   a11y_post_options: 'Tuỳ chọn bài viết',
+  a11y_remove_picture: 'Bỏ ảnh {{number}}',
+  a11y_send_comment: 'Gửi bình luận',
   replies_load_failed: 'Không tải được các phản hồi.',
   post_load_failed: 'Không tải được bài viết. Vui lòng kiểm tra kết nối.',
   timeline_load_failed: 'Không tải được các bài đăng. Vui lòng kiểm tra kết nối.',

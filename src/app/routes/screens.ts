@@ -30,7 +30,7 @@ export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
 
 // Community timeline, both editions
 export const CommunityHomeScreen = placeholderFor('CommunityHomeScreen');
-export const SinglePostScreen = placeholderFor('SinglePostScreen');
+export { SinglePostScreen } from '@/screens/timeline/single/SinglePostScreen';
 export const PostComposerScreen = placeholderFor('PostComposerScreen');
 export const PostDetailScreen = placeholderFor('PostDetailScreen');
 // The first edition's home and composer have no route; they are kept here so they stay built.

@@ -31,8 +31,8 @@ function say(message: string): void {
   ModalService.showMessageBox(message, localization.t('ok'));
 }
 
-// The community home this composer was opened from: the first screen of its stack.
-function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
+/** The community home a screen was opened from: the first screen of its stack. */
+export function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
   try {
     const first = navigation.getState()?.routes?.[0]?.name;
     return HOMES.find((home) => home === first) ?? 'Home';
