@@ -76,8 +76,9 @@ describe('the new-posts pill', () => {
     expect(reads()).toBe(2);
   });
 
-  it('the reader\'s own post refreshes the list at once; another\'s shows the pill, whose tap refreshes and clears', async () => {
-    const { reads, arrive, store, client } = await openList();
+  it('the reader\'s own post refreshes the list at once; another\'s shows the pill, whose tap refreshes, clears and goes to the top', async () => {
+    const { reads, arrive, store, client, showStatus } = await openList();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     await arrive({ added: [post('n1', ME)] });
     expect(pill()).toBeNull();
     expect(reads()).toBe(2);
@@ -94,6 +95,8 @@ describe('the new-posts pill', () => {
     expect(pill()).toBeNull();
     expect(store.getState().GetTimeline).toMatchObject({ countTimeline: 0, userIdDelete: undefined });
     expect(screen.getByTestId('feed-row-n2')).toBeTruthy();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(showStatus).toHaveBeenLastCalledWith(true);
   });
 
   it.each([

@@ -147,6 +147,12 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
     [navigation, avatar],
   );
 
+  const toTop = useCallback(() => {
+    lastOffset.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    parent._handleShowStatus(true);
+  }, [parent]);
+
   const { Header, Content, OptionsModal, pictures } = edition;
   const { userId, user, token } = reader;
 
@@ -198,7 +204,7 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
         style={styles.fill}
         testID="feed-list"
       />
-      <NewPostsNotifier adds={feed.realtimeAdds} deletes={feed.realtimeDeletes} onPress={() => void feed.refresh()} userId={userId} arrowPicture={pictures.arrowIosUp} />
+      <NewPostsNotifier adds={feed.realtimeAdds} deletes={feed.realtimeDeletes} onPress={() => void feed.refresh()} userId={userId} arrowPicture={pictures.arrowIosUp} onPressPill={toTop} />
       <OptionsModal
         visible={options !== null}
         navigation={navigation}

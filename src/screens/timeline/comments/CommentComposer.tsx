@@ -237,7 +237,8 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: SecondaryPalette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SecondaryPalette.blueGrey },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
+  // Over the toolbar below it, so the mention rows that open upwards take the taps.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6, zIndex: 2 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   inputBox: { flex: 1, marginHorizontal: 8 },
   input: { fontSize: 14, paddingHorizontal: 10, paddingVertical: 10, borderRadius: 18, backgroundColor: 'rgb(247,249,252)', color: SecondaryPalette.black },

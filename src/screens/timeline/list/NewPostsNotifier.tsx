@@ -31,6 +31,8 @@ export interface NewPostsNotifierProps {
   labelFunction?: (input: NotifierLabelInput) => string | null | undefined;
   labelSingular?: string;
   labelPlural?: string;
+  /** After a tap on the pill: the host shows the top of the list, where the new posts are. */
+  onPressPill?: () => void;
   /** The edition's up-arrow picture. */
   arrowPicture?: typeof Images.arrowIosUp;
 }
@@ -46,6 +48,7 @@ export function NewPostsNotifier({
   labelSingular = 'activity',
   labelPlural = 'activities',
   arrowPicture = Images.arrowIosUp,
+  onPressPill,
 }: NewPostsNotifierProps) {
   const dispatch = useAppDispatch();
   const userIdDelete = useAppSelector((state) => state.GetTimeline.userIdDelete);
@@ -81,6 +84,7 @@ export function NewPostsNotifier({
     onPress();
     dispatch(updateCountTimeline(0));
     dispatch(updateUserDeleteTimeline());
+    onPressPill?.();
   };
 
   return (
