@@ -181,6 +181,14 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await written.locator('[data-testid^="comment-picture-"]').waitFor();
   assert.equal(await input.inputValue(), '');
   const commentId = ((await written.getAttribute('data-testid')) ?? '').replace('comment-row-', '');
+  // The mentioned resident and the post's author are each told once.
+  const sent = ((await recordedRequests('/feed/api/v1.0/reaction/', 'POST')) as unknown as { body: { kind: string; activity_id?: string; target_feeds: string[] } }[]).filter(
+    (request) => request.body.kind === 'comment',
+  );
+  const [opened] = (await json(`/feed/api/v1.0/enrich/feed/timeline/${member._id}/?api_key=e2e&limit=1`, { headers: { Authorization: member.tokenStream, 'Stream-Auth-Type': 'jwt' } })).results;
+  assert.deepEqual(sent.map((request) => request.body.target_feeds), [[...new Set([`notification:${khe._id}`, `notification:${opened.actor.id}`])]]);
+  const notices = (await control('notices', 'GET')) as { body: { kind: string; mentionIds?: string[] } }[];
+  assert.deepEqual(notices.filter((notice) => notice.body.kind === 'comment').map((notice) => notice.body.mentionIds), [[khe._id]]);
 
   // A reply to another resident's comment starts with their mention and keeps what was typed.
   const others = page.locator('[data-testid^="comment-row-"]', { has: page.getByText('Đúng vậy, chỗ tôi cũng thấy.') }).first();
@@ -189,8 +197,10 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await others.locator('[data-testid^="comment-reply-"]').first().click();
   assert.equal(await input.inputValue(), `@${otherName} ghi nhận nhé`);
   await page.getByTestId('comment-send').click();
-  const reply = others.locator('[data-testid^="reply-row-"]', { hasText: 'ghi nhận nhé' });
-  await others.locator('[data-testid^="comment-replies-"]').first().click().catch(() => undefined);
+  // The thread opens on its summary, now counting the reply.
+  const othersId = ((await others.getAttribute('data-testid')) ?? '').replace('comment-row-', '');
+  await page.getByTestId(`comment-replies-${othersId}`).click();
+  const reply = page.getByTestId(`comment-replies-list-${othersId}`).locator('[data-testid^="reply-row-"]', { hasText: 'ghi nhận nhé' });
   await reply.waitFor();
 
   // Liking a comment shows who reacted, in tabs.

@@ -186,33 +186,33 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
   return (
     <>
       <View style={styles.bar} testID="comment-composer">
-      <PickedImageStrip initData={arrayImage} getListImagesFromPicker={setImages} />
-      <View style={styles.row}>
-        <Image source={avatar && picture !== '' ? picture : Images.anonymoush} style={styles.avatar} {...decorative} />
-        <MentionInput
-          ref={input}
-          value={text}
-          onChangeText={setText}
-          suggestions={mentions.data}
-          onKeyword={mentions.callback}
-          onSuggestionTap={onSuggestionTap}
-          panelPlacement="above"
-          multiline
-          blurOnSubmit={false}
-          submitBehavior="submit"
-          returnKeyType="send"
-          onSubmitEditing={() => void onSend()}
-          placeholder={localization.t('your_comment')}
-          placeholderTextColor={SecondaryPalette.disabled}
-          accessibilityLabel={localization.t('your_comment')}
-          onContentSizeChange={(event) => setInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, event.nativeEvent.contentSize.height)))}
-          containerStyle={styles.inputBox}
-          style={[styles.input, { height: inputHeight }]}
-          testID="comment-input"
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_send_comment')} hitSlop={6} onPress={() => void onSend()} style={styles.send} testID="comment-send">
-          <Feather name="navigation-2" size={24} color={color.active} {...decorative} />
-        </Pressable>
+        <PickedImageStrip initData={arrayImage} getListImagesFromPicker={setImages} />
+        <View style={styles.row}>
+          <Image source={avatar && picture !== '' ? picture : Images.anonymoush} style={styles.avatar} {...decorative} />
+          <MentionInput
+            ref={input}
+            value={text}
+            onChangeText={setText}
+            suggestions={mentions.data}
+            onKeyword={mentions.callback}
+            onSuggestionTap={onSuggestionTap}
+            panelPlacement="above"
+            multiline
+            blurOnSubmit={false}
+            submitBehavior="submit"
+            returnKeyType="send"
+            onSubmitEditing={() => void onSend()}
+            placeholder={localization.t('your_comment')}
+            placeholderTextColor={SecondaryPalette.disabled}
+            accessibilityLabel={localization.t('your_comment')}
+            onContentSizeChange={(event) => setInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, event.nativeEvent.contentSize.height)))}
+            containerStyle={styles.inputBox}
+            style={[styles.input, { height: inputHeight }]}
+            testID="comment-input"
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_send_comment')} hitSlop={6} onPress={() => void onSend()} style={styles.send} testID="comment-send">
+            <Feather name="navigation-2" size={24} color={color.active} {...decorative} />
+          </Pressable>
       </View>
       <FeedComposerToolbar switchValue={switchValue} toggleSwitch={setSwitchValue} initData={arrayImage} getListImagesFromPicker={setImages} />
       </View>

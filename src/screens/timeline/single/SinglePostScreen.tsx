@@ -205,21 +205,21 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
       <RowContext.Provider value={rows}>
-      <PostCommentList
-        activityId={held.id}
-        comments={held.latest_reactions[VERB_COMMENT] ?? []}
-        hasMore={view.hasMoreComments}
-        refreshing={view.loadingComments}
-        onLoadMore={() => void view.loadMoreComments()}
-        reverseOrder
-        oldestToNewest={false}
-        LoadMoreButton={LoadMoreCommentsButton}
-        ListHeaderComponent={head}
-        ItemSeparatorComponent={Separator}
-        keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-        CommentItem={ThreadRow}
-      />
+        <PostCommentList
+          activityId={held.id}
+          comments={held.latest_reactions[VERB_COMMENT] ?? []}
+          hasMore={view.hasMoreComments}
+          refreshing={view.loadingComments}
+          onLoadMore={() => void view.loadMoreComments()}
+          reverseOrder
+          oldestToNewest={false}
+          LoadMoreButton={LoadMoreCommentsButton}
+          ListHeaderComponent={head}
+          ItemSeparatorComponent={Separator}
+          keyboardShouldPersistTaps="handled"
+          style={styles.fill}
+          CommentItem={ThreadRow}
+        />
       </RowContext.Provider>
       {userId !== undefined && (
         <CommentComposer
