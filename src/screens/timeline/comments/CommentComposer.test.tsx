@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Image } from 'react-native';
 
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { PhoneVerificationPanel } from '@/screens/timeline/verification/PhoneVerificationPanel';
@@ -127,4 +128,20 @@ it('a photo from an unverified phone opens the check, and the same comment goes 
   expect(write).toHaveBeenCalledWith(expect.objectContaining({ afterVerification: true, data: expect.objectContaining({ text: 'Ống xả', images: ['public/timeline_qourvel/1.png'] }) }));
   expect(text()).toBe('');
   expect(screen.queryByTestId('picked-image-0')).toBeNull();
+});
+
+it('a photo taken out of the strip leaves the others, and a stored picture keeps its address', async () => {
+  const { ref } = await composer();
+  const mine = readFeedReaction({ id: 'c8', kind: 'comment', user_id: 'me', data: { text: 'ảnh', images: ['public/timeline_qourvel/old.png'] } });
+  act(() => ref.current?.focusEdit(mine));
+  setFakeFile('blob:camera-2', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 4]));
+  queuePick({ status: 'picked', photos: [{ uri: 'blob:camera-2', width: 4, height: 3, mime: 'image/png' }] });
+  fireEvent.press(screen.getByTestId('composer-camera'));
+  await settle();
+  const picture = (index: number) => screen.getByTestId(`picked-image-${index}`).findAllByType(Image)[0].props.source.uri;
+  expect(picture(0)).toMatch(/^http.*\/media\/timeline_qourvel\/old\.png$/);
+  expect(picture(1)).toBe('blob:camera-2');
+  fireEvent.press(screen.getByTestId('picked-image-remove-0'));
+  expect(picture(0)).toBe('blob:camera-2');
+  expect(screen.queryByTestId('picked-image-1')).toBeNull();
 });
