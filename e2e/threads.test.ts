@@ -222,7 +222,7 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   // With the comment write failing, the text stays in the box with a message.
   await control('failures', 'POST', { path: '/feed/api/v1.0/reaction/', method: 'POST', mode: '500', times: 1 });
   await input.fill('Không mất chữ');
-  await page.getByTestId('comment-send').click();
+  await input.press('Enter');
   await page.getByTestId('message-box').getByText('Your comment could not be sent. It is still in the box: please try again.').waitFor();
   await page.getByTestId('message-box-ok').click();
   assert.equal(await input.inputValue(), 'Không mất chữ');

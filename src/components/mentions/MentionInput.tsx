@@ -112,7 +112,7 @@ export function MentionInput({
         selection={forced}
       />
       {showRows || showLoading ? (
-        <View style={[styles.panel, panelPlacement === 'above' && styles.above, { height: showLoading ? LOADING_HEIGHT : Math.min(suggestions.length, visibleRows) * MENTION_ROW_HEIGHT }]} testID="mention-panel">
+        <View style={[styles.panel, panelPlacement === 'above' ? styles.above : styles.below, { height: showLoading ? LOADING_HEIGHT : Math.min(suggestions.length, visibleRows) * MENTION_ROW_HEIGHT }]} testID="mention-panel">
           {showLoading ? (
             <View style={[styles.loading, { width }]}>
               <ActivityIndicator color="#157edc" />
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
   container: { zIndex: 10 },
   panel: {
     position: 'absolute',
-    top: '100%',
     left: 0,
     right: 0,
     zIndex: 100,
@@ -145,6 +144,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  above: { top: undefined, bottom: '100%' },
+  below: { top: '100%' },
+  above: { bottom: '100%' },
   loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

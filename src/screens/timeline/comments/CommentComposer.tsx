@@ -198,8 +198,9 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
             onSuggestionTap={onSuggestionTap}
             panelPlacement="above"
             multiline
-            blurOnSubmit={false}
-            submitBehavior="submit"
+            // Send sends: the phones read submitBehavior, the web build blurOnSubmit.
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit
             returnKeyType="send"
             onSubmitEditing={() => void onSend()}
             placeholder={localization.t('your_comment')}
