@@ -3,7 +3,7 @@
 // callers join them with each other and with values. Keep code formatters off this file.
 import { Settings } from '@/config/settings';
 
-import type { TextTable } from './types';
+import type { TextTable } from './textTable';
 import type { ViExtraTextTable } from './viExtra';
 
 // Signing out exists only in the English texts; Vietnamese screens fall back to them.
@@ -269,7 +269,6 @@ export const EnExtraTextTable = {
 
   // Community threads: failures and screen-reader names
   a11y_who_reacted: 'Who reacted ({{count}})',
-  a11y_post_options: 'Post options',
   a11y_remove_picture: 'Remove picture {{number}}',
   a11y_send_comment: 'Send comment',
   replies_load_failed: 'The replies could not be loaded.',
@@ -283,6 +282,10 @@ export const EnExtraTextTable = {
   region_change_failed: 'The region could not be changed. The previous region is kept.',
   screen_failed: 'Something went wrong on this screen.',
   app_failed: 'Something went wrong.',
+
+  // Own-server community
+  error_update_profile: 'Your profile could not be saved. Please try again.',
+  a11y_post_options: 'Post options',
 
   // Also in the main table, whose text wins
   cancel: 'Cancel',

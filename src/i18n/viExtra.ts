@@ -3,7 +3,7 @@
 // callers join them with each other and with values. Keep code formatters off this file.
 import { Settings } from '@/config/settings';
 
-import type { TextTable } from './types';
+import type { TextTable } from './textTable';
 
 export const ViExtraTextTable = {
   // Level labels and descriptions
@@ -263,7 +263,6 @@ export const ViExtraTextTable = {
 
   // Community threads: failures and screen-reader names
   a11y_who_reacted: 'Ai đã bày tỏ cảm xúc ({{count}})',
-  a11y_post_options: 'Tuỳ chọn bài viết',
   a11y_remove_picture: 'Bỏ ảnh {{number}}',
   a11y_send_comment: 'Gửi bình luận',
   replies_load_failed: 'Không tải được các phản hồi.',
@@ -277,6 +276,10 @@ export const ViExtraTextTable = {
   region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
   screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
   app_failed: 'Đã xảy ra lỗi.',
+
+  // Own-server community
+  error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
+  a11y_post_options: 'Tuỳ chọn bài viết',
 
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
