@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { dialogLayer, decorative } from '@/components/a11y/a11yProps';
+import { decorative } from '@/components/a11y/a11yProps';
 import { FeedComposerToolbar } from '@/components/composer/FeedComposerToolbar';
+import { InScreenSheet } from '@/components/InScreenSheet';
 import { MentionInput } from '@/components/mentions/MentionInput';
 import { useMentions } from '@/components/mentions/useMentions';
 import type { FeedActivity, FeedReaction, MentionCandidate, PictureItem } from '@/config/communityRecords';
@@ -214,24 +215,18 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
           <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_send_comment')} hitSlop={6} onPress={() => void onSend()} style={styles.send} testID="comment-send">
             <Feather name="navigation-2" size={24} color={color.active} {...decorative} />
           </Pressable>
+        </View>
+        <FeedComposerToolbar switchValue={switchValue} toggleSwitch={setSwitchValue} initData={arrayImage} getListImagesFromPicker={setImages} />
       </View>
-      <FeedComposerToolbar switchValue={switchValue} toggleSwitch={setSwitchValue} initData={arrayImage} getListImagesFromPicker={setImages} />
-      </View>
-      {/* Over the host's whole area rather than in a system modal, so the message box shows above it. */}
-      {verifying ? (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[StyleSheet.absoluteFill, styles.backdrop]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} onPress={() => setVerifying(false)} style={StyleSheet.absoluteFill} />
-          <View style={styles.verification} {...dialogLayer(localization.t('authen_phone'))}>
-            <PhoneVerificationPanel
-              user_id={userId}
-              isComment
-              postCommentAuthen={postCommentAuthen}
-              handleClose={() => setVerifying(false)}
-              handlePressDone={() => setVerifying(false)}
-            />
-          </View>
-        </KeyboardAvoidingView>
-      ) : null}
+      <InScreenSheet visible={verifying} onClose={() => setVerifying(false)} label={localization.t('authen_phone')} testID="comment-verification">
+        <PhoneVerificationPanel
+          user_id={userId}
+          isComment
+          postCommentAuthen={postCommentAuthen}
+          handleClose={() => setVerifying(false)}
+          handlePressDone={() => setVerifying(false)}
+        />
+      </InScreenSheet>
     </>
   );
 });
@@ -244,12 +239,4 @@ const styles = StyleSheet.create({
   inputBox: { flex: 1, marginHorizontal: 8 },
   input: { fontSize: 14, paddingHorizontal: 10, paddingVertical: 10, borderRadius: 18, backgroundColor: 'rgb(247,249,252)', color: SecondaryPalette.black },
   send: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,.3)' },
-  verification: {
-    maxHeight: '100%',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: SecondaryPalette.white,
-  },
 });
