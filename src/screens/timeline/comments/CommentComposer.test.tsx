@@ -145,3 +145,16 @@ it('a photo taken out of the strip leaves the others, and a stored picture keeps
   expect(picture(0)).toBe('blob:camera-2');
   expect(screen.queryByTestId('picked-image-1')).toBeNull();
 });
+
+it('what is typed while a reply is on its way stays, as a new comment', async () => {
+  let accept: (value: typeof accepted) => void = () => {};
+  const write = jest.fn().mockReturnValueOnce(new Promise((done) => (accept = done))).mockResolvedValue(accepted);
+  const { ref, type, send, text } = await composer({ write });
+  act(() => ref.current?.focus(byKhe, undefined, 2, false));
+  await send();
+  type('và thêm nữa');
+  await act(async () => accept(accepted));
+  expect(text()).toBe('và thêm nữa');
+  await send();
+  expect(write).toHaveBeenLastCalledWith(expect.objectContaining({ isCommentChild: false, targets: [] }));
+});

@@ -125,8 +125,9 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
     [focusSoon, onSuggestionTap, restore],
   );
 
-  const emptied = () => {
-    setText('');
+  // After a sent comment; what was typed while it was on its way stays.
+  const emptied = (sentText: string) => {
+    if (latest.current.text === sentText) setText('');
     setImages([]);
     setEmoji(undefined);
     setSwitchValue(false);
@@ -149,8 +150,7 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
       afterVerification,
       onUploading: afterVerification ? undefined : (busy) => (busy ? ModalService.showLoading() : ModalService.hideLoading()),
     });
-    // Typing during the write leaves what was typed.
-    if (outcome === 'sent' && mounted.current && latest.current.text === draft.text) emptied();
+    if (outcome === 'sent' && mounted.current) emptied(draft.text);
     return outcome;
   };
 
