@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createRecordingFeedClient, feedService, type RecordingFeedClient } from '@/platform/feed/recordingFeed';
+import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
 import { ApiService } from '@/services/ApiService';
+import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
 import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';
+import { TimelineConstants } from '@/theme/timelineConstants';
 
 import { SinglePostScreen } from './SinglePostScreen';
 
@@ -14,6 +17,7 @@ jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 
 const ME = '65f0a1c2b3d4e5f6000000aa';
+let reset: jest.SpyInstance;
 const POST = {
   id: 'a1',
   actor: { id: 'lam', data: { name: 'Nguyễn Thị Lam' } },
@@ -29,11 +33,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(prepare: (client: RecordingFeedClient) => void) {
-  await FeedSessionStorage.setAuthStream({ _id: ME, name: 'Minh', tokenStream: feedToken({ user_id: ME }) });
-  const client = createRecordingFeedClient({ userId: ME });
+async function open(prepare: (client: RecordingFeedClient) => void, viewer: string | null = ME) {
+  if (viewer) await FeedSessionStorage.setAuthStream({ _id: viewer, name: 'Minh', tokenStream: feedToken({ user_id: viewer }) });
+  const client = createRecordingFeedClient({ userId: viewer ?? TimelineConstants.USER_ID_TIMELINE, readOnly: !viewer });
   prepare(client);
   jest.spyOn(feedService, 'connect').mockReturnValue(client);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
   await renderWithStore((props) => <SinglePostScreen {...props} />, { locale: 'en', routeName: 'SinglePostScreen', params: { activity: POST as never, feedGroup: 'timeline' } });
   await settle();
   return client;
@@ -63,4 +68,26 @@ it('a failed read says so and reads again on retry, without claiming the post is
   await settle();
   expect(client.calls.filter((call) => call.op === 'readActivity')).toHaveLength(2);
   expect(screen.queryByTestId('single-post-failure')).toBeNull();
+});
+
+it.each([
+  ['the author', 'lam', true],
+  ['another member', ME, false],
+  ['a reader without a stored member', null, false],
+])('%s: the more button shows only to the post\'s author', async (_case, viewer, shown) => {
+  await open((feed) => feed.seed('timeline', viewer ?? TimelineConstants.USER_ID_TIMELINE, [POST]), viewer);
+  expect(screen.queryByTestId('single-post-options') !== null).toBe(shown);
+});
+
+it('after an edit reads the post back by its id from the author\'s feed, shows it, and back leads home', async () => {
+  const client = await open((feed) => {
+    feed.seed('timeline', 'lam', [POST]);
+    feed.seed('user', 'lam', [{ ...POST, object: 'Khói đã tan', attachments: { valueTitle: 'Đã sửa' } }]);
+  }, 'lam');
+  await act(async () => screen.UNSAFE_getAllByType(FeedPostOptionsModal).find((sheet) => sheet.props.isDetailPost)?.props.refeshActivity());
+  await settle();
+  expect(client.calls.find((call) => call.op === 'readFeed')?.args).toEqual(['user', 'lam', { limit: 1, id_lte: 'a1', id_gte: 'a1' }]);
+  expect(screen.getByText('Khói đã tan')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('single-post-back'));
+  expect(reset).toHaveBeenCalledTimes(1);
 });
