@@ -9,6 +9,7 @@ import { TabEventBus } from '@/services/TabEventBus';
 import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';
 import { updateUserDeleteTimeline } from '@/store/timelineActions';
+import { TimelineConstants } from '@/theme/timelineConstants';
 
 import { FeedTimelineList } from './FeedTimelineList';
 
@@ -30,10 +31,10 @@ const listening = <N extends { addListener: (...args: never[]) => unknown }>(nav
   },
 });
 
-async function openList({ signedIn = true, count = 3 } = {}) {
-  if (signedIn) await FeedSessionStorage.setAuthStream({ _id: ME, name: 'Me', tokenStream: 'token' });
-  const client: RecordingFeedClient = createRecordingFeedClient({ userId: signedIn ? ME : 'shared' });
-  client.seed('timeline', client.userId, Array.from({ length: count }, (_, i) => post(`p${count - i}`, i === 0 ? ME : 'lam')));
+async function openList({ signedIn = true, count = 3, me = ME } = {}) {
+  if (signedIn) await FeedSessionStorage.setAuthStream({ _id: me, name: 'Me', tokenStream: 'token' });
+  const client: RecordingFeedClient = createRecordingFeedClient({ userId: signedIn ? me : 'shared' });
+  client.seed('timeline', client.userId, Array.from({ length: count }, (_, i) => post(`p${count - i}`, i === 0 ? me : 'lam')));
   const showStatus = jest.fn();
   const view = await renderWithStore(
     ({ navigation }) => (
@@ -66,6 +67,12 @@ it('shows the timeline 20 a page, with the options button on the reader\'s own p
   expect(screen.queryByTestId('feed-row-options-p24')).toBeNull();
   fireEvent.press(screen.getByTestId('feed-row-p24'));
   expect(next).toHaveBeenCalledWith(expect.anything(), 'SinglePostScreen', { activity: expect.objectContaining({ id: 'p24' }), feedGroup: 'timeline', avatar: 'public/me.png' });
+});
+
+it('a reader stored as the shared identity gets no options button, not even on that identity\'s posts', async () => {
+  await openList({ me: TimelineConstants.USER_ID_TIMELINE });
+  expect(screen.getByTestId('feed-row-p3')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^feed-row-options-/)).toEqual([]);
 });
 
 describe('the new-posts pill', () => {
