@@ -181,6 +181,11 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await written.locator('[data-testid^="comment-picture-"]').waitFor();
   assert.equal(await input.inputValue(), '');
   const commentId = ((await written.getAttribute('data-testid')) ?? '').replace('comment-row-', '');
+  // The thread scrolls to the new comment at its end.
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="comment-row-${id}"]`)?.getBoundingClientRect();
+    return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+  }, commentId);
   // The mentioned resident and the post's author are each told once.
   const sent = ((await recordedRequests('/feed/api/v1.0/reaction/', 'POST')) as unknown as { body: { kind: string; activity_id?: string; target_feeds: string[] } }[]).filter(
     (request) => request.body.kind === 'comment',

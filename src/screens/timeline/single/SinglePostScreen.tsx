@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { FeedPostContent } from '@/components/community/FeedPostContent';
@@ -132,6 +132,9 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [sheet, setSheet] = useState<Sheet>({ kind: 'none' });
   const composer = useRef<CommentComposerHandle>(null);
+  const list = useRef<FlatList<FeedReaction>>(null);
+  // Set by one's own new comment: the thread shows its end once the comment is drawn.
+  const toEnd = useRef(false);
   const { userId, token, user, isAuthPhone } = viewer;
   const held = view.activity ?? activity;
 
@@ -149,7 +152,9 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   const onWriteComment = useCallback(
     async (submission: CommentSubmission) => {
       if (submission.afterVerification) onVerified();
-      return writeComment({ viewerId: userId ?? '', user, candidates: dataInit, feed: view }, { ...submission, activity: held });
+      const result = await writeComment({ viewerId: userId ?? '', user, candidates: dataInit, feed: view }, { ...submission, activity: held });
+      if (result.ok && !submission.isCommentChild) toEnd.current = true;
+      return result;
     },
     [onVerified, userId, user, dataInit, view, held],
   );
@@ -206,6 +211,14 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
       <RowContext.Provider value={rows}>
         <PostCommentList
+          ref={list}
+          onContentSizeChange={() => {
+            if (!toEnd.current) return;
+            toEnd.current = false;
+            // The scroll view's own end: the list's would guess the height of the row not yet measured.
+            const scroller = list.current?.getNativeScrollRef() as { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
+            scroller?.scrollToEnd?.({ animated: true });
+          }}
           activityId={held.id}
           comments={held.latest_reactions[VERB_COMMENT] ?? []}
           hasMore={view.hasMoreComments}

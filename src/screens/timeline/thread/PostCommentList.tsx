@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import type { FeedReaction } from '@/config/communityRecords';
@@ -8,6 +9,7 @@ import { smartRender } from './smartRender';
 type ListSettings = Omit<FlatListProps<FeedReaction>, 'data' | 'renderItem' | 'keyExtractor' | 'inverted'>;
 
 export interface PostCommentListProps extends ListSettings {
+  ref?: Ref<FlatList<FeedReaction>>;
   activityId: string;
   /** The post's comments as the feed holds them, newest first. */
   comments: readonly FeedReaction[];
