@@ -152,8 +152,10 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   const onWriteComment = useCallback(
     async (submission: CommentSubmission) => {
       if (submission.afterVerification) onVerified();
+      // Set before the write: the feed draws the comment before the write resolves.
+      toEnd.current = !submission.isCommentChild;
       const result = await writeComment({ viewerId: userId ?? '', user, candidates: dataInit, feed: view }, { ...submission, activity: held });
-      if (result.ok && !submission.isCommentChild) toEnd.current = true;
+      if (!result.ok) toEnd.current = false;
       return result;
     },
     [onVerified, userId, user, dataInit, view, held],
