@@ -20,3 +20,4 @@ export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComp
 export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
 export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
 export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
+export { SinglePostScreen } from '@/screens/timeline/single/SinglePostScreen';

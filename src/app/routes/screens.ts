@@ -1,4 +1,3 @@
-import { placeholderFor } from '@/app/PlaceholderScreen';
 import { lazyScreen } from '@/app/routes/lazyScreen';
 
 // Every screen the route tables show, in one place: a screen that gets written replaces its line
@@ -40,7 +39,7 @@ export const WebPageScreen = lazyScreen(() => later().then((m) => m.WebPageScree
 
 // Community timeline, both editions
 export const CommunityHomeScreen = lazyScreen(() => later().then((m) => m.CommunityHomeScreen));
-export const SinglePostScreen = placeholderFor('SinglePostScreen');
+export const SinglePostScreen = lazyScreen(() => later().then((m) => m.SinglePostScreen));
 export const PostComposerScreen = lazyScreen(() => later().then((m) => m.PostComposerScreen));
 export const PostDetailScreen = lazyScreen(() => later().then((m) => m.PostDetailScreen));
 export const FeedCommunityHomeScreen = lazyScreen(() => later().then((m) => m.FeedCommunityHomeScreen));

@@ -8,6 +8,7 @@ import { localization } from '@/i18n';
 import { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
 import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
+import { NavigationService } from '@/services/NavigationService';
 import { renderWithStore } from '@/test/renderWithStore';
 import { timelinePost } from '@/test/timelinePosts';
 import { TimelineConstants } from '@/theme';
@@ -64,6 +65,20 @@ it.each([
   const user = who === 'none' ? null : { _id: who === 'other' ? 'u9' : post.actor._id, name: 'Lam' };
   await openPost(post, user);
   expect(screen.queryByTestId('post-options-p1') !== null).toBe(shown);
+});
+
+it('opens the edit of its post as a detail edit, with the author\'s picture and name', async () => {
+  const post = timelinePost('p1', { actor: { _id: 'author-1', name: 'Lam', picture: 'public/a.png' } });
+  const next = jest.spyOn(NavigationService, 'next').mockImplementation(() => {});
+  await openPost(post, { _id: 'author-1', name: 'Lam' });
+  fireEvent.press(screen.getByTestId('post-options-p1'));
+  fireEvent.press(await screen.findByTestId('post-options-edit'));
+  expect(next).toHaveBeenCalledWith(
+    expect.anything(),
+    'UpdateStatusTimelineNew',
+    expect.objectContaining({ activity: post, avatar: 'public/a.png', fullName: 'Lam', isUpdate: true, isDetailPost: true }),
+  );
+  next.mockRestore();
 });
 
 it('takes a signed-out viewer\'s like by the device, and the list holds it too', async () => {

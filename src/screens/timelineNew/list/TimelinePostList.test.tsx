@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { CommunityUser } from '@/config/serverRecords';
 import { TimelinePostList } from '@/screens/timelineNew/list/TimelinePostList';
@@ -210,6 +211,15 @@ describe('rows', () => {
     await confirmDelete();
     expect(shownRows()).toEqual(['other']);
     expect(api.deleteItemTimeline).toHaveBeenLastCalledWith('own');
+  });
+
+  it('goes back to the top when the community tab is pressed again', async () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    await renderList();
+    await answer(0, ok(ids('a', 20)));
+    act(() => TabEventBus.getInstance().scrollToTop());
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: true });
+    toTop.mockRestore();
   });
 
   it('removes its handler of the tab event when it goes', async () => {
