@@ -12,6 +12,10 @@ const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
 
 const browser = browserForFile();
 
+// A marker's name: the station, then its value with its band, or the layer's measure.
+const READING = { vi: /^.+: \d+(\.\d+)?, (Tốt|Trung bình|Kém|Xấu|Rất xấu|Ô nhiễm)$/, en: /^.+: \d+(\.\d+)?, (Good|Medium|Poor|Bad|Very bad|Polluted)$/ };
+const TEMPERATURE = { vi: /^.+: Nhiệt độ -?\d+ ºC$/, en: /^.+: Temp -?\d+ ºC$/ };
+
 // The violations a screen reader or keyboard user runs into; colour contrast is reported apart.
 const AUDIT = `axe
   .run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] })
@@ -112,7 +116,21 @@ for (const locale of ['vi', 'en'] as const) {
     await page.keyboard.press('Escape');
 
     await byId('tab-MapStack').click();
+    // The markers are drawn on a canvas: screen readers and the keyboard get one named button each.
+    const marker = page.locator('[data-marker-id]').first();
+    await marker.waitFor({ state: 'attached', timeout: 20000 });
     await audit.check('map', byId('StationMapScreen'));
+    const markerName = (await marker.textContent()) ?? '';
+    assert.match(markerName, READING[locale]);
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await audit.check('map with a station card', byId('map-station-card'));
+    assert.ok(markerName.startsWith(((await byId('map-station-card').getByTestId('station-name').textContent()) ?? '').trim()), markerName);
+    await byId('map-layer-button').click();
+    await audit.check('layer picker over the map', byId('map-layer-picker'), { screen: false });
+    await byId('map-layer-TEMP').click();
+    await byId('map-layer-picker').waitFor({ state: 'hidden' });
+    assert.match((await marker.textContent()) ?? '', TEMPERATURE[locale]);
 
     await byId('tab-MeasuringpointStack').click();
     await audit.check('community home', byId('CommunityHomeScreen'));
