@@ -120,7 +120,7 @@ for (const locale of ['vi', 'en'] as const) {
     const marker = page.locator('[data-marker-id]').first();
     await marker.waitFor({ state: 'attached', timeout: 20000 });
     await audit.check('map', byId('StationMapScreen'));
-    const markerName = (await marker.textContent()) ?? '';
+    const markerName = (await marker.getAttribute('aria-label')) ?? '';
     assert.match(markerName, READING[locale]);
     await marker.focus();
     await page.keyboard.press('Enter');
@@ -129,8 +129,9 @@ for (const locale of ['vi', 'en'] as const) {
     await byId('map-layer-button').click();
     await audit.check('layer picker over the map', byId('map-layer-picker'), { screen: false });
     await byId('map-layer-TEMP').click();
-    await byId('map-layer-picker').waitFor({ state: 'hidden' });
-    assert.match((await marker.textContent()) ?? '', TEMPERATURE[locale]);
+    await page.locator('[data-marker-id][aria-label*="ºC"]').first().waitFor({ state: 'attached' });
+    const names = await page.locator('[data-marker-id]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    for (const name of names) assert.match(name, TEMPERATURE[locale]);
 
     await byId('tab-MeasuringpointStack').click();
     await audit.check('community home', byId('CommunityHomeScreen'));

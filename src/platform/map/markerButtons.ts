@@ -22,6 +22,8 @@ const OUT_OF_SIGHT: Partial<CSSStyleDeclaration> = {
 
 const RING_GAP = 3;
 const FOCUS_MARGIN = 60;
+// Buttons are put in while the page is idle, a few milliseconds at a time.
+const SLICE_MS = 8;
 
 const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
   ArrowDown: (index, count) => Math.min(count - 1, index + 1),
@@ -31,6 +33,10 @@ const STEPS: Readonly<Record<string, (index: number, count: number) => number>> 
   Home: () => 0,
   End: (_index, count) => count - 1,
 };
+
+function nameButton(button: HTMLButtonElement, marker: MapMarkerSpec): void {
+  if (button.getAttribute('aria-label') !== marker.label) button.setAttribute('aria-label', marker.label ?? '');
+}
 
 /**
  * The named markers as buttons, since the canvas they are drawn on says nothing to screen readers or the
@@ -45,6 +51,8 @@ export class MarkerButtons {
   /** The marker whose button is the tab stop. */
   private current: string | undefined;
   private focused: MapMarkerSpec | undefined;
+  private job: { next: number; focusedId: string | undefined } | null = null;
+  private idle: number | null = null;
 
   constructor(
     L: LeafletModule,
@@ -79,45 +87,87 @@ export class MarkerButtons {
     const named = markers.filter((marker) => marker.label !== undefined && isPlaceable(marker.position));
     const sameOrder = named.length === this.markers.length && named.every((marker, index) => marker.id === this.markers[index].id);
     this.markers = named;
-    if (!sameOrder) this.rebuild();
-    named.forEach((marker) => {
-      const button = this.buttons.get(marker.id);
-      if (button && button.textContent !== marker.label) button.textContent = marker.label ?? '';
-    });
     if (this.focused) this.focused = named.find((marker) => marker.id === this.focused?.id);
     this.placeRing();
+    if (!sameOrder) {
+      this.rebuild();
+      return;
+    }
+    named.forEach((marker) => {
+      const button = this.buttons.get(marker.id);
+      if (button) nameButton(button, marker);
+    });
   }
 
   destroy(): void {
+    this.cancel();
     this.map.off('move zoomend resize', this.placeRing);
     this.list.remove();
     this.ring.remove();
   }
 
+  // A new list is put in while the page has nothing else to do, so that thousands of buttons never hold it.
   private rebuild(): void {
     const active = document.activeElement;
-    const focusedId = active instanceof HTMLElement && this.list.contains(active) ? active.dataset.markerId : undefined;
+    const focusedId = active instanceof HTMLElement && this.list.contains(active) ? active.dataset.markerId : this.job?.focusedId;
     const ids = new Set(this.markers.map((marker) => marker.id));
     this.buttons.forEach((_button, id) => {
       if (!ids.has(id)) this.buttons.delete(id);
     });
-    const ordered = this.markers.map((marker) => {
-      let button = this.buttons.get(marker.id);
-      if (!button) {
-        button = document.createElement('button');
-        button.type = 'button';
-        button.tabIndex = -1;
-        button.dataset.markerId = marker.id;
-        this.buttons.set(marker.id, button);
-      }
-      return button;
-    });
-    this.list.replaceChildren(...ordered);
     if (this.current === undefined || !ids.has(this.current)) this.current = this.markers[0]?.id;
-    const stop = this.current === undefined ? undefined : this.buttons.get(this.current);
-    if (stop) stop.tabIndex = 0;
-    // Moving the buttons takes the focus from the one that had it.
-    if (focusedId !== undefined) this.buttons.get(focusedId)?.focus({ preventScroll: true });
+    this.list.replaceChildren();
+    this.job = { next: 0, focusedId };
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.idle !== null) return;
+    this.idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(this.putIn) : window.setTimeout(() => this.putIn());
+  }
+
+  private cancel(): void {
+    if (this.idle === null) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(this.idle);
+    else clearTimeout(this.idle);
+    this.idle = null;
+  }
+
+  private readonly putIn = (deadline?: IdleDeadline) => {
+    this.idle = null;
+    const job = this.job;
+    if (!job) return;
+    const until = performance.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
+    const batch = document.createDocumentFragment();
+    let refocus: HTMLButtonElement | undefined;
+    while (job.next < this.markers.length) {
+      const marker = this.markers[job.next];
+      const button = this.buttonFor(marker);
+      if (marker.id === job.focusedId) refocus = button;
+      batch.appendChild(button);
+      job.next += 1;
+      if (job.next % 32 === 0 && performance.now() > until) break;
+    }
+    this.list.appendChild(batch);
+    // Taking the buttons out took the focus from the one that had it.
+    refocus?.focus({ preventScroll: true });
+    if (job.next < this.markers.length) this.schedule();
+    else this.job = null;
+  };
+
+  private buttonFor(marker: MapMarkerSpec): HTMLButtonElement {
+    let button = this.buttons.get(marker.id);
+    if (!button) {
+      button = document.createElement('button');
+      button.type = 'button';
+      button.dataset.markerId = marker.id;
+      // Laid out only when in focus: thousands of them cost next to nothing until then. The name is
+      // an attribute, which screen readers read without the layout that a text would need.
+      Object.assign(button.style, { display: 'block', contentVisibility: 'auto', containIntrinsicSize: '1px 1px' });
+      this.buttons.set(marker.id, button);
+    }
+    button.tabIndex = marker.id === this.current ? 0 : -1;
+    nameButton(button, marker);
+    return button;
   }
 
   private markerOf(target: EventTarget | null): MapMarkerSpec | undefined {

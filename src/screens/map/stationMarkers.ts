@@ -7,7 +7,7 @@ import { MapMarkerHelper, NO_MARKER_VALUE } from '@/screens/map/MapMarkerHelper'
 import { displayName } from '@/screens/station/stationDisplay';
 import { AppConfig, type QualityKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
-import { localization } from '@/i18n';
+import { localization, type TextKey } from '@/i18n';
 import type { Locale } from '@/store/globalReducer';
 import { color } from '@/theme';
 
@@ -42,17 +42,29 @@ export function layerReading(station: StationRecord, layer: string, text: string
     case MapConstants.WQI:
       return levelReadingName(text, bandLabel(AppConfig.WQI, value));
     case MapConstants.TEMP:
-      return `${localization.t('temp')} ${text} \u00BAC`;
+      return `${cachedText('temp')} ${text} \u00BAC`;
     case MapConstants.HUMIDITY:
-      return `${localization.t('humidity')} ${text} %`;
+      return `${cachedText('humidity')} ${text} %`;
     default:
       return levelReadingName(text, bandLabel(AppConfig.AQI, value));
   }
 }
 
+// A layer names thousands of markers with a handful of texts: each is looked up once per language.
+const texts = new Map<string, string>();
+function cachedText(key: TextKey): string {
+  const cacheKey = `${localization.locale}:${key}`;
+  let found = texts.get(cacheKey);
+  if (found === undefined) {
+    found = localization.t(key);
+    texts.set(cacheKey, found);
+  }
+  return found;
+}
+
 // No reading is said as such, never as a band.
 function bandLabel(kind: QualityKind, value: number | undefined): string {
-  return localization.t(readingLevel(kind, value)?.label ?? emptyReadingLevel.label);
+  return cachedText(readingLevel(kind, value)?.label ?? emptyReadingLevel.label);
 }
 
 /** A station's marker as a screen reader names it: the station, then its value, e.g. "Trạm A: 94, Trung bình". */
