@@ -138,6 +138,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-location',
+    // The composers take photos with the camera for posts and comments.
+    ['expo-image-picker', { cameraPermission: 'Quorvel uses the camera for the photos of your community posts.', microphonePermission: false }],
     'expo-notifications',
     'expo-font',
     // Android's map provider needs a key; without one the native build carries none.

@@ -3,7 +3,7 @@
 // callers join them with each other and with values. Keep code formatters off this file.
 import { Settings } from '@/config/settings';
 
-import type { TextTable } from './types';
+import type { TextTable } from './textTable';
 import type { ViTextTable } from './vi';
 
 export const EnTextTable = {

@@ -3,8 +3,7 @@ import type { EnTextTable } from './en';
 import type { ViExtraTextTable } from './viExtra';
 import type { ViTextTable } from './vi';
 
-// A text table maps a translation key to the text that is shown for it.
-export type TextTable = Readonly<Record<string, string>>;
+export type { TextTable } from './textTable';
 
 /** Every key some table holds; `t` takes nothing else, so a misspelt key fails the type check. */
 export type TextKey =

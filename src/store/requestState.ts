@@ -1,11 +1,11 @@
 // One way to write a request slice and its action: the request quartet (request, finish, success,
 // failure) of the list slices, and the same steps for families whose actions are shaped otherwise.
 import type { Reducer, UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
 
 import { ActionsType } from '@/config/actionTypes';
 import type { ApiResponse } from '@/services/ApiService';
 import { toResult, type BodyReader, type RequestProblem, type RequestResult } from '@/services/requestResult';
-import type { AppThunk } from '@/store/thunk';
 
 // A list or record fetched from a server, with its loading flag and the last failure text.
 export interface RequestState<T> {
@@ -31,14 +31,17 @@ export interface RequestSteps<T> {
   failure: (problem: RequestProblem, reply: ApiResponse) => UnknownAction;
 }
 
+// A slice's request reads no state, so it needs no store shape (and the slices stay below the root).
+type SliceThunk<R> = ThunkAction<R, unknown, undefined, UnknownAction>;
+
 /** A request as a store action, resolving with the judged reply. */
-export type RequestThunk<T> = AppThunk<Promise<RequestResult<T>>>;
+export type RequestThunk<T> = SliceThunk<Promise<RequestResult<T>>>;
 
 /**
  * A request as a store action. It resolves once its last action is dispatched, with the judged reply for a
  * caller that must tell a failure from an empty answer; the slice receives the same outcome.
  */
-export function requestThunk<T>(steps: RequestSteps<T>): AppThunk<Promise<RequestResult<T>>> {
+export function requestThunk<T>(steps: RequestSteps<T>): SliceThunk<Promise<RequestResult<T>>> {
   return async (dispatch) => {
     for (const action of steps.start) dispatch(action);
     const reply = await steps.call();
@@ -97,7 +100,7 @@ export interface RequestSlice<S, V> {
   reducer: Reducer<S, UnknownAction, S | undefined>;
   types: QuartetTypes;
   /** The slice's data action: request, call, finish, then the success with the value or the failure text. */
-  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => AppThunk<Promise<RequestResult<V>>>;
+  fetch: (call: () => Promise<ApiResponse>, read: BodyReader<V>) => SliceThunk<Promise<RequestResult<V>>>;
 }
 
 /**
@@ -127,7 +130,7 @@ export function createRequestSlice<S extends LoadingState, K extends keyof S>(
     }
   }
 
-  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): AppThunk<Promise<RequestResult<S[K]>>> {
+  function fetch(call: () => Promise<ApiResponse>, read: BodyReader<S[K]>): SliceThunk<Promise<RequestResult<S[K]>>> {
     return requestThunk({
       start: [{ type: types.request }],
       call,

@@ -23,10 +23,15 @@
  *   `setFakeLocation`, `resetFakeLocation`, `fakeLocationCalls`; the device stands at `HERE`.
  * - `jest.mock('@/platform/push', () => require('@/test/fakePush'))`, then `emitForTest`,
  *   `setLaunchNoticeForTest`, `failForTest`, `setPermissionForTest`, `pushRecorder`, `resetPushForTest`.
+ * - `jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'))`, then `queuePick(result)`
+ *   for what the next camera or library opening hands over, `pickerCalls`, `resetFakePicker`.
  * - Device registration: `jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService([...]))`
  *   and `await startOnFreshDevice()` in `beforeEach`; `ok(data)` makes a 200 reply.
  * - `recordLog()` at a file's or block's top: the log lines of each test (the log is silent otherwise;
  *   QUORVEL_TEST_LOG=1 prints them).
+ *
+ * Community members against an in-process stand-in: `socialMember(server)` signs one up through the
+ * social login (phone not verified); `smsCodeFor(server, phone)` reads the newest code of its outbox.
  *
  * Fixtures: `station(id, { north, kind, ...fields })` near `HERE`; the district weather of
  * `weatherFixture` with `inEnglishOnFixtureDay()`.
@@ -35,6 +40,8 @@
  * helper (as above), never this index, which pulls in the store and the services.
  */
 export { emitForTest, failForTest, pushRecorder, resetPushForTest, setLaunchNoticeForTest, setPermissionForTest } from './fakePush';
+export { smsCodeFor, socialMember } from './communityUsers';
+export { pickerCalls, queuePick, resetFakePicker } from './fakeImagePicker';
 export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
 export { recordLog } from './recordLog';
 export { rehydrated } from './rehydrated';

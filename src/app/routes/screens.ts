@@ -35,4 +35,4 @@ export const PostComposerScreen = placeholderFor('PostComposerScreen');
 export const PostDetailScreen = placeholderFor('PostDetailScreen');
 // The first edition's home and composer have no route; they are kept here so they stay built.
 export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
-export const FeedPostComposerScreen = placeholderFor('FeedPostComposerScreen');
+export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';

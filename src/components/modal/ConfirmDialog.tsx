@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 
 import { DialogCard } from './DialogCard';
-import { GradientButton } from './GradientButton';
+import { dialogButtonLook, GradientButton } from './GradientButton';
 
 interface ConfirmDialogProps {
   message: string;
@@ -23,7 +23,7 @@ export function ConfirmDialog({ message, okLabel, cancelLabel, onOk, onCancel }:
             {cancelLabel}
           </Text>
         </Pressable>
-        <GradientButton label={okLabel} onPress={onOk} style={styles.ok} testID="confirm-dialog-ok" />
+        <GradientButton {...dialogButtonLook} title={okLabel} onPressButton={onOk} style={styles.ok} testID="confirm-dialog-ok" />
       </View>
     </DialogCard>
   );

@@ -1,26 +1,66 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { Font, SecondaryPalette } from '@/theme';
 
-interface GradientButtonProps {
-  label: string;
-  onPress: () => void;
+export interface GradientButtonProps {
+  /** Any value: a true one draws the filled look, a false one the outlined look. Handed back on press. */
+  active?: unknown;
+  disabled?: boolean;
+  title?: string;
+  /** Laid over the box's own style (30 high, half the window less 10 wide). */
+  linearStyle?: StyleProp<ViewStyle>;
+  /** The touch area around the box. */
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onPressButton?: (active: unknown) => void;
+  /** The filled look's colours from the left edge to the right. */
+  colors?: readonly [string, string];
   testID?: string;
 }
 
-export function GradientButton({ label, onPress, style, testID }: GradientButtonProps) {
+const FILLED: readonly [string, string] = ['rgb(12,117,222)', SecondaryPalette.active];
+
+/** The OK button of the popup layer's dialogs. */
+export const dialogButtonLook = {
+  active: true,
+  colors: ['rgb(43,140,238)', 'rgb(12,117,222)'] as const,
+  linearStyle: { width: '100%', height: 40, borderRadius: 20 },
+  textStyle: { fontSize: 14, fontWeight: '600' },
+} satisfies Partial<GradientButtonProps>;
+const CLEAR: readonly [string, string] = ['transparent', 'transparent'];
+
+export function GradientButton({
+  active = '',
+  disabled = false,
+  title = '',
+  linearStyle,
+  style,
+  textStyle,
+  onPressButton,
+  colors = FILLED,
+  testID,
+}: GradientButtonProps) {
+  const { width } = useWindowDimensions();
+  const filled = Boolean(active);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPressButton?.(active)}
+      style={style}
+      testID={testID}
+    >
       <LinearGradient
-        colors={['rgb(43,140,238)', 'rgb(12,117,222)']}
+        colors={filled ? colors : CLEAR}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={styles.gradient}
+        style={[styles.box, { width: width / 2 - 10 }, !filled && styles.outlined, linearStyle]}
       >
-        <Text numberOfLines={1} style={styles.label}>
-          {label}
+        <Text numberOfLines={1} style={[styles.title, !filled && styles.outlinedTitle, textStyle]}>
+          {title}
         </Text>
       </LinearGradient>
     </Pressable>
@@ -28,7 +68,8 @@ export function GradientButton({ label, onPress, style, testID }: GradientButton
 }
 
 const styles = StyleSheet.create({
-  button: { height: 40, borderRadius: 20, overflow: 'hidden' },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  label: { color: 'white', fontSize: 14, fontWeight: '600' },
+  box: { height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, overflow: 'hidden' },
+  outlined: { borderWidth: 1, borderColor: SecondaryPalette.active },
+  title: { color: SecondaryPalette.white, fontSize: 15, fontFamily: Font.medium },
+  outlinedTitle: { color: SecondaryPalette.active },
 });

@@ -6,7 +6,7 @@ import { localization } from '@/i18n';
 import { images } from '@/theme';
 
 import { DialogCard } from './DialogCard';
-import { GradientButton } from './GradientButton';
+import { dialogButtonLook, GradientButton } from './GradientButton';
 
 interface MessageBoxDialogProps {
   message: string;
@@ -31,7 +31,7 @@ export function MessageBoxDialog({ message, okLabel, marginHorizontal, onOk }: M
         <Image source={images.iconGrayClose} style={styles.closeIcon} {...decorative} />
       </Pressable>
       <Text style={[styles.message, { marginHorizontal }]}>{message}</Text>
-      <GradientButton label={okLabel} onPress={onOk} style={styles.ok} testID="message-box-ok" />
+      <GradientButton {...dialogButtonLook} title={okLabel} onPressButton={onOk} style={styles.ok} testID="message-box-ok" />
     </DialogCard>
   );
 }

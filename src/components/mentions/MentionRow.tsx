@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
+import type { MentionCandidate } from '@/config/communityRecords';
+import { Font } from '@/theme';
+
+export const MENTION_ROW_HEIGHT = 45;
+
+interface MentionRowProps {
+  person: MentionCandidate;
+  onPress: (person: MentionCandidate) => void;
+}
+
+export function MentionRow({ person, onPress }: MentionRowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(person)} style={styles.row} testID={`mention-row-${person._id}`}>
+      <View style={styles.initials}>
+        <Text style={styles.initialsText}>{person.fullName.slice(0, 2).toUpperCase()}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text numberOfLines={1} style={styles.fullName}>
+          {person.fullName}
+        </Text>
+        <Text numberOfLines={1} style={styles.firstName}>
+          @{person.firstName}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: MENTION_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  initials: { width: 45, height: 45, backgroundColor: '#54c19c', alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: 'white', fontSize: 14, fontFamily: Font.bold },
+  names: { flex: 1, paddingHorizontal: 10 },
+  fullName: { fontSize: 13, fontFamily: Font.medium, color: '#222b45' },
+  firstName: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+});
