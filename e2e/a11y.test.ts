@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
+import { appUrl, browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
 
 // axe-core's own build, loaded into the page as a script.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -14,6 +14,8 @@ const browser = browserForFile();
 
 // A marker's name: the station, then its value with its band, or the layer's measure.
 const READING = { vi: /^.+: \d+(\.\d+)?, (Tốt|Trung bình|Kém|Xấu|Rất xấu|Ô nhiễm)$/, en: /^.+: \d+(\.\d+)?, (Good|Medium|Poor|Bad|Very bad|Polluted)$/ };
+// The stand-in's social accounts, one per language so the two runs sign up apart.
+const ACCOUNT = { vi: /Phạm Quỳnh Anh/, en: /Lưu Gia Bảo/ };
 const TEMPERATURE = { vi: /^.+: Nhiệt độ -?\d+ ºC$/, en: /^.+: Temp -?\d+ ºC$/ };
 
 // The violations a screen reader or keyboard user runs into; colour contrast is reported apart.
@@ -135,6 +137,32 @@ for (const locale of ['vi', 'en'] as const) {
 
     await byId('tab-MeasuringpointStack').click();
     await audit.check('community home', byId('CommunityHomeScreen'));
+
+    // The first edition's home, signed out, then signed in through the stand-in's login page.
+    const feedHome = () => page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'FeedCommunityHome')`);
+    await feedHome();
+    await audit.check('first community home, signed out', byId('feed-post-bar-input'));
+    await byId('feed-post-bar-input').click();
+    await audit.check('sign-in sheet', byId('facebook-login-button'), { screen: false });
+    const [login] = await Promise.all([page.waitForEvent('popup'), byId('facebook-login-button').click()]);
+    await login.getByRole('button', { name: ACCOUNT[locale] }).click();
+    await audit.check('first composer', byId('composer-title'));
+    await byId('composer-header-back').click();
+    await feedHome();
+    await audit.check('first community home, signed in', byId('FeedCommunityHomeScreen').getByTestId('feed-post-bar-input'));
+    // A page that opened a login page reads no position in headless chromium, and a post needs one: the
+    // phone check is reached from a second page of the signed-in member.
+    const second = await context.newPage();
+    await second.goto(`${appUrl}/?community=feed`);
+    const onSecond = new Audit(second);
+    await second.getByTestId('tab-MeasuringpointStack').click();
+    await second.getByTestId('feed-post-bar-input').click();
+    await second.getByTestId('composer-title').fill(locale === 'vi' ? 'Khói' : 'Smoke');
+    await second.getByTestId('composer-text').fill(locale === 'vi' ? 'Khói trên cầu' : 'Smoke over the bridge');
+    await second.getByTestId('composer-header-done').click();
+    await onSecond.check('phone verification over the composer', second.getByTestId('phone-input'), { screen: false });
+    audit.problems.push(...onSecond.problems);
+    await second.close();
 
     await byId('tab-MoreStack').click();
     await audit.check('More', byId('more-language-value'));

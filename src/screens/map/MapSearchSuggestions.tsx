@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { decorative } from '@/components/a11y/a11yProps';
+import { decorative, touchOnly } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { hasDistrict } from '@/components/stationCard/stationCardText';
 import { layerReading, valueBadge } from '@/screens/map/stationMarkers';
@@ -89,7 +89,7 @@ export function MapSearchSuggestions({ type, data, locale, onPress, onPressHide 
         style={styles.list}
       />
       {/* A touch zone for fingers only: the keyboard and screen readers close the list with its return key. */}
-      <Pressable onPress={onPressHide} style={styles.hideZone} {...decorative} testID="map-suggestions-hide" />
+      <Pressable onPress={onPressHide} style={styles.hideZone} {...touchOnly} testID="map-suggestions-hide" />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { dialogLayer } from '@/components/a11y/a11yProps';
+import { dialogLayer, touchOnly, unreachable } from '@/components/a11y/a11yProps';
+import { useCoverTabBarWhile } from '@/components/a11y/coverage';
+import { CoveringModal } from '@/components/a11y/CoveringModal';
 import { FeedComposerToolbar } from '@/components/composer/FeedComposerToolbar';
 import { PeopleTagPicker } from '@/components/composer/PeopleTagPicker';
 import { PostAuthorLine } from '@/components/composer/PostAuthorLine';
@@ -35,11 +37,13 @@ function FeedPostComposerView({ navigation, route }: FeedPostComposerScreenProps
   const stations = useAppSelector((state) => state.GetBookMarksReducer.data);
   const [textHeight, setTextHeight] = useState(TEXT_MIN_HEIGHT);
   const { mentions } = composer;
+  useCoverTabBarWhile(composer.verifying);
 
   return (
     <View style={styles.screen} testID="FeedPostComposerScreen">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} {...unreachable(composer.verifying)}>
         <SheetHeader
+          headingLevel={1}
           label={composer.labels.label_post}
           labelRight={composer.labels.action_label_post}
           closeModal={composer._handleCloseModal}
@@ -87,7 +91,13 @@ function FeedPostComposerView({ navigation, route }: FeedPostComposerScreenProps
         />
       </KeyboardAvoidingView>
 
-      <Modal visible={composer.tagDialog !== null} animationType="slide" transparent onRequestClose={composer._closeModal}>
+      <CoveringModal
+        label={localization.t(composer.tagDialog === 'station' ? 'tag_station_timeline' : 'tag_user_timeline')}
+        visible={composer.tagDialog !== null}
+        animationType="slide"
+        transparent
+        onRequestClose={composer._closeModal}
+      >
         <View style={styles.fullSheet} {...dialogLayer(localization.t(composer.tagDialog === 'station' ? 'tag_station_timeline' : 'tag_user_timeline'))}>
           {composer.tagDialog === 'station' ? (
             <StationTagPicker initItem={composer.item} stations={stations} onPressDone={composer._onPressDone} closeModal={composer._closeModal} />
@@ -101,18 +111,19 @@ function FeedPostComposerView({ navigation, route }: FeedPostComposerScreenProps
             />
           )}
         </View>
-      </Modal>
+      </CoveringModal>
 
-      <Modal visible={composer.visibleModalImage} animationType="slide" transparent onRequestClose={composer.closePhotos}>
+      <CoveringModal label={localization.t('photos')} visible={composer.visibleModalImage} animationType="slide" transparent onRequestClose={composer.closePhotos}>
         <View style={styles.fullSheet} {...dialogLayer(localization.t('photos'))}>
           <PostPhotosSheet initData={composer.arrayImage} getListImagesFromPicker={composer.getListImagesFromPicker} onPressDone={composer.closePhotos} closeModal={composer.closePhotos} />
         </View>
-      </Modal>
+      </CoveringModal>
 
       {composer.verifying ? (
         // Drawn in the screen rather than in a system modal, so the popup layer's messages show above it.
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[StyleSheet.absoluteFill, styles.backdrop]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} onPress={composer._handleCloseSheet} style={StyleSheet.absoluteFill} testID="verification-backdrop" />
+          {/* For fingers only: the panel has its own close button. */}
+          <Pressable onPress={composer._handleCloseSheet} style={StyleSheet.absoluteFill} {...touchOnly} testID="verification-backdrop" />
           <View style={styles.verification} {...dialogLayer(localization.t('authen_phone'))}>
             <PhoneVerificationPanel
               user_id={composer.userId}

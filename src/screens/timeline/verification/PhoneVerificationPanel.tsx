@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { decorative } from '@/components/a11y/a11yProps';
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { GradientButton } from '@/components/modal/GradientButton';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
@@ -169,7 +169,9 @@ export function PhoneVerificationPanel({
   return (
     <View style={styles.panel} testID="phone-verification-panel">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{labelAuthen}</Text>
+        <Text style={styles.title} {...heading(2)}>
+          {labelAuthen}
+        </Text>
         {stepAuthen !== AUTHEN_STEP_3 ? (
           <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} hitSlop={10} onPress={handleClose} style={styles.close} testID="phone-verification-close">
             <Ionicons name="close" size={14} color={SecondaryPalette.white} {...decorative} />
