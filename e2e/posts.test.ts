@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverUrl, ENGLISH, INTRO_SEEN, openApp, PIXEL, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
@@ -48,16 +48,7 @@ const SHARED_READER = {
   token: 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJ1c2VyX2lkIjoiNjVmMGExYzJiM2Q0ZTVmNjAxMjM0NTY3In0.G1jUsfwWIxqog5Ms8rxRi7OkBvggg1gugTsJZ6GM4Kk',
 };
 
-// The app in English from its first screen.
-const ENGLISH = {
-  ...INTRO_SEEN,
-  LANGUAGE: 'en',
-  'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-};
-
 const HERE = { latitude: 15.1205, longitude: 108.8044 };
-// The smallest PNG there is: one transparent pixel.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAMAASsJTYQAAAAASUVORK5CYII=', 'base64');
 
 async function json(path: string, init: RequestInit = {}): Promise<any> {
   const response = await fetch(`${devserverUrl}${path}`, init);

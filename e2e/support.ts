@@ -50,6 +50,16 @@ export interface OpenAppOptions {
 // Local storage of a user who has seen the first-run slides.
 export const INTRO_SEEN = { _checkIntro: 'true' };
 
+// The app in English from its first screen.
+export const ENGLISH = {
+  ...INTRO_SEEN,
+  LANGUAGE: 'en',
+  'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+};
+
+// The smallest PNG there is: one transparent pixel.
+export const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAMAASsJTYQAAAAASUVORK5CYII=', 'base64');
+
 export function withPosition(position: { latitude: number; longitude: number }): OpenAppOptions {
   return { geolocation: position, permissions: ['geolocation'] };
 }

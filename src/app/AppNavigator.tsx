@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TabLabel, tabLabelKey } from '@/app/TabLabel';
 import { emitTabPressEvents, isTabBarHidden, tabBarTabsFor } from '@/app/routes/tabs';
 import { navigationRegion, unreachable } from '@/components/a11y/a11yProps';
-import { useIsTabBarCovered } from '@/components/a11y/coverage';
+import { useIsScreenCovered } from '@/components/a11y/coverage';
 import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { Settings } from '@/config/settings';
@@ -27,7 +27,7 @@ function tabScreenLayout({ children }: { children: ReactNode }) {
 
 // The bar is the app's navigation landmark on the web; a sheet inside a screen covers it.
 function CoverableTabBar(props: BottomTabBarProps) {
-  const covered = useIsTabBarCovered();
+  const covered = useIsScreenCovered();
   return (
     <View {...navigationRegion} {...unreachable(covered)}>
       <BottomTabBar {...props} />

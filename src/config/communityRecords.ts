@@ -182,3 +182,93 @@ export interface ImageUploadResult {
   /** The part whose upload failed. */
   imagesUploadError: MediaUploadPart[];
 }
+
+// The second edition: posts and their likes and hearts on the main server.
+
+/** The two reaction kinds of a main-server post. */
+export type PostReactionKind = 'LIKE' | 'HEART';
+
+/** One like or heart of a main-server post. */
+export interface PostReaction {
+  /** The server's id; a reaction made on the device before the server answers carries a random number. */
+  _id: string | number;
+  reactionType: string;
+  postId: string;
+  /** Null when the reacting device had no community user. */
+  userId: string | null;
+  /** The reacting device's push token; the server blanks other devices'. */
+  deviceToken: string;
+  [field: string]: unknown;
+}
+
+export interface TimelinePostActor {
+  _id: string;
+  /** Absent when the server sent none: the header then shows the masked phone. */
+  name?: string;
+  /** "+84" followed by the national digits; empty when unknown. */
+  phone: string;
+  /** A full address or a stored media path; empty when there is none. */
+  picture: string;
+  [field: string]: unknown;
+}
+
+export interface TimelinePostAttachments {
+  /** Stored media paths, in attach order. */
+  images: string[];
+  /** Anonymous post. */
+  switchValue: boolean;
+  location?: PostLocation;
+  /** Only its `name` is shown. */
+  station?: Partial<StationRecord>;
+  userTag: TaggedPerson[];
+  [field: string]: unknown;
+}
+
+/** The latest reactions of a post by kind; a list the server did not send is empty. */
+export interface PostReactionLists {
+  LIKE: PostReaction[];
+  HEART: PostReaction[];
+  [kind: string]: PostReaction[];
+}
+
+/** A post on the main server, as the list, the creation and the change answer it. */
+export interface TimelinePost {
+  _id: string;
+  actor: TimelinePostActor;
+  /** The text with mention markup. */
+  content: string;
+  /** When present, shown instead of `content`. */
+  text?: string;
+  title: string;
+  attachments: TimelinePostAttachments;
+  /** UTC. */
+  createAt: string;
+  /** The moderation state; absent counts as "VERIFIED". */
+  postStatus?: string;
+  latesReaction: PostReactionLists;
+  [field: string]: unknown;
+}
+
+/** What the second composer sends to create (POST /post) or change (PUT /post/<id>) a post. */
+export interface TimelinePostRequest {
+  content: string;
+  title: string;
+  verb: string;
+  /** The author's user id. */
+  actor: string;
+  attachments: {
+    /** Only when the photos were uploaded. */
+    images?: string[];
+    switchValue: boolean;
+    location?: PostLocation;
+  };
+}
+
+/** The body of POST /reaction: one like or heart switched on or off. */
+export interface PostReactionRequest {
+  reactionType: PostReactionKind;
+  reactionStatus: 'ON' | 'OFF';
+  /** Null when the viewer has no community user. */
+  userId: string | null;
+  postId: string;
+}

@@ -4,7 +4,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { StackName, StackRouteName } from '@/config/routeNames';
-import type { FeedActivity } from '@/config/communityRecords';
+import type { FeedActivity, TimelinePost } from '@/config/communityRecords';
 import type { HandbookPlace, NewsPost, StationRecord } from '@/config/serverRecords';
 
 /** Both station detail routes; every field is optional. */
@@ -52,10 +52,7 @@ export interface WebPageParams {
   title?: string;
 }
 
-/**
- * A community post as its edition holds it: a hosted-feed activity (first edition) or a
- * main-server post (second edition, whose record narrows this once it exists).
- */
+/** A community post as its edition holds it: a hosted-feed activity or a main-server post. */
 export type CommunityPostParam = Readonly<Record<string, unknown>>;
 
 /** Both single post screens. */
@@ -106,8 +103,8 @@ export type RouteParams = {
   ScreenLottieIntroInApp: undefined;
   // Community stack
   SinglePostScreen: SinglePostParams<FeedActivity> | undefined;
-  UpdateStatusTimelineNew: PostComposerParams | undefined;
-  SinglePostScreenNew: SinglePostParams | undefined;
+  UpdateStatusTimelineNew: PostComposerParams<TimelinePost> | undefined;
+  SinglePostScreenNew: SinglePostParams<TimelinePost> | undefined;
   News: undefined;
   // Registered only while the community tab is placed (the first edition's home and composer).
   FeedCommunityHome: undefined;

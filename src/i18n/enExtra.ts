@@ -273,6 +273,10 @@ export const EnExtraTextTable = {
   screen_failed: 'Something went wrong on this screen.',
   app_failed: 'Something went wrong.',
 
+  // Own-server community
+  error_update_profile: 'Your profile could not be saved. Please try again.',
+  a11y_post_options: 'Post options',
+
   // Also in the main table, whose text wins
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',

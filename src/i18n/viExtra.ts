@@ -267,6 +267,10 @@ export const ViExtraTextTable = {
   screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
   app_failed: 'Đã xảy ra lỗi.',
 
+  // Own-server community
+  error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
+  a11y_post_options: 'Tuỳ chọn bài viết',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',

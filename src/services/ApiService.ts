@@ -302,6 +302,11 @@ export const ApiService = {
     return send(main, 'GET', ApiPaths.GET_LIST_TIMELINE, { params: { ...query } });
   },
 
+  /** The signed-in community user: later main-server requests name them, until `clearUserId`. */
+  setUserId(userId: string): void {
+    setMainHeader('userId', userId);
+  },
+
   /** Community sign-out: later main-server requests no longer name the user. */
   clearUserId(): void {
     delete main.defaults.headers.common.userId;

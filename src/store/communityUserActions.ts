@@ -4,7 +4,7 @@ import { anyBody } from '@/services/requestResult';
 import type { ProfileUpdateBody, SocialProfile } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
 import { finishedRequest, requesting } from '@/store/globalActions';
-import { requestThunk } from '@/store/requestState';
+import { requestThunk, type RequestThunk } from '@/store/requestState';
 import type { AppThunk } from '@/store/thunk';
 import type { UserRecord } from '@/store/usersReducer';
 
@@ -22,7 +22,8 @@ export const actionCreate = (profile: SocialProfile): AppThunk =>
     failure: () => ({ type: ActionsType.CREATE_USER_TIMELINE_FAILD }),
   });
 
-export const actionUpdate = (body: ProfileUpdateBody): AppThunk =>
+// Resolves with the judged reply, so that the phone login can tell a failure.
+export const actionUpdate = (body: ProfileUpdateBody): RequestThunk<UserRecord> =>
   requestThunk({
     start: [{ type: ActionsType.UPDATE_USER_REQUEST, data: {} }, requesting()],
     call: () => ApiService.updateProfileValidate(body),

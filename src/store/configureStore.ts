@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import { restoreUserTokenStream } from '@/store/communityUserActions';
 import { persistConfigFor, type PersistOptions } from '@/store/persistence';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { followUserIdHeader } from '@/store/userIdHeader';
 
 // Only asynchronous-action support: nothing logs or records actions on their way.
 export function createAppStore(options?: PersistOptions) {
@@ -15,6 +16,7 @@ export function createAppStore(options?: PersistOptions) {
   const persistor = persistStore(store, undefined, () => {
     void store.dispatch(restoreUserTokenStream());
   });
+  followUserIdHeader(store);
   return { store, persistor };
 }
 

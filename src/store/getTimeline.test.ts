@@ -21,6 +21,9 @@ it('starts empty, connected to the feed and with every flag down', () => {
     isFirstClickScreenNotify: false,
     isFirstScreenHome: false,
     isListeningRealtime: false,
+    listRequest: 0,
+    reloadRequest: 0,
+    reloadedBy: 0,
   });
 });
 
@@ -64,11 +67,12 @@ describe('posts', () => {
   it.each<[string, TimelineState, UnknownAction, (string | number)[]]>([
     ['a reload replaces the list', loaded('a', 'b'), { type: 'GET_LIST_TIMELINE_SUCCESS', data: [post('c')], isReload: true }, ['c']],
     [
-      'a next page is appended, repeats included',
+      'a next page is appended, without the posts already held',
       loaded('a', 'b'),
-      { type: 'GET_LIST_TIMELINE_SUCCESS', data: [post('b'), post('c')] },
-      ['a', 'b', 'b', 'c'],
+      { type: 'GET_LIST_TIMELINE_SUCCESS', data: [post('b'), post('c'), post('c')] },
+      ['a', 'b', 'c'],
     ],
+    ['a reload holds a repeated post once', loaded('a'), { type: 'GET_LIST_TIMELINE_SUCCESS', data: [post('c'), post('c')], isReload: true }, ['c']],
     ['a reload without data empties the list', loaded('a'), { type: 'GET_LIST_TIMELINE_SUCCESS', isReload: true }, []],
     ['a failed page keeps the posts held', loaded('a', 'b'), { type: 'GET_LIST_TIMELINE_FAILD' }, ['a', 'b']],
     ['a deletion removes the first post with the id', loaded('a', 'b', 'b'), { type: 'DELETE_ITEM_TIMELINE_SUCCESS', item: post('b') }, ['a', 'b']],
@@ -99,7 +103,6 @@ describe('posts', () => {
   });
 
   it.each([
-    'REQUEST_GET_LIST_TIMELINE',
     'REQUEST_UPDATE_ITEM_TIMELINE',
     'UPDATE_ITEM_TIMELINE_FAILD',
     'REACTION_ITEM_TIMELINE_FAILD',
@@ -108,6 +111,22 @@ describe('posts', () => {
   ])('%s only records its type', (type) => {
     const start = loaded('a');
     expect(run(start, { type })).toEqual({ ...start, type });
+  });
+
+  it('numbers page requests and drops the answers of those made before the latest reload', () => {
+    const page = (requestId: number, id: string, isReload = false) => ({ type: 'GET_LIST_TIMELINE_SUCCESS', data: [post(id)], requestId, isReload });
+    const state = run(
+      loaded('a'),
+      { type: 'REQUEST_GET_LIST_TIMELINE' },
+      { type: 'REQUEST_GET_LIST_TIMELINE', isReload: true },
+      { type: 'REQUEST_GET_LIST_TIMELINE' },
+      page(2, 'fresh', true),
+      page(1, 'stale'),
+      { type: 'GET_LIST_TIMELINE_FAILD', requestId: 1 },
+      page(3, 'next'),
+    );
+    expect(ids(state)).toEqual(['fresh', 'next']);
+    expect(state).toMatchObject({ listRequest: 3, reloadRequest: 2, reloadedBy: 2, type: 'GET_LIST_TIMELINE_SUCCESS' });
   });
 
   it.each(['REQUEST_DELETE_ITEM_TIMELINE', 'SUCCESS_GETLIST_USER'])('%s leaves the slice as it was', (type) => {

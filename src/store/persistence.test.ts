@@ -8,7 +8,7 @@ import { FeedSessionStorage } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
 import { rehydrated } from '@/test/rehydrated';
 
-jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn() } }));
+jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
 
 // The gate's give-up timer would outlive each test; the mock storage always answers.
 const noGateTimer = { timeout: 0 };

@@ -1,10 +1,14 @@
 import { ApiService } from '@/services/ApiService';
-import { anyBody, listInData } from '@/services/requestResult';
-import { requestThunk } from '@/store/requestState';
+import { ResponseChecker } from '@/services/community/ResponseChecker';
+import { anyBody, listInData, toResult } from '@/services/requestResult';
+import { requestThunk, type RequestThunk } from '@/store/requestState';
+import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { TimelineQuery } from '@/config/serverRecords';
 import { ActionsType } from '@/config/actionTypes';
 import type { TimelineEntry } from '@/store/getTimeline';
 import type { AppThunk } from '@/store/thunk';
+import { readTimelinePosts } from '@/utils/feedRecords';
+import { withReactionsOf } from '@/utils/postReactions';
 
 export const updateCountTimeline = (countTimeline: number) => ({ type: ActionsType.UPDATE_COUNT_TIMELINE, countTimeline });
 
@@ -32,17 +36,41 @@ export const updateUserDeleteTimeline = (userIdDelete?: string) => ({
 
 export const updateCheckStreamApp = (isCheck = true) => ({ type: ActionsType.UPDATE_CHECK_STREAM_APP, isCheck });
 
-export const actionGetListTimeline = (query: TimelineQuery, isReload = false, userId?: string): AppThunk =>
-  requestThunk({
-    start: [{ type: ActionsType.REQUEST_GET_LIST_TIMELINE }],
-    call: () => ApiService.getListTimeline(query, userId),
-    read: listInData<TimelineEntry>,
-    success: (page) => ({ type: ActionsType.GET_LIST_TIMELINE_SUCCESS, data: page, isReload }),
-    failure: () => ({ type: ActionsType.GET_LIST_TIMELINE_FAILD }),
-  });
+/** What became of one page request: its posts (null when it failed), and whether a later reload overtook it. */
+export interface ListPageOutcome {
+  requestId: number;
+  posts: TimelinePost[] | null;
+  superseded: boolean;
+}
 
-// Judged by the status alone: whatever body a deletion answers with.
-export const actionDeleteItemTimeline = (post: TimelineEntry): AppThunk =>
+function readPage(body: unknown): TimelinePost[] | undefined {
+  const list = listInData<unknown>(body);
+  return list ? readTimelinePosts(list) : undefined;
+}
+
+// The slice numbers the request as it starts; the answer carries that number, so that the slice
+// drops it when a reload was asked for meanwhile.
+export const actionGetListTimeline =
+  (query: TimelineQuery, isReload = false, userId?: string): AppThunk<Promise<ListPageOutcome>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: ActionsType.REQUEST_GET_LIST_TIMELINE, isReload });
+    const requestId = getState().GetTimeline.listRequest;
+    const result = toResult(await ApiService.getListTimeline(query, userId), readPage);
+    dispatch(
+      result.ok
+        ? { type: ActionsType.GET_LIST_TIMELINE_SUCCESS, data: result.value, isReload, requestId }
+        : { type: ActionsType.GET_LIST_TIMELINE_FAILD, requestId },
+    );
+    return {
+      requestId,
+      posts: result.ok ? result.value : null,
+      superseded: requestId < getState().GetTimeline.reloadRequest,
+    };
+  };
+
+// Judged by the status alone: whatever body a deletion answers with. Resolves with the outcome, so
+// that whoever asked can tell each failure, also a second one in a row.
+export const actionDeleteItemTimeline = (post: TimelineEntry): RequestThunk<unknown> =>
   requestThunk({
     start: [{ type: ActionsType.REQUEST_DELETE_ITEM_TIMELINE }],
     call: () => ApiService.deleteItemTimeline(String(post._id)),
@@ -74,6 +102,26 @@ export const actionReactionHeartItemTimeline =
 
 export const actionReactionHeartItemTimelineFaild = () => ({ type: ActionsType.REACTION_HEART_ITEM_TIMELINE_FAILD });
 
+/**
+ * A like or heart press: the changed post goes into the list at once, the request to the server,
+ * and a refusal puts the kind's former reactions back (unless something newer replaced the post
+ * meanwhile). Resolves to the post as it then stands.
+ */
+export const actionSendPostReaction =
+  (request: PostReactionRequest, changed: TimelinePost, previous: TimelinePost): AppThunk<Promise<TimelinePost>> =>
+  async (dispatch, getState) => {
+    const kind = request.reactionType;
+    const store = kind === 'HEART' ? actionReactionHeartItemTimeline : actionReactionItemTimeline;
+    dispatch(store(changed));
+    const reply = await ApiService.reactionItemTimeline(request);
+    if (ResponseChecker.isSuccess(reply)) return changed;
+    const held = getState().GetTimeline.timelines.find((post) => String(post._id) === String(changed._id));
+    if (held && held.latesReaction?.[kind] !== changed.latesReaction[kind]) return held;
+    const restored = withReactionsOf(held ?? changed, previous, kind);
+    if (held) dispatch(store(restored));
+    return restored;
+  };
+
 export const TimelineActions = {
   updateCountTimeline,
   updateListendTimeline,
@@ -90,4 +138,5 @@ export const TimelineActions = {
   actionReactionItemTimelineFaild,
   actionReactionHeartItemTimeline,
   actionReactionHeartItemTimelineFaild,
+  actionSendPostReaction,
 };

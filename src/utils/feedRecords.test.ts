@@ -1,4 +1,12 @@
-import { readFeedActivities, readFeedActivity, readFeedReaction, readMentionCandidates, withLocalIds } from '@/utils/feedRecords';
+import {
+  readFeedActivities,
+  readFeedActivity,
+  readFeedReaction,
+  readMentionCandidates,
+  readTimelinePost,
+  readTimelinePosts,
+  withLocalIds,
+} from '@/utils/feedRecords';
 
 const emptyAuthor = { id: '', data: { name: '', profileImage: '', phone: '' } };
 const emptyAttachments = { valueTitle: '', images: [], switchValue: false, station: {}, userTag: [] };
@@ -89,4 +97,39 @@ it('gives picked photos local ids no item of the list holds', () => {
   const ids = withLocalIds(list, [{ uri: 'c' }, { uri: 'd' }]).map((photo) => photo.id_local);
   expect(ids).toEqual([8, 9]);
   expect(withLocalIds([], [{ uri: 'e' }])[0].id_local).toBe(1);
+});
+
+describe('main-server posts', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'nothing at all',
+      undefined,
+      { _id: '', actor: { _id: '', phone: '', picture: '' }, content: '', title: '', createAt: '', latesReaction: { LIKE: [], HEART: [] } },
+    ],
+    ['a numeric id, as text', { _id: 42 }, { _id: '42' }],
+    ['an empty state is kept, for the author to see', { _id: 'p', postStatus: '' }, { postStatus: '' }],
+    [
+      'one reaction list missing, one with a broken entry',
+      { _id: 'p', latesReaction: { LIKE: [{ _id: 3, userId: '', deviceToken: null }, 'x'] } },
+      { latesReaction: { LIKE: [{ _id: 3, reactionType: '', postId: '', userId: null, deviceToken: '' }], HEART: [] } },
+    ],
+    [
+      'attachments with a station, a place and stray images',
+      { _id: 'p', attachments: { images: ['a.png', 3], switchValue: 'yes', station: { name: 'Trạm 1' }, location: { lat: 16, lng: 108, address: 'Hải Châu' } } },
+      { attachments: { images: ['a.png'], switchValue: false, station: { name: 'Trạm 1' }, location: { lat: 16, lng: 108, address: 'Hải Châu' }, userTag: [] } },
+    ],
+  ])('%s', (_case, raw, expected) => {
+    expect(readTimelinePost(raw)).toMatchObject(expected);
+  });
+
+  it('keeps no state that is not a text, and no name an author lacks', () => {
+    const post = readTimelinePost({ _id: 'p', postStatus: 7, actor: { _id: 'u1', phone: '+84905123456' } });
+    expect(post).not.toHaveProperty('postStatus');
+    expect(post.actor).toEqual({ _id: 'u1', phone: '+84905123456', picture: '' });
+  });
+
+  it('drops entries of a page that are no post', () => {
+    expect(readTimelinePosts([{ _id: 'a' }, null, 'b', { title: 'no id' }]).map((post) => post._id)).toEqual(['a']);
+    expect(readTimelinePosts({ data: [] })).toEqual([]);
+  });
 });

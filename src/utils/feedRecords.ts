@@ -8,9 +8,14 @@ import type {
   PickedImage,
   PictureItem,
   PostLocation,
+  PostReaction,
+  PostReactionLists,
   ReactionCounts,
   ReactionLists,
   TaggedPerson,
+  TimelinePost,
+  TimelinePostActor,
+  TimelinePostAttachments,
 } from '@/config/communityRecords';
 
 // Readers of the records the feed service and the main server send: each gives the record's full
@@ -191,4 +196,75 @@ export function isPickedImage(item: unknown): item is PickedImage {
 export function withLocalIds(list: readonly PictureItem[], picked: readonly Omit<PickedImage, 'id_local'>[]): PickedImage[] {
   let last = list.reduce((max, item) => (isPickedImage(item) && Number.isFinite(item.id_local) ? Math.max(max, item.id_local) : max), 0);
   return picked.map((photo) => ({ ...photo, id_local: (last += 1) }));
+}
+
+// The second edition's posts, from the main server.
+
+function readPostReactions(raw: unknown): PostReaction[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.filter(isRecord).map((reaction) => ({
+    ...reaction,
+    _id: typeof reaction._id === 'number' && Number.isFinite(reaction._id) ? reaction._id : text(reaction._id),
+    reactionType: text(reaction.reactionType),
+    postId: text(reaction.postId),
+    userId: text(reaction.userId) || null,
+    deviceToken: text(reaction.deviceToken),
+  }));
+}
+
+function readPostReactionLists(raw: unknown): PostReactionLists {
+  const source = record(raw);
+  const lists: PostReactionLists = { LIKE: [], HEART: [] };
+  for (const [kind, list] of Object.entries(source)) lists[kind] = readPostReactions(list);
+  return lists;
+}
+
+function readPostActor(raw: unknown): TimelinePostActor {
+  const source = record(raw);
+  const { name, ...rest } = source;
+  return {
+    ...rest,
+    _id: text(source._id),
+    ...(typeof name === 'string' ? { name } : {}),
+    phone: text(source.phone),
+    picture: text(source.picture),
+  };
+}
+
+function readPostAttachments(raw: unknown): TimelinePostAttachments {
+  const source = record(raw);
+  const location = readPostLocation(source.location);
+  const { location: _location, station, ...rest } = source;
+  return {
+    ...rest,
+    images: texts(source.images),
+    switchValue: source.switchValue === true,
+    ...(location ? { location } : {}),
+    ...(isRecord(station) ? { station } : {}),
+    userTag: readTaggedPeople(source.userTag),
+  };
+}
+
+/** A main-server post; a state that is not a text counts as none (that is, approved). */
+export function readTimelinePost(raw: unknown): TimelinePost {
+  const source = record(raw);
+  const { text: shownText, postStatus, ...rest } = source;
+  return {
+    ...rest,
+    _id: text(source._id),
+    actor: readPostActor(source.actor),
+    content: text(source.content),
+    ...(typeof shownText === 'string' ? { text: shownText } : {}),
+    title: text(source.title),
+    attachments: readPostAttachments(source.attachments),
+    createAt: text(source.createAt),
+    ...(typeof postStatus === 'string' ? { postStatus } : {}),
+    latesReaction: readPostReactionLists(source.latesReaction),
+  };
+}
+
+/** A page of posts; entries that are not records or have no id are left out. */
+export function readTimelinePosts(raw: unknown): TimelinePost[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map(readTimelinePost).filter((post) => post._id !== '');
 }

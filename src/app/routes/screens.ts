@@ -29,10 +29,10 @@ export { DataInfoScreen } from '@/screens/info/more/DataInfoScreen';
 export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
 
 // Community timeline, both editions
-export const CommunityHomeScreen = placeholderFor('CommunityHomeScreen');
+export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
 export const SinglePostScreen = placeholderFor('SinglePostScreen');
-export const PostComposerScreen = placeholderFor('PostComposerScreen');
-export const PostDetailScreen = placeholderFor('PostDetailScreen');
+export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
+export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
 // The first edition's home and composer have no route; they are kept here so they stay built.
 export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
 export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';

@@ -45,10 +45,10 @@ export const useIsCovered = app.useIsCovered;
 export const useCoverWhile = app.useCoverWhile;
 
 // A sheet drawn inside its screen (so that the popup layer's messages still show above it) covers the
-// screen's own content, which the screen takes out of reach, and the tab bar, which this count does.
-const tabBar = coverCount();
+// screen's content and the tab bar, which follow this count.
+const screen = coverCount();
 
-/** Whether a sheet inside a screen covers the tab bar. */
-export const useIsTabBarCovered = tabBar.useIsCovered;
-/** Holds the tab bar covered while a sheet inside a screen is `open` and the caller is mounted. */
-export const useCoverTabBarWhile = tabBar.useCoverWhile;
+/** Whether a sheet inside the shown screen is open. */
+export const useIsScreenCovered = screen.useIsCovered;
+/** Holds the shown screen covered while a sheet inside it is `open` and the caller is mounted. */
+export const useCoverScreenWhile = screen.useCoverWhile;

@@ -96,6 +96,6 @@ it.each([
   const onPressAvatar = jest.fn();
   await draw(post(), 'en', { isDetailPost, onPressBack, onPressAvatar });
   expect(screen.queryByTestId('post-header-back') !== null).toBe(isDetailPost);
-  fireEvent.press(screen.getByTestId('post-header-avatar'));
+  fireEvent.press(screen.getByTestId('post-header-avatar', { includeHiddenElements: true }));
   expect(onPressAvatar).toHaveBeenCalledTimes(isDetailPost ? 0 : 1);
 });

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { FeedActivity } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
 import type { Locale } from '@/store/globalReducer';
@@ -8,8 +6,8 @@ import { readFeedActivity } from '@/utils/feedRecords';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
 
 import { displayName } from './postAuthor';
-import { PostHeaderView, type HeaderPictures, type PostLocationLike } from './PostHeaderView';
-import { TaggedPeopleSheet } from './TaggedPeopleSheet';
+import type { HeaderPictures, PostLocationLike } from './PostHeaderView';
+import { TaggedPostHeader } from './TaggedPostHeader';
 
 export interface FeedPostHeaderProps {
   activity?: FeedActivity | Record<string, unknown>;
@@ -35,37 +33,24 @@ export function FeedPostHeader({
   locale,
   pictures = Images,
 }: FeedPostHeaderProps) {
-  const [visibleModal, setVisibleModal] = useState(false);
   const post = readFeedActivity(activity);
   const { actor, attachments } = post;
   const anonymous = attachments.switchValue;
 
   return (
-    <>
-      <PostHeaderView
-        displayName={displayName({ name: actor.data.name, phone: actor.data.phone, anonymous }, localization)}
-        avatar={anonymous ? '' : actor.data.profileImage}
-        userTag={attachments.userTag}
-        location={attachments.location ?? rawLocation(activity)}
-        timeText={TimelineDateFormat.humanizeTimestamp(post.time, locale)}
-        isDetailPost={isDetailPost}
-        onPressBack={onPressBack}
-        onPressAvatar={onPressAvatar ?? nothing}
-        onPressStation={onPressStation}
-        onPressOthers={() => setVisibleModal(true)}
-        pictures={pictures}
-        localization={localization}
-      />
-      {attachments.userTag.length > 1 && (
-        <TaggedPeopleSheet
-          visible={visibleModal}
-          people={attachments.userTag}
-          title={localization.t('tagged_people')}
-          onClose={() => setVisibleModal(false)}
-          pictures={pictures}
-        />
-      )}
-    </>
+    <TaggedPostHeader
+      displayName={displayName({ name: actor.data.name, phone: actor.data.phone, anonymous }, localization)}
+      avatar={anonymous ? '' : actor.data.profileImage}
+      userTag={attachments.userTag}
+      location={attachments.location ?? rawLocation(activity)}
+      timeText={TimelineDateFormat.humanizeTimestamp(post.time, locale)}
+      isDetailPost={isDetailPost}
+      onPressBack={onPressBack}
+      onPressAvatar={onPressAvatar ?? nothing}
+      onPressStation={onPressStation}
+      pictures={pictures}
+      localization={localization}
+    />
   );
 }
 

@@ -25,7 +25,7 @@ export function FeedPostImageGrid({ images, onPress, style, highlight = false, p
   const tile = (index: number, tileStyle: StyleProp<ViewStyle>) => (
     <Pressable
       key={index}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })}
       onPress={() => onPress(index)}
       style={({ pressed }) => [tileStyle, placeholderColor ? { backgroundColor: placeholderColor } : null, pressed && (highlight ? styles.darkened : styles.faded)]}

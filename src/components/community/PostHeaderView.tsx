@@ -29,6 +29,8 @@ export interface PostHeaderViewProps {
   onPressStation: (location: PostLocationLike) => void;
   onPressOthers: () => void;
   pictures: HeaderPictures;
+  /** Behind the avatar until its picture has loaded. */
+  avatarBackground?: string;
   localization: typeof Localization;
 }
 
@@ -62,6 +64,7 @@ export function PostHeaderView({
   onPressStation,
   onPressOthers,
   pictures,
+  avatarBackground,
   localization: l,
 }: PostHeaderViewProps) {
   const address = addressOf(location);
@@ -81,6 +84,14 @@ export function PostHeaderView({
     </Text>
   );
 
+  const avatarImage = (
+    <Image
+      source={source === '' ? pictures.anonymoush : source}
+      style={[styles.avatar, avatarBackground !== undefined && { backgroundColor: avatarBackground }]}
+      testID="post-header-avatar-picture"
+    />
+  );
+
   return (
     <View style={styles.row} testID="post-header">
       {isDetailPost && (
@@ -88,15 +99,16 @@ export function PostHeaderView({
           <Image source={pictures.backarrow_blue} style={styles.backIcon} {...decorative} />
         </Pressable>
       )}
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={displayName}
-        onPress={onPressAvatar}
-        disabled={isDetailPost || !onPressAvatar}
-        testID="post-header-avatar"
-      >
-        <Image source={source === '' ? pictures.anonymoush : source} style={styles.avatar} testID="post-header-avatar-picture" />
-      </Pressable>
+      {/* An avatar that opens nothing is no button: the name beside it says who it is. */}
+      {onPressAvatar && !isDetailPost ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={displayName} onPress={onPressAvatar} testID="post-header-avatar">
+          {avatarImage}
+        </Pressable>
+      ) : (
+        <View testID="post-header-avatar" {...decorative}>
+          {avatarImage}
+        </View>
+      )}
       <View style={styles.column}>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID="post-header-name">
           <Text style={styles.strong}>{displayName}</Text>
@@ -152,6 +164,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10 },
   line: { fontFamily: Font.regular, fontSize: 15, color: GREY },
   strong: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: DARK },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // On a narrow phone the approval label goes under the time rather than squeeze it.
+  timeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, marginTop: 2 },
   time: { fontFamily: Font.regular, fontSize: 12, color: GREY },
 });

@@ -15,7 +15,7 @@ const HEIGHT = 240;
 
 function Cell({ item, index, onPress, more = 0 }: { item: PictureItem; index: number; onPress?: (index: number) => void; more?: number }) {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })} onPress={() => onPress?.(index)} style={styles.cell} testID={`photo-grid-${index}`}>
+    <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })} onPress={() => onPress?.(index)} style={styles.cell} testID={`photo-grid-${index}`}>
       <Image source={ImageLinkHelper.pictureSource(item)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {more > 0 ? (
         <View style={styles.cover}>

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/AppText';
@@ -17,6 +18,8 @@ export interface GradientButtonProps {
   onPressButton?: (active: unknown) => void;
   /** The filled look's colours from the left edge to the right. */
   colors?: readonly [string, string];
+  /** Drawn before the title, inside the box (a spinner while the press's request runs). */
+  leading?: ReactNode;
   testID?: string;
 }
 
@@ -40,6 +43,7 @@ export function GradientButton({
   textStyle,
   onPressButton,
   colors = FILLED,
+  leading,
   testID,
 }: GradientButtonProps) {
   const { width } = useWindowDimensions();
@@ -59,6 +63,7 @@ export function GradientButton({
         end={{ x: 1, y: 0 }}
         style={[styles.box, { width: width / 2 - 10 }, !filled && styles.outlined, linearStyle]}
       >
+        {leading}
         <Text numberOfLines={1} style={[styles.title, !filled && styles.outlinedTitle, textStyle]}>
           {title}
         </Text>
@@ -68,7 +73,7 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, overflow: 'hidden' },
+  box: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, overflow: 'hidden' },
   outlined: { borderWidth: 1, borderColor: SecondaryPalette.active },
   title: { color: SecondaryPalette.white, fontSize: 15, fontFamily: Font.medium },
   outlinedTitle: { color: SecondaryPalette.active },

@@ -24,6 +24,7 @@ function run(steps: string[]) {
     else if (word === 'end') event = { type: 'endReached' };
     else if (word === 'retry') event = { type: 'retry' };
     else if (word === 'append') event = { type: 'append', rows: rows(...arg.split(',')) };
+    else if (word === 'reset') event = { type: 'reset', rows: rows(...arg.split(',')) };
     else if (word === 'answer') event = { type: 'answer', id: Number(arg.slice(1)), rows: list ? rows(...list.split(',')) : [] };
     else if (word === 'fail') event = { type: 'answer', id: Number(arg.slice(1)), rows: null };
     else throw new Error(`unknown step ${step}`);
@@ -127,6 +128,13 @@ describe('paging controller', () => {
       ['refresh', 'answer #1 a,b,c', 'refresh', 'fail #2'],
       ['#1 refresh p1', '#2 refresh p1'],
       'a,b,c',
+      1,
+    ],
+    [
+      'a first page loaded elsewhere starts the list again and drops the page asked for before',
+      ['refresh', 'answer #1 a,b,c', 'scroll', 'end', 'answer #2 d,e,f', 'scroll', 'end', 'reset n,a,b', 'answer #3 g', 'scroll', 'end'],
+      ['#1 refresh p1', '#2 more p2', '#3 more p3', '#4 more p2'],
+      'n,a,b',
       1,
     ],
     ['an answer to a request never made is dropped', ['refresh', 'answer #7 z'], ['#1 refresh p1'], '', 0],

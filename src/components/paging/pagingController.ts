@@ -36,7 +36,9 @@ export type PagingEvent<T> =
   | { type: 'retry' }
   | { type: 'answer'; id: number; rows: readonly T[] | null }
   /** Rows from elsewhere (a store slice) put at the end; rows already shown are skipped. */
-  | { type: 'append'; rows: readonly T[] };
+  | { type: 'append'; rows: readonly T[] }
+  /** A first page loaded elsewhere (a store slice reloaded by another screen): the list starts again from it. */
+  | { type: 'reset'; rows: readonly T[] };
 
 export interface PagingConfig<T> {
   pageSize: number;
@@ -146,6 +148,22 @@ export function pagingStep<T>(state: PagingState<T>, event: PagingEvent<T>, conf
         },
       };
     }
+
+    case 'reset':
+      return {
+        state: {
+          ...state,
+          items: withoutRepeats(event.rows, config.keyOf),
+          page: 1,
+          hasMore: event.rows.length >= config.pageSize,
+          loaded: true,
+          refreshing: false,
+          loadingMore: false,
+          failed: null,
+          // Whatever was asked for before belongs to the list that was replaced.
+          pending: null,
+        },
+      };
 
     case 'append': {
       const seen = new Set(state.items.map((row) => config.keyOf(row)));

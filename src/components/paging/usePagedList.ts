@@ -24,6 +24,7 @@ export interface PagedList<T> {
   refresh: () => void;
   retry: () => void;
   append: (rows: readonly T[]) => void;
+  reset: (rows: readonly T[]) => void;
   /** For the list: `onEndReached`, and the scroll events that open the load-more gate. */
   listProps: {
     onEndReached: () => void;
@@ -115,6 +116,7 @@ export function usePagedList<T>({ fetchPage, pageSize, keyOf, refreshDelayMs = 0
     refresh: useCallback(() => send({ type: 'refresh' }), [send]),
     retry: useCallback(() => send({ type: 'retry' }), [send]),
     append: useCallback((rows: readonly T[]) => send({ type: 'append', rows }), [send]),
+    reset: useCallback((rows: readonly T[]) => send({ type: 'reset', rows }), [send]),
     listProps: {
       onEndReached: useCallback(() => send({ type: 'endReached' }), [send]),
       onEndReachedThreshold: 0.001,

@@ -3,9 +3,10 @@ import * as Picker from 'expo-image-picker';
 import { log } from '@/utils/log';
 
 import { toPickResult } from './assets';
+import { resizeToJpeg } from './resize';
 import type { ImagePicker, PickResult } from './types';
 
-export type { ImagePicker, PickedPhoto, PickResult } from './types';
+export type { ImagePicker, PickedPhoto, PickResult, PictureBounds, ResizedPicture } from './types';
 
 async function run(ask: () => Promise<{ granted: boolean }>, open: () => Promise<Picker.ImagePickerResult>): Promise<PickResult> {
   try {
@@ -26,4 +27,5 @@ export const imagePicker = {
     run(Picker.requestMediaLibraryPermissionsAsync, () =>
       Picker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true, quality: 1, allowsMultipleSelection: true, selectionLimit: limit }),
     ),
+  resizeToJpeg,
 } satisfies ImagePicker;

@@ -19,10 +19,24 @@ export type PickResult =
   /** No camera or library access, or the system failed. */
   | { status: 'failed' };
 
+export interface PictureBounds {
+  width: number;
+  height: number;
+}
+
+/** A picture written anew as a JPEG file. */
+export interface ResizedPicture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
 // The camera and the photo library, as the composers use them. Never throws.
 export interface ImagePicker {
   /** One photo from the camera, with its EXIF data. */
   openCamera(): Promise<PickResult>;
   /** Up to `limit` photos from the library. */
   openLibrary(limit: number): Promise<PickResult>;
+  /** The picture as a full-quality JPEG within the bounds, its proportions kept; null when it cannot be read. */
+  resizeToJpeg(uri: string, bounds: PictureBounds): Promise<ResizedPicture | null>;
 }

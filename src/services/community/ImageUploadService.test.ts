@@ -72,7 +72,7 @@ it('keeps the stored paths first, then the new ones in pick order, each sent wit
   expect(result.code).toBe('SUCCESS');
   const [k1, k2, ...uploaded] = result.data.images;
   expect([k1, k2]).toEqual(['public/timeline_qourvel/kept-1.jpg', 'public/timeline_qourvel/kept-2.jpg']);
-  expect(uploaded.map((path) => path.split('.').pop())).toEqual(['png', 'jpeg', 'bmp']);
+  expect(uploaded.map((path) => path.split('.').pop())).toEqual(['png', 'jpg', 'bmp']);
   expect(uploaded.every((path) => path.startsWith('public/timeline_qourvel/'))).toBe(true);
   expect(uploadedParts().map((part) => part.contentType).sort()).toEqual(['image/bmp', 'image/jpeg', 'image/png']);
   // The stored file comes back under the address its path makes, and reads as what was sent.

@@ -10,7 +10,7 @@ import { UploadRequestHelper } from './UploadRequestHelper';
 // The media server stores only these; each maps to the type a part is sent with.
 const IMAGE_TYPES: Record<string, { mime: string; ext: string }> = {
   jpg: { mime: 'image/jpeg', ext: 'jpg' },
-  jpeg: { mime: 'image/jpeg', ext: 'jpeg' },
+  jpeg: { mime: 'image/jpeg', ext: 'jpg' },
   pjpeg: { mime: 'image/jpeg', ext: 'jpg' },
   png: { mime: 'image/png', ext: 'png' },
   bmp: { mime: 'image/bmp', ext: 'bmp' },

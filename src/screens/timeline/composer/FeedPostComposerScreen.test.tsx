@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDevServer } from '../../../../devserver/server';
 import { clientOf } from '../../../../devserver/testing';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
-import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
-import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { smsCodeFor, socialMember } from '@/test/communityUsers';
+import { standInForFile } from '@/test/standIn';
 import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -22,27 +20,14 @@ jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
 
-const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
 configure({ asyncUtilTimeout: 15000 });
 
-let server: Awaited<ReturnType<typeof createDevServer>>;
-const client = () => clientOf(() => server.url);
+const standIn = standInForFile();
+const client = () => clientOf(() => standIn().url);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  configureApiAdapter(httpAdapter);
-  configureApiBases({ main: `${server.url}/main`, geocoder: `${server.url}/geocoder` });
-  ConfigAppEnviroment.setConfig(undefined, `${server.url}/media`);
-});
-
-afterAll(async () => {
-  configureApiAdapter(undefined);
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
+  standIn().reset();
   await AsyncStorage.clear();
   resetFakeLocation();
   setFakeLocation({ position: HERE });
@@ -66,7 +51,7 @@ async function signInVerified(name = 'Nguyễn Thị Lam') {
   return user;
 }
 
-const sent = (path: string) => server.requests.filter((request) => request.path === path && request.method !== 'OPTIONS');
+const sent = (path: string) => standIn().requests.filter((request) => request.path === path && request.method !== 'OPTIONS');
 
 async function openComposer(params: PostComposerParams<FeedActivity> = {}) {
   const asked = sent('/main/user/timeline/mention').length;
@@ -141,7 +126,7 @@ it.each([
   ['the main server refuses the post', '/main/user/timeline/post', 'error_post_timeline', 1],
 ] as const)('says so when %s and keeps the content', async (_case, failing, key, posts) => {
   await signInVerified();
-  server.setFailure({ path: failing, mode: '500' });
+  standIn().setFailure({ path: failing, mode: '500' });
   await openComposer();
   fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
   fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
@@ -171,7 +156,7 @@ it('sends one post however often Post is pressed, also while the screen leaves',
 
 it('sends the post with its coordinates when the geocoder gives no address', async () => {
   await signInVerified();
-  server.setFailure({ path: '/geocoder', mode: 'empty' });
+  standIn().setFailure({ path: '/geocoder', mode: 'empty' });
   await openComposer();
   fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
   fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
@@ -182,7 +167,7 @@ it('sends the post with its coordinates when the geocoder gives no address', asy
 });
 
 it('holds an unverified member\'s post until the phone is verified, then sends it as it was, anonymity included', async () => {
-  const member = await socialMember(server);
+  const member = await socialMember(standIn());
   await FeedSessionStorage.setAuthStream(member);
   await openComposer();
   fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
@@ -195,7 +180,7 @@ it('holds an unverified member\'s post until the phone is verified, then sends i
   fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
   await press('phone-verification-button');
   await screen.findByTestId('code-input');
-  fireEvent.changeText(screen.getByTestId('code-input'), (await smsCodeFor(server, '+84905123456')) ?? '');
+  fireEvent.changeText(screen.getByTestId('code-input'), (await smsCodeFor(standIn(), '+84905123456')) ?? '');
 
   await screen.findByTestId('phone-verification-success');
   const body = sent('/main/user/timeline/post')[0].body as any;
@@ -219,7 +204,7 @@ it('edits a post keeping its anonymity and place, without asking for a position,
   });
   const activity = created.json().data as FeedActivity;
   setFakeLocation({ position: null, permission: 'denied' });
-  server.requests.length = 0;
+  standIn().requests.length = 0;
 
   await openComposer({ isUpdate: true, activity, isDetailPost: true });
   expect(screen.getByTestId('composer-text').props.value).toBe('Gặp @Trần Văn Khê ở chợ');

@@ -63,13 +63,16 @@ export function feedPostRequest(content: FeedPostContent): FeedPostRequest {
   };
 }
 
+/** Where a new post is written: the position with its address; without an address the post still says where. */
+export async function newPostPlace(lat: number | undefined, lng: number | undefined): Promise<PostLocation | undefined> {
+  if (lat === undefined || lng === undefined || lat === 0 || lng === 0) return undefined;
+  return (await lookupPostLocation(lat, lng)) ?? { lat, lng, address: '' };
+}
+
 // A new post takes the place of the moment; an edit keeps where the post was written.
 async function placeOf(content: FeedPostContent): Promise<PostLocation | undefined> {
   if (content.activity) return content.activity.attachments.location;
-  const { lat, lng } = content;
-  if (lat === undefined || lng === undefined || lat === 0 || lng === 0) return undefined;
-  // Without an address the post still says where it was written.
-  return (await lookupPostLocation(lat, lng)) ?? { lat, lng, address: '' };
+  return newPostPlace(content.lat, content.lng);
 }
 
 /**

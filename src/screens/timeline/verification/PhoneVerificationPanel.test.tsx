@@ -1,37 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createDevServer } from '../../../../devserver/server';
 import { internationalPhone, PhoneValidator } from '@/components/phoneCode/PhoneValidator';
 import { localization } from '@/i18n';
-import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { smsCodeFor, socialMember } from '@/test/communityUsers';
+import { standInForFile } from '@/test/standIn';
 
 import { PhoneVerificationPanel, type PendingOutcome } from './PhoneVerificationPanel';
 
-const httpAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-
-let server: Awaited<ReturnType<typeof createDevServer>>;
+const standIn = standInForFile();
 
 // Replies from the stand-in may queue behind other suites on a busy machine.
 configure({ asyncUtilTimeout: 15000 });
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  configureApiAdapter(httpAdapter);
-  configureApiBases({ main: `${server.url}/main` });
-});
-
-afterAll(async () => {
-  configureApiAdapter(undefined);
-  await server.close();
-});
-
 beforeEach(async () => {
   localization.locale = 'en';
-  server.reset();
+  standIn().reset();
   await AsyncStorage.clear();
 });
 
@@ -94,7 +80,7 @@ async function openPanel(userId: string | undefined, outcome: () => Promise<Pend
 }
 
 function codeRequests() {
-  return server.requests.filter((request) => request.path === '/main/user/timeline/send-code');
+  return standIn().requests.filter((request) => request.path === '/main/user/timeline/send-code');
 }
 
 async function sendNumber(typed: string) {
@@ -110,7 +96,7 @@ async function typeCode(code: string) {
 
 describe('the verification panel', () => {
   it('sends the number without its leading 0, checks the code, marks the stored user and shows success only after the post went out', async () => {
-    const member = await socialMember(server);
+    const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
     const host = await openPanel(member._id, async () => ({ sent: true }));
 
@@ -118,7 +104,7 @@ describe('the verification panel', () => {
     expect(codeRequests().map((request) => request.body)).toEqual([{ user_id: member._id, phone: '+84905123456' }]);
     expect(screen.getByText(`${localization.t('code_send_to')}+84905123456`)).toBeTruthy();
 
-    await typeCode((await smsCodeFor(server, '+84905123456')) ?? '');
+    await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
     expect(host.pending).toHaveBeenCalledTimes(1);
     expect((await FeedSessionStorage.getAuthStream())?.isAuthen).toBe(true);
     await screen.findByTestId('phone-verification-success');
@@ -129,11 +115,11 @@ describe('the verification panel', () => {
   });
 
   it('says a wrong code is wrong and stays on the code', async () => {
-    const member = await socialMember(server);
+    const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
     const host = await openPanel(member._id, async () => ({ sent: true }));
     await sendNumber('905123456');
-    const right = (await smsCodeFor(server, '+84905123456')) ?? '';
+    const right = (await smsCodeFor(standIn(), '+84905123456')) ?? '';
 
     await typeCode(right === '0000' ? '1111' : '0000');
     expect(screen.getByText(localization.t('verify_code_faild'))).toBeTruthy();
@@ -147,11 +133,11 @@ describe('the verification panel', () => {
       throw new Error('boom');
     }],
   ])('ends the spinner with the message of %s, shows no success, and keeps the phone verified', async (_case, outcome) => {
-    const member = await socialMember(server);
+    const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
     const host = await openPanel(member._id, outcome);
     await sendNumber('0905123456');
-    await typeCode((await smsCodeFor(server, '+84905123456')) ?? '');
+    await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
 
     expect(screen.getByText(localization.t('error_post_timeline'))).toBeTruthy();
     expect(screen.queryByTestId('phone-verification-success')).toBeNull();
@@ -162,10 +148,10 @@ describe('the verification panel', () => {
   });
 
   it('without a stored user says the verification failed and sends no post', async () => {
-    const member = await socialMember(server);
+    const member = await socialMember(standIn());
     const host = await openPanel(member._id, async () => ({ sent: true }));
     await sendNumber('0905123456');
-    await typeCode((await smsCodeFor(server, '+84905123456')) ?? '');
+    await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
 
     expect(screen.getByText(localization.t('error_verify_phone'))).toBeTruthy();
     expect(host.pending).not.toHaveBeenCalled();
@@ -173,7 +159,7 @@ describe('the verification panel', () => {
   });
 
   it('sends one SMS however often the button or the resend link is pressed while a request runs', async () => {
-    const member = await socialMember(server);
+    const member = await socialMember(standIn());
     await openPanel(member._id, async () => ({ sent: true }));
     fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
     fireEvent.press(screen.getByTestId('phone-verification-button'));
@@ -188,8 +174,8 @@ describe('the verification panel', () => {
   });
 
   it('stays on the number when the code cannot be sent', async () => {
-    const member = await socialMember(server);
-    server.setFailure({ path: '/main/user/timeline/send-code', mode: '500' });
+    const member = await socialMember(standIn());
+    standIn().setFailure({ path: '/main/user/timeline/send-code', mode: '500' });
     await openPanel(member._id, async () => ({ sent: true }));
     fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
     fireEvent.press(screen.getByTestId('phone-verification-button'));
@@ -209,11 +195,11 @@ describe('the verification panel', () => {
   });
 
   it('after a comment names the way back to the post', async () => {
-    const member = await socialMember(server);
+    const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
     await openPanel(member._id, async () => ({ sent: true }), { isComment: true });
     await sendNumber('0905123456');
-    await typeCode((await smsCodeFor(server, '+84905123456')) ?? '');
+    await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
     await screen.findByTestId('phone-verification-success');
     expect(screen.getByText(localization.t('comeback_home_news'))).toBeTruthy();
     expect(screen.getByText(localization.t('success_authen'))).toBeTruthy();

@@ -1,11 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { GradientButton } from '@/components/modal/GradientButton';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
+import { PhoneNumberRow } from '@/components/phoneCode/PhoneNumberRow';
+import { phoneSheetStyles } from '@/components/phoneCode/phoneSheetStyles';
+import { PhoneStepSuccess } from '@/components/phoneCode/PhoneStepSuccess';
+import { PhoneStepTitle } from '@/components/phoneCode/PhoneStepTitle';
 import { internationalPhone, PhoneValidator } from '@/components/phoneCode/PhoneValidator';
 import { ResendCodeRow } from '@/components/phoneCode/ResendCodeRow';
 import { localization, type TextKey } from '@/i18n';
@@ -13,7 +15,7 @@ import { ApiService } from '@/services/ApiService';
 import { ResponseChecker } from '@/services/community/ResponseChecker';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
-import { Font, input, SecondaryPalette, TimelineConstants } from '@/theme';
+import { SecondaryPalette, TimelineConstants } from '@/theme';
 
 /** What the host's pending post or comment came to; a failure carries the text to show. */
 export type PendingOutcome = { sent: true } | { sent: false; message: string };
@@ -167,46 +169,18 @@ export function PhoneVerificationPanel({
   const buttonWidth = width - 40;
 
   return (
-    <View style={styles.panel} testID="phone-verification-panel">
-      <View style={styles.titleRow}>
-        <Text style={styles.title} {...heading(2)}>
-          {labelAuthen}
-        </Text>
-        {stepAuthen !== AUTHEN_STEP_3 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} hitSlop={10} onPress={handleClose} style={styles.close} testID="phone-verification-close">
-            <Ionicons name="close" size={14} color={SecondaryPalette.white} {...decorative} />
-          </Pressable>
-        ) : null}
-      </View>
-      {stepAuthen !== AUTHEN_STEP_3 ? <Text style={styles.description}>{labelDescripAuthen}</Text> : null}
-      {stepAuthen === AUTHEN_STEP_2 ? <Text style={styles.expire}>{localization.t('code_expire').toUpperCase()}</Text> : null}
-      {stepAuthen === AUTHEN_STEP_1 ? (
-        <View style={styles.phoneRow}>
-          <Text style={styles.zip}>{localization.t('phone_placeholder')}</Text>
-          <TextInput
-            autoFocus
-            accessibilityLabel={localization.t('authen_phone')}
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            maxLength={input.MAX_LENGTH_OF_CELL_PHONE}
-            value={phone}
-            onChangeText={setPhone}
-            style={styles.phoneInput}
-            testID="phone-input"
-          />
-          <Ionicons name="call-outline" size={20} color={SecondaryPalette.disabled} {...decorative} />
-        </View>
-      ) : null}
-      {stepAuthen === AUTHEN_STEP_3 ? (
-        <View style={styles.success} testID="phone-verification-success">
-          <View style={styles.check}>
-            <Ionicons name="checkmark" size={36} color={SecondaryPalette.white} {...decorative} />
-          </View>
-          <Text style={styles.successText}>{localization.t('success_authen')}</Text>
-        </View>
-      ) : null}
+    <View style={phoneSheetStyles.sheet} testID="phone-verification-panel">
+      <PhoneStepTitle
+        title={labelAuthen}
+        onClose={stepAuthen !== AUTHEN_STEP_3 ? handleClose : undefined}
+        closeTestID="phone-verification-close"
+      />
+      {stepAuthen !== AUTHEN_STEP_3 ? <Text style={phoneSheetStyles.description}>{labelDescripAuthen}</Text> : null}
+      {stepAuthen === AUTHEN_STEP_2 ? <Text style={phoneSheetStyles.expire}>{localization.t('code_expire').toUpperCase()}</Text> : null}
+      {stepAuthen === AUTHEN_STEP_1 ? <PhoneNumberRow value={phone} onChangeText={setPhone} /> : null}
+      {stepAuthen === AUTHEN_STEP_3 ? <PhoneStepSuccess text={localization.t('success_authen')} testID="phone-verification-success" /> : null}
       {loading && stepAuthen !== AUTHEN_STEP_3 ? (
-        <ActivityIndicator size="small" color={SecondaryPalette.active} style={styles.spinner} testID="phone-verification-loading" />
+        <ActivityIndicator size="small" color={SecondaryPalette.active} style={phoneSheetStyles.spinner} testID="phone-verification-loading" />
       ) : null}
       {stepAuthen === AUTHEN_STEP_2 ? (
         <>
@@ -228,27 +202,6 @@ export function PhoneVerificationPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, backgroundColor: SecondaryPalette.white },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 18, fontFamily: Font.bold, color: SecondaryPalette.black, paddingRight: 12 },
-  close: { width: 22, height: 22, borderRadius: 11, backgroundColor: SecondaryPalette.grey, alignItems: 'center', justifyContent: 'center' },
-  description: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#4a4a4a' },
-  expire: { marginTop: 6, fontSize: 12, color: SecondaryPalette.disabled },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-    height: 45,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: SecondaryPalette.borderLight,
-  },
-  zip: { fontSize: 16, fontFamily: Font.medium, color: SecondaryPalette.black, marginRight: 8 },
-  phoneInput: { flex: 1, height: 45, fontSize: 16, color: SecondaryPalette.black },
-  success: { alignItems: 'center', marginTop: 20 },
-  check: { width: 60, height: 60, borderRadius: 30, backgroundColor: SecondaryPalette.finish, alignItems: 'center', justifyContent: 'center' },
-  successText: { marginTop: 12, fontSize: 15, textAlign: 'center', color: SecondaryPalette.black },
-  spinner: { marginTop: 12 },
   buttonArea: { marginTop: 24, alignSelf: 'center' },
   button: { height: 45, borderRadius: 6 },
 });

@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { decorative } from '@/components/a11y/a11yProps';
+import type { PostLocationLike } from '@/components/community/PostHeaderView';
+import { SinglePostHeader } from '@/components/community/SinglePostHeader';
+import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
+import type { ScreenProps } from '@/config/routeParams';
+import { isOwnPost } from '@/screens/timelineNew/list/TimelinePostRow';
+import { PostContent } from '@/screens/timelineNew/post/PostContent';
+import { PostHeader } from '@/screens/timelineNew/post/PostHeader';
+import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
+import { PostPlaceSheet } from '@/screens/timelineNew/post/PostPlaceSheet';
+import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
+import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
+import { PostOptionsButton } from '@/screens/timelineNew/reactions/PostOptionsButton';
+import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
+import { ModalService } from '@/services/ModalService';
+import { NavigationService } from '@/services/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { actionDeleteItemTimeline, actionSendPostReaction } from '@/store/timelineActions';
+import { communityUserOf } from '@/store/usersReducer';
+import { TimelineImagesNew } from '@/theme';
+import { readTimelinePost } from '@/utils/feedRecords';
+
+export type PostDetailScreenProps = LanguageProps & ScreenProps<'SinglePostScreenNew'>;
+
+const LEAVE_AFTER_DELETE_MS = 200;
+const PLACE_SHEET_EXTRA = 150;
+
+/** One main-server post on a screen of its own, with its reactions and, for its author, its options. */
+function PostDetailView({ navigation, route, localization }: PostDetailScreenProps) {
+  const dispatch = useAppDispatch();
+  const [activity, setActivity] = useState<TimelinePost>(() => readTimelinePost(route.params?.activity));
+  const viewer = communityUserOf(useAppSelector((state) => state.UsersReducer));
+  const userId = typeof viewer?._id === 'string' ? viewer._id : '';
+  const deviceToken = useDeviceToken();
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [place, setPlace] = useState<PostLocationLike | null>(null);
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (leaving.current) clearTimeout(leaving.current);
+    },
+    [],
+  );
+
+  // The change shows at once; a refused one comes back undone.
+  const react = async (request: PostReactionRequest, changed: TimelinePost) => {
+    const before = activity;
+    setActivity(changed);
+    setActivity(await dispatch(actionSendPostReaction(request, changed, before)));
+  };
+
+  // The screen leaves only once the post is gone; a failure is told here.
+  const remove = async (post: TimelinePost) => {
+    if (!(await dispatch(actionDeleteItemTimeline(post))).ok) {
+      ModalService.showMessageBox(localization.t('error_delete_post'));
+      return;
+    }
+    leaving.current = setTimeout(() => NavigationService.back(navigation), LEAVE_AFTER_DELETE_MS);
+  };
+
+  const buttons = { activity, userId, deviceToken: deviceToken ?? undefined, handlePressReaction: react };
+  return (
+    <View style={styles.screen} testID="PostDetailScreen">
+      <SinglePostHeader
+        onPressBack={() => NavigationService.back(navigation)}
+        background={TimelineImagesNew.nav_bg}
+        backIcon={<Ionicons name="chevron-back" size={24} color="white" {...decorative} />}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <View style={styles.post}>
+          <PostHeader activity={activity} userId={userId} onPressStation={setPlace} />
+          <PostContent {...buttons} isDetailPost={false} user={viewer} />
+        </View>
+        <View style={styles.footer}>
+          <PostLikeButton {...buttons} />
+          <PostHeartButton {...buttons} />
+          <View style={styles.fill} />
+          {isOwnPost(activity, userId) && <PostOptionsButton postId={activity._id} onPress={() => setOptionsOpen(true)} />}
+        </View>
+      </ScrollView>
+      <PostOptionsModal
+        visible={optionsOpen}
+        closeModal={() => setOptionsOpen(false)}
+        navigation={navigation}
+        activity={activity}
+        activityId={activity._id}
+        userId={userId}
+        isDetailPost
+        handleDeletePost={remove}
+      />
+      <PostPlaceSheet place={place} onClose={() => setPlace(null)} extraHeight={PLACE_SHEET_EXTRA} />
+    </View>
+  );
+}
+
+export const PostDetailScreen = createLanguageHoc(PostDetailView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
+  fill: { flex: 1 },
+});
