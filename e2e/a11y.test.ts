@@ -57,6 +57,8 @@ class Audit {
    */
   async check(where: string, shown: Locator, { screen = true } = {}): Promise<void> {
     await shown.waitFor({ timeout: 20000 });
+    // A web modal takes its dialog role once it has come up.
+    if (!screen) await this.page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
     if (!(await this.page.evaluate('typeof axe !== "undefined"'))) await this.page.addScriptTag({ path: AXE_SCRIPT });
     const found = (await this.page.evaluate(AUDIT)) as string[];
     this.problems.push(...found.map((problem) => `${where}: ${problem}`));
@@ -135,8 +137,23 @@ for (const locale of ['vi', 'en'] as const) {
     const names = await page.locator('[data-marker-id]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
     for (const name of names) assert.match(name, TEMPERATURE[locale]);
 
+    // The community on the app's own server: home with its posts, the phone sign-in, a post, the composer.
     await byId('tab-MeasuringpointStack').click();
-    await audit.check('community home', byId('CommunityHomeScreen'));
+    await audit.check('community home', byId('CommunityHomeScreen').locator('[data-testid^="post-row-"]').first());
+    const firstPost = byId('CommunityHomeScreen').locator('[data-testid^="post-row-"]').first();
+    await firstPost.getByTestId('post-image-0').click();
+    await audit.check('picture viewer over the community home', byId('image-viewer-close'), { screen: false });
+    await byId('image-viewer-close').click();
+    await byId('image-viewer').waitFor({ state: 'detached' });
+    await byId('community-post-pill').click();
+    await audit.check('phone sign-in over the community home', byId('phone-input'), { screen: false });
+    await byId('phone-login-close').click();
+    await firstPost.getByTestId('post-header-time').click();
+    await audit.check('single post', byId('PostDetailScreen').locator('[data-testid^="post-like-"]').first());
+    await byId('single-post-back').click();
+    await page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'UpdateStatusTimelineNew', {})`);
+    await audit.check('composer', byId('PostComposerScreen').getByTestId('composer-title'));
+    await byId('PostComposerScreen').getByTestId('composer-header-back').click();
 
     // The first edition's home, signed out, then signed in through the stand-in's login page.
     const feedHome = () => page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'FeedCommunityHome')`);
