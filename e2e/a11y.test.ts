@@ -124,9 +124,13 @@ for (const locale of ['vi', 'en'] as const) {
     const marker = page.locator('[data-marker-id]').first();
     await marker.waitFor({ state: 'attached', timeout: 20000 });
     await audit.check('map', byId('StationMapScreen'));
-    const markerName = (await marker.getAttribute('aria-label')) ?? '';
-    assert.match(markerName, READING[locale]);
     await marker.focus();
+    // The arrow keys go from station to station; Enter presses the one in focus.
+    await page.keyboard.press('ArrowDown');
+    const focused = page.locator('[data-marker-id]:focus');
+    assert.equal(await focused.getAttribute('data-marker-id'), await page.locator('[data-marker-id]').nth(1).getAttribute('data-marker-id'));
+    const markerName = (await focused.getAttribute('aria-label')) ?? '';
+    assert.match(markerName, READING[locale]);
     await page.keyboard.press('Enter');
     await audit.check('map with a station card', byId('map-station-card'));
     assert.ok(markerName.startsWith(((await byId('map-station-card').getByTestId('station-name').textContent()) ?? '').trim()), markerName);
