@@ -267,6 +267,16 @@ export const EnExtraTextTable = {
   try_again: 'Try again',
   page_missing: 'There is no page to show.',
 
+  // Community threads: failures and screen-reader names
+  a11y_who_reacted: 'Who reacted ({{count}})',
+  a11y_remove_picture: 'Remove picture {{number}}',
+  a11y_send_comment: 'Send comment',
+  replies_load_failed: 'The replies could not be loaded.',
+  post_load_failed: 'The post could not be loaded. Please check your connection.',
+  timeline_load_failed: 'The posts could not be loaded. Please check your connection.',
+  comment_send_failed: 'Your comment could not be sent. It is still in the box: please try again.',
+  comment_edit_failed: 'Your change could not be saved. It is still in the box: please try again.',
+
   // Failures the user can act on
   load_failed: 'The data could not be loaded.',
   region_change_failed: 'The region could not be changed. The previous region is kept.',

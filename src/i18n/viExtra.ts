@@ -261,6 +261,16 @@ export const ViExtraTextTable = {
   try_again: 'Thử lại',
   page_missing: 'Không có trang để hiển thị.',
 
+  // Community threads: failures and screen-reader names
+  a11y_who_reacted: 'Ai đã bày tỏ cảm xúc ({{count}})',
+  a11y_remove_picture: 'Bỏ ảnh {{number}}',
+  a11y_send_comment: 'Gửi bình luận',
+  replies_load_failed: 'Không tải được các phản hồi.',
+  post_load_failed: 'Không tải được bài viết. Vui lòng kiểm tra kết nối.',
+  timeline_load_failed: 'Không tải được các bài đăng. Vui lòng kiểm tra kết nối.',
+  comment_send_failed: 'Không gửi được bình luận. Bình luận vẫn còn trong ô, vui lòng thử lại.',
+  comment_edit_failed: 'Không lưu được thay đổi. Nội dung vẫn còn trong ô, vui lòng thử lại.',
+
   // Failures the user can act on
   load_failed: 'Không tải được dữ liệu.',
   region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',

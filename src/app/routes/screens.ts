@@ -1,5 +1,3 @@
-import { placeholderFor } from '@/app/PlaceholderScreen';
-
 // Every screen the route tables show, in one place: a screen that gets written replaces its line
 // here with an import of the real component, and the tables pick it up.
 
@@ -30,7 +28,7 @@ export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
 
 // Community timeline, both editions
 export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
-export const SinglePostScreen = placeholderFor('SinglePostScreen');
+export { SinglePostScreen } from '@/screens/timeline/single/SinglePostScreen';
 export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
 export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
 // The first edition's home and composer have no route; they are kept here so they stay built.

@@ -18,7 +18,7 @@ export const FOLDED_LINES = 4;
 const DARK = 'rgb(34,43,69)';
 const LINK_BLUE = '#157edc';
 
-function Piece({ piece }: { piece: PostTextPiece }) {
+function Piece({ piece, fontSize = 15 }: { piece: PostTextPiece; fontSize?: number }) {
   switch (piece.kind) {
     case 'url':
       return (
@@ -29,12 +29,25 @@ function Piece({ piece }: { piece: PostTextPiece }) {
     case 'email':
       return <Text style={styles.email}>{piece.text}</Text>;
     case 'mention':
-      return <Text style={styles.mention}>{piece.text}</Text>;
+      return <Text style={[styles.mention, { fontSize }]}>{piece.text}</Text>;
     case 'hashtag':
       return <Text style={styles.hashtag}>{piece.text}</Text>;
     default:
       return <>{piece.text}</>;
   }
+}
+
+/** Parsed text without a fold (comments and replies): links, e-mail addresses, mentions and hashtags. */
+export function ParsedText({ text, fontSize = 15, testID }: { text: string; fontSize?: number; testID?: string }) {
+  const pieces = useMemo(() => parsePostText(text), [text]);
+  if (text === '') return null;
+  return (
+    <Text style={[styles.text, { fontSize }]} testID={testID}>
+      {pieces.map((piece, index) => (
+        <Piece key={index} piece={piece} fontSize={fontSize} />
+      ))}
+    </Text>
+  );
 }
 
 /** A post's parsed text; folded, it ends in "..." and offers the whole text once. */

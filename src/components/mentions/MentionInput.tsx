@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -33,7 +33,10 @@ export interface MentionInputProps extends Omit<TextInputProps, 'value' | 'onCha
   onSuggestionTap: (person: MentionCandidate) => void;
   /** Rows visible at once before the panel scrolls. */
   visibleRows?: number;
+  /** Where the rows open: under the input, or over it for an input at the bottom of the screen. */
+  panelPlacement?: 'below' | 'above';
   containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
 }
 
 const LOADING_HEIGHT = 145;
@@ -50,7 +53,9 @@ export function MentionInput({
   onKeyword,
   onSuggestionTap,
   visibleRows = 3,
+  panelPlacement = 'below',
   containerStyle,
+  ref,
   ...inputProps
 }: MentionInputProps) {
   const { width } = useWindowDimensions();
@@ -100,13 +105,14 @@ export function MentionInput({
     <View style={[styles.container, containerStyle]}>
       <TextInput
         {...inputProps}
+        ref={ref}
         value={value}
         onChangeText={changeText}
         onSelectionChange={changeSelection}
         selection={forced}
       />
       {showRows || showLoading ? (
-        <View style={[styles.panel, { height: showLoading ? LOADING_HEIGHT : Math.min(suggestions.length, visibleRows) * MENTION_ROW_HEIGHT }]} testID="mention-panel">
+        <View style={[styles.panel, panelPlacement === 'above' ? styles.above : styles.below, { height: showLoading ? LOADING_HEIGHT : Math.min(suggestions.length, visibleRows) * MENTION_ROW_HEIGHT }]} testID="mention-panel">
           {showLoading ? (
             <View style={[styles.loading, { width }]}>
               <ActivityIndicator color="#157edc" />
@@ -128,7 +134,6 @@ const styles = StyleSheet.create({
   container: { zIndex: 10 },
   panel: {
     position: 'absolute',
-    top: '100%',
     left: 0,
     right: 0,
     zIndex: 100,
@@ -139,5 +144,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  below: { top: '100%' },
+  above: { bottom: '100%' },
   loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

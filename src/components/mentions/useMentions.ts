@@ -40,9 +40,13 @@ export interface Mentions {
 }
 
 // The mention state of one composer: the candidates, the filter and the people chosen in it.
-/** `initial`: the people a stored text being edited mentions (see `restoreMentions`). */
-export function useMentions(userId: string | undefined, initial: MentionChoice = NO_MENTIONS): Mentions {
-  const [dataInit, setDataInit] = useState<MentionCandidate[]>([]);
+/**
+ * `initial`: the people a stored text being edited mentions (see `restoreMentions`); `given`: the
+ * candidates when the host loads them itself (then `load` need not be called).
+ */
+export function useMentions(userId: string | undefined, initial: MentionChoice = NO_MENTIONS, given?: MentionCandidate[]): Mentions {
+  const [loaded, setDataInit] = useState<MentionCandidate[]>([]);
+  const dataInit = given ?? loaded;
   const [data, setData] = useState<MentionCandidate[]>([]);
   const [keyword, setKeyword] = useState('');
   const [loading, setLoading] = useState(false);

@@ -131,6 +131,7 @@ export function useActivity({ group, feedUserId, activityId, initial, commentPag
       store: null,
       reload: () => Promise.resolve(),
       loadMoreComments: () => Promise.resolve(),
+      loadReplies: noClient,
     };
     return { ...state, ...operations };
   }, [view, state]);

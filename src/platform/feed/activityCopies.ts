@@ -106,3 +106,15 @@ export function withOlderReactions(activity: FeedActivity, kind: string, older: 
     latest_reactions: { ...activity.latest_reactions, [kind]: [...held, ...older.filter((reaction) => !known.has(reaction.id))] },
   };
 }
+
+/** A comment with the replies read from the service (newest first), with those held but not read kept. */
+export function withRepliesRead(comment: FeedReaction, read: FeedReaction[]): FeedReaction {
+  const readIds = new Set(read.map((reply) => reply.id));
+  const held = (comment.latest_children.comment ?? []).filter((reply) => !readIds.has(reply.id));
+  const replies = [...read, ...held].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+  return {
+    ...comment,
+    children_counts: { ...comment.children_counts, comment: Math.max(comment.children_counts.comment ?? 0, replies.length) },
+    latest_children: { ...comment.latest_children, comment: replies },
+  };
+}

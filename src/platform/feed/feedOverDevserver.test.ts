@@ -108,6 +108,10 @@ it('a resident likes for the author, comments, replies, edits and removes, and t
   await byLam.reload();
   await expect(byLam.updateReaction(byLam.store.get().activity!.latest_reactions.comment![0], { text: 'không' })).resolves.toEqual({ ok: false, problem: 'refused' });
 
+  // Replies are read from the service by their comment.
+  const replies = await view.loadReplies(held()!);
+  expect(replies.ok && replies.value.map((entry) => entry.id)).toEqual([reply.value.id]);
+
   await view.removeChildReaction('comment', comment.value, reply.value.id);
   await view.removeReaction('comment', shown(), comment.value.id);
   await view.reload();

@@ -175,6 +175,27 @@ describe('one post', () => {
     expect(view.store.get().hasMoreComments).toBe(false);
   });
 
+  it('reads every reply of a comment, also those it did not come with, and keeps its count', async () => {
+    const reply = (id: string, at: string) => ({ id, kind: 'comment', created_at: at, data: { text: id } });
+    const client = createRecordingFeedClient({ userId: 'viewer' });
+    const carried = { ...comment('c1'), children_counts: { comment: 3 }, latest_children: { comment: [reply('r3', '2024-01-03')] } };
+    client.seed('timeline', 'viewer', [activity('a1', { reaction_counts: { comment: 1 }, latest_reactions: { comment: [carried] } })]);
+    client.seedReplies('c1', [reply('r3', '2024-01-03'), reply('r2', '2024-01-02'), reply('r1', '2024-01-01')]);
+    const view = createActivityView(client, { group: 'timeline', activityId: 'a1' });
+    await view.reload();
+    const held = view.store.get().activity!.latest_reactions.comment![0];
+
+    const result = await view.loadReplies(held);
+    expect(result.ok && ids(result.value)).toEqual(['r3', 'r2', 'r1']);
+    const after = view.store.get().activity!.latest_reactions.comment![0];
+    expect(ids(after.latest_children.comment ?? [])).toEqual(['r3', 'r2', 'r1']);
+    expect(after.children_counts.comment).toBe(3);
+
+    client.failNext('readChildReactions', 'no_connection');
+    expect(await view.loadReplies(after)).toEqual({ ok: false, problem: 'no_connection' });
+    expect(ids(view.store.get().activity!.latest_reactions.comment![0].latest_children.comment ?? [])).toEqual(['r3', 'r2', 'r1']);
+  });
+
   it.each([
     ['a post the feed no longer holds', undefined, 'not_found'],
     ['a failed read', 'server', 'failed'],

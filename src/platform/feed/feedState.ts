@@ -5,6 +5,7 @@ import {
   findReaction,
   mapReaction,
   withChild,
+  withRepliesRead,
   withOlderReactions,
   withoutChild,
   withoutReaction,
@@ -331,9 +332,15 @@ export interface ActivityView extends FeedActions {
   reload(): Promise<void>;
   /** Reads the comments older than the oldest held. */
   loadMoreComments(): Promise<void>;
+  /** Reads every reply of a comment, also those the activity did not come with. */
+  loadReplies(comment: FeedReaction): Promise<FeedResult<FeedReaction[]>>;
 }
 
 const COMMENT = 'comment';
+
+const REPLY_PAGE = 25;
+// A thread longer than this is cut: the newest replies are the ones read.
+const REPLY_PAGES = 8;
 
 function moreCommentsThan(activity: FeedActivity): boolean {
   return (activity.reaction_counts?.[COMMENT] ?? 0) > (activity.latest_reactions[COMMENT]?.length ?? 0);
@@ -378,6 +385,20 @@ export function createActivityView(client: FeedClient, settings: ActivitySetting
         if (result.problem === 'not_found') return { ...state, activity: null, status: 'not_found', problem: undefined, hasMoreComments: false };
         return { ...state, status: 'failed', problem: result.problem };
       });
+    },
+
+    async loadReplies(comment) {
+      const read: FeedReaction[] = [];
+      for (let page = 0; page < REPLY_PAGES; page += 1) {
+        const last = read[read.length - 1];
+        const result = await client.readChildReactions(comment.id, COMMENT, { limit: REPLY_PAGE, ...(last ? { idLt: last.id } : {}) });
+        if (!result.ok) return result;
+        read.push(...result.value.reactions);
+        if (!result.value.hasMore || result.value.reactions.length === 0) break;
+      }
+      const replies = withRepliesRead(comment, read);
+      holder.update(activityId, (activity) => mapReaction(activity, comment.id, (held) => withRepliesRead(held, read)));
+      return { ok: true, value: replies.latest_children[COMMENT] ?? [] };
     },
 
     async loadMoreComments() {

@@ -60,6 +60,25 @@ function wrap(stream: StreamClient, settings: FeedConnectSettings): FeedClient {
   const refuse = () => Promise.resolve(REFUSED);
   const cancels = new Set<() => void>();
 
+  const readReactionPage = (lookup: { activity_id: string } | { reaction_id: string }, kind: string, page: { limit?: number; idLt?: string }) => {
+    const limit = page.limit ?? 10;
+    return attempt(
+      () =>
+        stream.reactions.filter({
+          ...lookup,
+          kind,
+          limit,
+          ...(page.idLt ? { id_lt: page.idLt } : {}),
+          with_own_children: true,
+        }),
+      (answer) => {
+        const body = record(answer);
+        if (!Array.isArray(body.results)) return undefined;
+        return { reactions: readFeedReactions(body.results), hasMore: hasMore(body, body.results.length, limit) };
+      },
+    );
+  };
+
   const client: FeedClient = {
     userId,
     readOnly,
@@ -123,22 +142,11 @@ function wrap(stream: StreamClient, settings: FeedConnectSettings): FeedClient {
     },
 
     readReactions(activityId, kind, page = {}) {
-      const limit = page.limit ?? 10;
-      return attempt(
-        () =>
-          stream.reactions.filter({
-            activity_id: activityId,
-            kind,
-            limit,
-            ...(page.idLt ? { id_lt: page.idLt } : {}),
-            with_own_children: true,
-          }),
-        (answer) => {
-          const body = record(answer);
-          if (!Array.isArray(body.results)) return undefined;
-          return { reactions: readFeedReactions(body.results), hasMore: hasMore(body, body.results.length, limit) };
-        },
-      );
+      return readReactionPage({ activity_id: activityId }, kind, page);
+    },
+
+    readChildReactions(parentId, kind, page = {}) {
+      return readReactionPage({ reaction_id: parentId }, kind, page);
     },
 
     readUser(id) {

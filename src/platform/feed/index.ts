@@ -15,7 +15,8 @@
  *   `realtimeDeletes` since the last refresh (removed activities leave `activities` at once).
  * - `useActivity({ group, feedUserId?, activityId, initial? })`: one activity with recent
  *   reactions and the viewer's own children; `status` adds 'not_found'; `reload()`,
- *   `loadMoreComments()` (older comments by `id_lt`), `hasMoreComments`, `loadingComments`.
+ *   `loadMoreComments()` (older comments by `id_lt`), `hasMoreComments`, `loadingComments`,
+ *   `loadReplies(comment)` (every reply of a comment, also those it did not come with).
  * - Both offer the writes of `FeedActions`: `toggleReaction`, `addReaction`, `removeReaction`,
  *   `toggleChildReaction`, `addChildReaction`, `removeChildReaction`, `updateReaction`,
  *   `removeActivity`. Each answers a `FeedResult` and changes the layer's copy only once the

@@ -21,6 +21,8 @@ export interface RecordingFeedClient extends FeedClient {
   seed(group: string, feedUserId: string, activities: unknown[]): void;
   /** Older comments the comment paging finds for an activity (newest first). */
   seedComments(activityId: string, comments: unknown[]): void;
+  /** Replies the reply paging finds under a comment (newest first). */
+  seedReplies(commentId: string, replies: unknown[]): void;
   seedUser(userId: string, name: string, profileImage?: string): void;
   /** The next call of `op` fails with `problem`. */
   failNext(op: RecordedFeedCall['op'], problem: FeedProblem): void;
@@ -43,6 +45,7 @@ export function createRecordingFeedClient({ userId = 'viewer', readOnly = false 
   const calls: RecordedFeedCall[] = [];
   const feeds = new Map<string, FeedActivity[]>();
   const comments = new Map<string, FeedReaction[]>();
+  const replies = new Map<string, FeedReaction[]>();
   const users = new Map<string, { name: string; profileImage: string }>();
   const failures = new Map<string, FeedProblem>();
   const holds = new Map<string, Promise<void>>();
@@ -80,6 +83,9 @@ export function createRecordingFeedClient({ userId = 'viewer', readOnly = false 
     },
     seedComments(activityId, list) {
       comments.set(activityId, list.map(readFeedReaction));
+    },
+    seedReplies(commentId, list) {
+      replies.set(commentId, list.map(readFeedReaction));
     },
     seedUser(id, name, profileImage = '') {
       users.set(id, { name, profileImage });
@@ -144,6 +150,14 @@ export function createRecordingFeedClient({ userId = 'viewer', readOnly = false 
     readReactions(activityId, kind, page = {}) {
       return answer('readReactions', [activityId, kind, page], () => {
         const all = comments.get(activityId) ?? [];
+        const from = page.idLt ? Math.max(0, all.findIndex((entry) => entry.id === page.idLt) + 1) : 0;
+        const limit = page.limit ?? 10;
+        return { ok: true, value: { reactions: all.slice(from, from + limit), hasMore: from + limit < all.length } };
+      });
+    },
+    readChildReactions(parentId, kind, page = {}) {
+      return answer('readChildReactions', [parentId, kind, page], () => {
+        const all = replies.get(parentId) ?? [];
         const from = page.idLt ? Math.max(0, all.findIndex((entry) => entry.id === page.idLt) + 1) : 0;
         const limit = page.limit ?? 10;
         return { ok: true, value: { reactions: all.slice(from, from + limit), hasMore: from + limit < all.length } };

@@ -80,6 +80,8 @@ export interface FeedClient {
   removeReaction(id: string): Promise<FeedResult<true>>;
   /** Reactions of one kind on an activity, newest first; `idLt` pages to older ones. */
   readReactions(activityId: string, kind: string, page?: { limit?: number; idLt?: string }): Promise<FeedResult<ReactionPage>>;
+  /** Child reactions of one kind under a reaction (a comment's replies), newest first. */
+  readChildReactions(parentId: string, kind: string, page?: { limit?: number; idLt?: string }): Promise<FeedResult<ReactionPage>>;
   readUser(userId: string): Promise<FeedResult<FeedProfile>>;
   /** Reports additions and removals of the feed as they happen; the returned function stops it. */
   subscribe(group: string, feedUserId: string, onChange: (change: FeedChange) => void): () => void;

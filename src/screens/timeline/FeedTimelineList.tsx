@@ -1,5 +1,49 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ChoiceSheet } from '@/components/ChoiceSheet';
+import { FeedPostContent, type FeedPostContentProps } from '@/components/community/FeedPostContent';
+import { FeedPostHeader, type FeedPostHeaderProps } from '@/components/community/FeedPostHeader';
+import { FeedPostOptionsModal, type FeedPostOptionsSheetProps } from '@/components/community/FeedPostOptionsSheet';
+import type { PostLocationLike } from '@/components/community/PostHeaderView';
+import { PostLocationMap } from '@/components/community/PostLocationMap';
+import { PostNotFoundView } from '@/components/community/PostNotFoundView';
+import { ReactionComment } from '@/components/community/ReactionComment';
+import { ReactionToggleHeart } from '@/components/community/ReactionToggleHeart';
+import { ReactionToggleLike } from '@/components/community/ReactionToggleLike';
+import type { ReactionPictures } from '@/components/community/ReactionToggleButton';
+import { LoadFailureView } from '@/components/LoadFailureView';
+import { ActionsType } from '@/config/actionTypes';
+import type { FeedActivity } from '@/config/communityRecords';
+import type { CommunityUser } from '@/config/serverRecords';
+import { localization } from '@/i18n';
+import { useFlatFeed } from '@/platform/feed';
+import { cityTiles } from '@/screens/map/mapTiles';
+import { NavigationService } from '@/services/NavigationService';
+import { FeedSessionStorage } from '@/services/storage';
+import { TabEventBus } from '@/services/TabEventBus';
+import { TabEvents } from '@/services/TabEvents';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { updateCountTimeline, updateIsFirstClickScreenNotify, updateUserDeleteTimeline } from '@/store/timelineActions';
+import { communityUserOf } from '@/store/usersReducer';
+import { color, Images } from '@/theme';
+import { TimelineConstants } from '@/theme/timelineConstants';
+import { log } from '@/utils/log';
+
+import { NewPostsNotifier } from './list/NewPostsNotifier';
+
+/** The pieces an edition draws its rows with; the first edition's by default. */
+export interface FeedListEdition {
+  Header: ComponentType<FeedPostHeaderProps>;
+  Content: ComponentType<FeedPostContentProps>;
+  OptionsModal: ComponentType<FeedPostOptionsSheetProps & { visible: boolean }>;
+  pictures: ReactionPictures;
+}
+
+const FIRST_EDITION: FeedListEdition = { Header: FeedPostHeader, Content: FeedPostContent, OptionsModal: FeedPostOptionsModal, pictures: Images };
 
 export interface FeedTimelineListProps {
   /** The home above the list: the list tells it which way the reader scrolls. */
@@ -7,13 +51,190 @@ export interface FeedTimelineListProps {
   navigation: NavigationProp<ParamListBase>;
   /** The reader's picture, handed on to the single post screen. */
   avatar: string;
+  edition?: FeedListEdition;
 }
 
-// Holds the list's place under the home until the feed list is written.
-export function FeedTimelineList(_props: FeedTimelineListProps) {
-  return <View style={styles.fill} testID="FeedTimelineList" />;
+interface Reader {
+  userId?: string;
+  token?: string;
+  user: CommunityUser;
+}
+
+const { FEED_TIMELINE, USER_ID_TIMELINE } = TimelineConstants;
+const PAGE = 20;
+
+function readerOf(user: CommunityUser | null | undefined): Reader | null {
+  if (!user || typeof user._id !== 'string' || user._id === '') return null;
+  return { userId: user._id, token: typeof user.tokenStream === 'string' ? user.tokenStream : undefined, user };
+}
+
+/** The community's posts, 20 a page, with new ones told as they come; it must sit under the feed provider. */
+export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_EDITION }: FeedTimelineListProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const locale = useAppSelector((state) => state.GlobalReducer.locale);
+  const { height } = useWindowDimensions();
+  const feed = useFlatFeed({ group: FEED_TIMELINE, limit: PAGE, realtime: true });
+  const [reader, setReader] = useState<Reader>({ user: {} });
+  const [options, setOptions] = useState<FeedActivity | null>(null);
+  const [sheetPlace, setSheetPlace] = useState<PostLocationLike | null>(null);
+  const list = useRef<FlatList<FeedActivity>>(null);
+  const lastOffset = useRef(0);
+  const focused = useRef(true);
+
+  useEffect(() => {
+    let current = true;
+    const focus = navigation.addListener('focus', () => {
+      focused.current = true;
+    });
+    FeedSessionStorage.getAuthStream().then(
+      (stored) => {
+        const found = readerOf(stored);
+        if (!current || !found) return;
+        setReader(found);
+        dispatch(updateCountTimeline(0));
+        dispatch(updateUserDeleteTimeline());
+      },
+      () => log.warn('stored community user unreadable', { screen: 'FeedTimelineList' }),
+    );
+    dispatch(updateIsFirstClickScreenNotify());
+    const bus = TabEventBus.getInstance();
+    const toTop = bus.addListener(TabEvents.EVENT_SCROLL_TO_TOP, () => {
+      if (lastOffset.current > 0 && focused.current) {
+        lastOffset.current = 0;
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      }
+    });
+    const elsewhere = bus.addListener(TabEvents.EVENT_NOT_SCROLL_TO_TOP, () => {
+      focused.current = false;
+    });
+    // A user created on the home takes over at once.
+    let previous = store.getState().UsersReducer;
+    const unsubscribe = store.subscribe(() => {
+      const users = store.getState().UsersReducer;
+      if (users === previous) return;
+      previous = users;
+      if (users.type !== ActionsType.CREATE_USER_TIMELINE_SUCCESS) return;
+      const created = readerOf(communityUserOf(users));
+      if (created) setReader(created);
+    });
+    return () => {
+      current = false;
+      focus();
+      toTop.remove();
+      elsewhere.remove();
+      unsubscribe();
+    };
+  }, [navigation, dispatch, store]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      try {
+        const y = event.nativeEvent.contentOffset?.y ?? 0;
+        if (y !== lastOffset.current && y > 0) {
+          parent._handleShowStatus(lastOffset.current > y);
+          lastOffset.current = y;
+        }
+      } catch (error) {
+        log.warn('feed scroll report dropped', { error: String(error) });
+      }
+    },
+    [parent],
+  );
+
+  const openPost = useCallback(
+    (activity: FeedActivity) => NavigationService.next(navigation, 'SinglePostScreen', { activity, feedGroup: FEED_TIMELINE, avatar }),
+    [navigation, avatar],
+  );
+
+  const toTop = useCallback(() => {
+    lastOffset.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    parent._handleShowStatus(true);
+  }, [parent]);
+
+  const { Header, Content, OptionsModal, pictures } = edition;
+  const { userId, user, token } = reader;
+
+  const renderItem = ({ item }: { item: FeedActivity }) => {
+    const buttons = { activity: item, userId, user, onToggleReaction: feed.toggleReaction, pictures };
+    const own = !!userId && userId === item.actor.id && userId !== USER_ID_TIMELINE;
+    return (
+      <Pressable onPress={() => openPost(item)} style={styles.row} testID={`feed-row-${item.id}`}>
+        <View style={styles.frame}>
+          <Header activity={item} localization={localization} locale={locale} onPressStation={(place) => setSheetPlace(place)} onPressAvatar={() => {}} />
+          <Content isDetailPost={false} onPressLoadMore={() => openPost(item)} {...buttons} localization={localization} locale={locale} />
+        </View>
+        <View style={styles.footer}>
+          <ReactionToggleLike {...buttons} />
+          <ReactionToggleHeart {...buttons} />
+          <ReactionComment {...buttons} onPressActivity={() => openPost(item)} />
+          <View style={styles.spacer} />
+          {own && (
+            <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_post_options')} onPress={() => setOptions(item)} style={styles.more} testID={`feed-row-options-${item.id}`}>
+              <Image source={pictures.moreHorizontal} style={styles.moreIcon} />
+            </Pressable>
+          )}
+        </View>
+      </Pressable>
+    );
+  };
+
+  let empty: React.ReactElement | null = null;
+  if (feed.status === 'loading') empty = <ActivityIndicator color={color.active} style={styles.loading} testID="feed-loading" />;
+  else if (feed.status === 'failed') empty = <LoadFailureView message={localization.t('timeline_load_failed')} onRetry={() => void feed.refresh()} testID="feed-failure" />;
+  else empty = <PostNotFoundView style={styles.empty} testID="feed-empty" />;
+
+  return (
+    <View style={styles.fill} testID="FeedTimelineList">
+      <FlatList
+        ref={list}
+        data={feed.activities}
+        keyExtractor={(activity) => activity.id}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Band}
+        ListEmptyComponent={empty}
+        ListFooterComponent={feed.loadingMore ? <ActivityIndicator color={color.active} style={styles.loading} /> : null}
+        onEndReached={() => void feed.loadNextPage()}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        style={styles.fill}
+        testID="feed-list"
+      />
+      <NewPostsNotifier adds={feed.realtimeAdds} deletes={feed.realtimeDeletes} onPress={() => void feed.refresh()} userId={userId} arrowPicture={pictures.arrowIosUp} onPressPill={toTop} />
+      <OptionsModal
+        visible={options !== null}
+        navigation={navigation}
+        activity={options ?? undefined}
+        activityId={options?.id}
+        userId={userId}
+        token={token}
+        removeActivity={feed.removeActivity}
+        closeModal={() => setOptions(null)}
+      />
+      <ChoiceSheet visible={sheetPlace !== null} onClose={() => setSheetPlace(null)} height={height / 2 + 150} testID="post-place-sheet">
+        {sheetPlace !== null && <PostLocationMap activity={sheetPlace} tileOverlay={cityTiles()} localization={localization} />}
+      </ChoiceSheet>
+    </View>
+  );
+}
+
+function Band() {
+  return <View style={styles.band} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: '#fff' },
+  row: { backgroundColor: '#fff' },
+  frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(237,241,247)' },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  spacer: { flex: 1 },
+  more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  moreIcon: { width: 24, height: 24 },
+  band: { height: 8, backgroundColor: 'rgb(237,241,247)' },
+  loading: { marginVertical: 24 },
+  empty: { paddingVertical: 40 },
 });

@@ -26,7 +26,7 @@ function say(message: string): void {
   ModalService.showMessageBox(message, localization.t('ok'));
 }
 
-/** The community home a composer was opened from: the first screen of its stack. */
+/** The community home a screen was opened from: the first screen of its stack. */
 export function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
   try {
     const first = navigation.getState()?.routes?.[0]?.name;
