@@ -162,7 +162,16 @@ for (const locale of ['vi', 'en'] as const) {
     // The first edition's home, signed out, then signed in through the stand-in's login page.
     const feedHome = () => page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'FeedCommunityHome')`);
     await feedHome();
-    await audit.check('first community home, signed out', byId('feed-post-bar-input'));
+    const feedRows = byId('FeedTimelineList').locator('[data-testid^="feed-row-"]:not([data-testid^="feed-row-options-"])');
+    await audit.check('first community home, signed out', feedRows.first());
+    await byId('FeedTimelineList').getByTestId('post-image-0').first().click();
+    await audit.check('picture viewer over the first community home', byId('image-viewer-close'), { screen: false });
+    await byId('image-viewer-close').click();
+    await byId('image-viewer').waitFor({ state: 'detached' });
+    await byId('FeedTimelineList').getByTestId('post-header-place').first().click();
+    await audit.check('post place sheet', byId('post-place-sheet'), { screen: false });
+    await page.keyboard.press('Escape');
+    await byId('post-place-sheet').waitFor({ state: 'detached' });
     await byId('feed-post-bar-input').click();
     await audit.check('sign-in sheet', byId('facebook-login-button'), { screen: false });
     const [login] = await Promise.all([page.waitForEvent('popup'), byId('facebook-login-button').click()]);
@@ -170,7 +179,10 @@ for (const locale of ['vi', 'en'] as const) {
     await audit.check('first composer', byId('composer-title'));
     await byId('composer-header-back').click();
     await feedHome();
-    await audit.check('first community home, signed in', byId('FeedCommunityHomeScreen').getByTestId('feed-post-bar-input'));
+    await audit.check('first community home, signed in', feedRows.first());
+    await feedRows.first().getByTestId('reaction-comment').click();
+    await audit.check('post with its comments', byId('SinglePostScreen').locator('[data-testid^="comment-row-"]').first());
+    await byId('SinglePostScreen').getByTestId('single-post-back').click();
     // A page that opened a login page reads no position in headless chromium, and a post needs one: the
     // phone check is reached from a second page of the signed-in member.
     const second = await context.newPage();
