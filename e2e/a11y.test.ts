@@ -4,13 +4,19 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
+import { appUrl, browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
 
 // axe-core's own build, loaded into the page as a script.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
 
 const browser = browserForFile();
+
+// A marker's name: the station, then its value with its band, or the layer's measure.
+const READING = { vi: /^.+: \d+(\.\d+)?, (Tốt|Trung bình|Kém|Xấu|Rất xấu|Ô nhiễm)$/, en: /^.+: \d+(\.\d+)?, (Good|Medium|Poor|Bad|Very bad|Polluted)$/ };
+// The stand-in's social accounts, one per language so the two runs sign up apart.
+const ACCOUNT = { vi: /Phạm Quỳnh Anh/, en: /Lưu Gia Bảo/ };
+const TEMPERATURE = { vi: /^.+: Nhiệt độ -?\d+ ºC$/, en: /^.+: Temp -?\d+ ºC$/ };
 
 // The violations a screen reader or keyboard user runs into; colour contrast is reported apart.
 const AUDIT = `axe
@@ -51,6 +57,8 @@ class Audit {
    */
   async check(where: string, shown: Locator, { screen = true } = {}): Promise<void> {
     await shown.waitFor({ timeout: 20000 });
+    // A web modal takes its dialog role once it has come up.
+    if (!screen) await this.page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
     if (!(await this.page.evaluate('typeof axe !== "undefined"'))) await this.page.addScriptTag({ path: AXE_SCRIPT });
     const found = (await this.page.evaluate(AUDIT)) as string[];
     this.problems.push(...found.map((problem) => `${where}: ${problem}`));
@@ -112,10 +120,82 @@ for (const locale of ['vi', 'en'] as const) {
     await page.keyboard.press('Escape');
 
     await byId('tab-MapStack').click();
+    // The markers are drawn on a canvas: screen readers and the keyboard get one named button each.
+    const marker = page.locator('[data-marker-id]').first();
+    await marker.waitFor({ state: 'attached', timeout: 20000 });
     await audit.check('map', byId('StationMapScreen'));
+    await marker.focus();
+    // The arrow keys go from station to station; Enter presses the one in focus.
+    await page.keyboard.press('ArrowDown');
+    const focused = page.locator('[data-marker-id]:focus');
+    assert.equal(await focused.getAttribute('data-marker-id'), await page.locator('[data-marker-id]').nth(1).getAttribute('data-marker-id'));
+    const markerName = (await focused.getAttribute('aria-label')) ?? '';
+    assert.match(markerName, READING[locale]);
+    await page.keyboard.press('Enter');
+    await audit.check('map with a station card', byId('map-station-card'));
+    assert.ok(markerName.startsWith(((await byId('map-station-card').getByTestId('station-name').textContent()) ?? '').trim()), markerName);
+    await byId('map-layer-button').click();
+    await audit.check('layer picker over the map', byId('map-layer-picker'), { screen: false });
+    await byId('map-layer-TEMP').click();
+    await page.locator('[data-marker-id][aria-label*="ºC"]').first().waitFor({ state: 'attached' });
+    const names = await page.locator('[data-marker-id]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    for (const name of names) assert.match(name, TEMPERATURE[locale]);
 
+    // The community on the app's own server: home with its posts, the phone sign-in, a post, the composer.
     await byId('tab-MeasuringpointStack').click();
-    await audit.check('community home', byId('CommunityHomeScreen'));
+    await audit.check('community home', byId('CommunityHomeScreen').locator('[data-testid^="post-row-"]').first());
+    const firstPost = byId('CommunityHomeScreen').locator('[data-testid^="post-row-"]').first();
+    await firstPost.getByTestId('post-image-0').click();
+    await audit.check('picture viewer over the community home', byId('image-viewer-close'), { screen: false });
+    await byId('image-viewer-close').click();
+    await byId('image-viewer').waitFor({ state: 'detached' });
+    await byId('community-post-pill').click();
+    await audit.check('phone sign-in over the community home', byId('phone-input'), { screen: false });
+    await byId('phone-login-close').click();
+    await firstPost.getByTestId('post-header-time').click();
+    await audit.check('single post', byId('PostDetailScreen').locator('[data-testid^="post-like-"]').first());
+    await byId('single-post-back').click();
+    await page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'UpdateStatusTimelineNew', {})`);
+    await audit.check('composer', byId('PostComposerScreen').getByTestId('composer-title'));
+    await byId('PostComposerScreen').getByTestId('composer-header-back').click();
+
+    // The first edition's home, signed out, then signed in through the stand-in's login page.
+    const feedHome = () => page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'FeedCommunityHome')`);
+    await feedHome();
+    const feedRows = byId('FeedTimelineList').locator('[data-testid^="feed-row-"]:not([data-testid^="feed-row-options-"])');
+    await audit.check('first community home, signed out', feedRows.first());
+    await byId('FeedTimelineList').getByTestId('post-image-0').first().click();
+    await audit.check('picture viewer over the first community home', byId('image-viewer-close'), { screen: false });
+    await byId('image-viewer-close').click();
+    await byId('image-viewer').waitFor({ state: 'detached' });
+    await byId('FeedTimelineList').getByTestId('post-header-place').first().click();
+    await audit.check('post place sheet', byId('post-place-sheet'), { screen: false });
+    await page.keyboard.press('Escape');
+    await byId('post-place-sheet').waitFor({ state: 'detached' });
+    await byId('feed-post-bar-input').click();
+    await audit.check('sign-in sheet', byId('facebook-login-button'), { screen: false });
+    const [login] = await Promise.all([page.waitForEvent('popup'), byId('facebook-login-button').click()]);
+    await login.getByRole('button', { name: ACCOUNT[locale] }).click();
+    await audit.check('first composer', byId('composer-title'));
+    await byId('composer-header-back').click();
+    await feedHome();
+    await audit.check('first community home, signed in', feedRows.first());
+    await feedRows.first().getByTestId('reaction-comment').click();
+    await audit.check('post with its comments', byId('SinglePostScreen').locator('[data-testid^="comment-row-"]').first());
+    await byId('SinglePostScreen').getByTestId('single-post-back').click();
+    // A page that opened a login page reads no position in headless chromium, and a post needs one: the
+    // phone check is reached from a second page of the signed-in member.
+    const second = await context.newPage();
+    await second.goto(`${appUrl}/?community=feed`);
+    const onSecond = new Audit(second);
+    await second.getByTestId('tab-MeasuringpointStack').click();
+    await second.getByTestId('feed-post-bar-input').click();
+    await second.getByTestId('composer-title').fill(locale === 'vi' ? 'Khói' : 'Smoke');
+    await second.getByTestId('composer-text').fill(locale === 'vi' ? 'Khói trên cầu' : 'Smoke over the bridge');
+    await second.getByTestId('composer-header-done').click();
+    await onSecond.check('phone verification over the composer', second.getByTestId('phone-input'), { screen: false });
+    audit.problems.push(...onSecond.problems);
+    await second.close();
 
     await byId('tab-MoreStack').click();
     await audit.check('More', byId('more-language-value'));

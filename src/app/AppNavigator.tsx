@@ -5,7 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TabLabel, tabLabelKey } from '@/app/TabLabel';
 import { emitTabPressEvents, isTabBarHidden, tabBarTabsFor } from '@/app/routes/tabs';
-import { navigationRegion } from '@/components/a11y/a11yProps';
+import { navigationRegion, unreachable } from '@/components/a11y/a11yProps';
+import { useIsScreenCovered } from '@/components/a11y/coverage';
 import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { Settings } from '@/config/settings';
@@ -24,13 +25,18 @@ function tabScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenLayout main={false}>{children}</ScreenLayout>;
 }
 
-// The bar is the app's navigation landmark on the web.
-function tabBar(props: BottomTabBarProps) {
+// The bar is the app's navigation landmark on the web; a sheet inside a screen covers it.
+function CoverableTabBar(props: BottomTabBarProps) {
+  const covered = useIsScreenCovered();
   return (
-    <View {...navigationRegion}>
+    <View {...navigationRegion} {...unreachable(covered)}>
       <BottomTabBar {...props} />
     </View>
   );
+}
+
+function tabBar(props: BottomTabBarProps) {
+  return <CoverableTabBar {...props} />;
 }
 
 function tabName(localization: LanguageProps['localization'], tabNumber: number): string | undefined {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogLayer } from '@/components/a11y/a11yProps';
-import { localization } from '@/i18n';
+import { dialogLayer, touchOnly } from '@/components/a11y/a11yProps';
+import { useCoverScreenWhile } from '@/components/a11y/coverage';
+import { useIsShown } from '@/components/a11y/useIsShown';
 import { SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -21,16 +22,14 @@ interface InScreenSheetProps {
  * the popup layer's messages and pickers show above it (the phone sheets ask and tell through them).
  */
 export function InScreenSheet({ visible, onClose, label, children, testID = 'in-screen-sheet' }: InScreenSheetProps) {
+  // A sheet left open on a screen that is no longer shown covers nothing.
+  const shown = useIsShown();
+  useCoverScreenWhile(visible && shown);
   if (!visible) return null;
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[StyleSheet.absoluteFill, styles.backdrop]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={localization.t('a11y_close')}
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-        testID={`${testID}-backdrop`}
-      />
+      {/* For fingers only: each sheet has its own close button. */}
+      <Pressable onPress={onClose} style={StyleSheet.absoluteFill} {...touchOnly} testID={`${testID}-backdrop`} />
       <View style={styles.sheet} {...dialogLayer(label)}>
         {children}
       </View>

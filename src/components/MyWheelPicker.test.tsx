@@ -17,7 +17,7 @@ function scrollTo(y: number) {
 
 function selectedRows() {
   return TITLES.map((_, index) => screen.getByTestId(`wheel-picker-item-${index}`))
-    .map((row, index) => (row.props.accessibilityState?.selected ? index : -1))
+    .map((row, index) => (row.props.accessibilityState?.checked ? index : -1))
     .filter((index) => index >= 0);
 }
 

@@ -208,8 +208,8 @@ export function MyWheelPicker({
             <Pressable
               key={`${index}-${title}`}
               testID={`${testID}-item-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onRowPress(index)}
               style={[styles.row, { height: itemHeight, opacity: Math.max(1 - distance * 0.22, 0.25) }]}
             >

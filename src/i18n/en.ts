@@ -38,6 +38,7 @@ export const EnTextTable = {
   a11y_like: 'Like',
   a11y_heart: 'Love',
   a11y_comment: 'Comments',
+  a11y_map: 'Map of the monitoring stations',
 
   // Dates and times
   date_label: 'date',

@@ -268,7 +268,7 @@ export const EnExtraTextTable = {
   page_missing: 'There is no page to show.',
 
   // Community threads: failures and screen-reader names
-  a11y_who_reacted: 'Who reacted ({{count}})',
+  a11y_who_reacted: 'Who reacted: {{count}}',
   a11y_remove_picture: 'Remove picture {{number}}',
   a11y_send_comment: 'Send comment',
   replies_load_failed: 'The replies could not be loaded.',

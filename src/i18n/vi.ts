@@ -37,6 +37,7 @@ export const ViTextTable = {
   a11y_like: 'Thích',
   a11y_heart: 'Yêu thích',
   a11y_comment: 'Bình luận',
+  a11y_map: 'Bản đồ các trạm quan trắc',
 
   // Dates and times
   date_label: ' ngày ',

@@ -262,7 +262,7 @@ export const ViExtraTextTable = {
   page_missing: 'Không có trang để hiển thị.',
 
   // Community threads: failures and screen-reader names
-  a11y_who_reacted: 'Ai đã bày tỏ cảm xúc ({{count}})',
+  a11y_who_reacted: 'Ai đã bày tỏ cảm xúc: {{count}}',
   a11y_remove_picture: 'Bỏ ảnh {{number}}',
   a11y_send_comment: 'Gửi bình luận',
   replies_load_failed: 'Không tải được các phản hồi.',

@@ -14,6 +14,12 @@ export const decorative = {
 } as const satisfies ViewProps & ImageProps & TextProps;
 
 /**
+ * For a touch zone that repeats a control screen readers and the keyboard already have (a sheet's
+ * backdrop beside its close button): it takes no focus and is not read.
+ */
+export const touchOnly = { ...decorative, focusable: false, tabIndex: -1 } as const satisfies ViewProps;
+
+/**
  * Keeps a part of the app out of focus and screen readers while `hidden`: a screen that is not shown, or
  * what an open dialog or sheet covers. On the web `inert` also takes its controls out of the tab order.
  */

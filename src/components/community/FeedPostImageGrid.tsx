@@ -22,11 +22,13 @@ export function FeedPostImageGrid({ images, onPress, style, highlight = false, p
   const count = images.length;
   if (count === 0) return null;
 
+  const more = count > 3 ? `+${count - 2}` : '';
   const tile = (index: number, tileStyle: StyleProp<ViewStyle>) => (
     <Pressable
       key={index}
       accessibilityRole="button"
-      accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })}
+      // The third tile's name also says what it shows: how many more pictures there are.
+      accessibilityLabel={`${localization.t('a11y_picture_number', { number: index + 1 })}${index === 2 && more !== '' ? `, ${more}` : ''}`}
       onPress={() => onPress(index)}
       style={({ pressed }) => [tileStyle, placeholderColor ? { backgroundColor: placeholderColor } : null, pressed && (highlight ? styles.darkened : styles.faded)]}
       testID={`post-image-${index}`}
@@ -34,7 +36,7 @@ export function FeedPostImageGrid({ images, onPress, style, highlight = false, p
       <Image source={{ uri: images[index].url }} style={styles.fill} resizeMode="cover" />
       {index === 2 && count > 3 && (
         <View style={styles.overlay} testID="post-image-more">
-          <Text style={styles.more}>{`+${count - 2}`}</Text>
+          <Text style={styles.more}>{more}</Text>
         </View>
       )}
     </Pressable>

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageURISource } from 'react-native';
 
-import { decorative } from '@/components/a11y/a11yProps';
+import { decorative, touchOnly } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { SlidePager } from '@/components/SlidePager';
@@ -71,7 +71,7 @@ export function ImageGallery({ images, initialIndex, title, subtitle, onClose, f
           {subtitle !== '' && <Text style={styles.time}>{subtitle}</Text>}
         </View>
         {/* Offered by the design, but it leads nowhere: screen readers skip it. */}
-        <Pressable style={styles.more} {...decorative}>
+        <Pressable style={styles.more} {...touchOnly}>
           <Feather name="more-vertical" size={24} color="#fff" />
         </Pressable>
       </View>

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { CoveringModal } from '@/components/a11y/CoveringModal';
+import { localization } from '@/i18n';
 
 interface ImageViewerModalProps {
   visible: boolean;
@@ -22,7 +25,7 @@ export function ImageViewerModal({ visible, onClose, children }: ImageViewerModa
     });
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <CoveringModal label={localization.t('photos')} visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={styles.root}>
         {visible && <StatusBar barStyle="light-content" backgroundColor="black" />}
         <GestureDetector gesture={swipe}>
@@ -31,7 +34,7 @@ export function ImageViewerModal({ visible, onClose, children }: ImageViewerModa
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </CoveringModal>
   );
 }
 

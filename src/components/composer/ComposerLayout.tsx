@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { dialogLayer } from '@/components/a11y/a11yProps';
+import { dialogLayer, unreachable } from '@/components/a11y/a11yProps';
+import { useIsScreenCovered } from '@/components/a11y/coverage';
+import { CoveringModal } from '@/components/a11y/CoveringModal';
 import type { ComposerPictures } from '@/components/composer/composerPictures';
 import { FeedComposerToolbar, type FeedComposerToolbarProps } from '@/components/composer/FeedComposerToolbar';
 import { PeopleTagPicker } from '@/components/composer/PeopleTagPicker';
@@ -42,11 +44,15 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
   const stations = useAppSelector((state) => state.GetBookMarksReducer.data);
   const [textHeight, setTextHeight] = useState(TEXT_MIN_HEIGHT);
   const { mentions } = composer;
+  // The edition's sheets over the composer cover it.
+  const covered = useIsScreenCovered();
+  const tagTitle = localization.t(composer.tagDialog === 'station' ? 'tag_station_timeline' : 'tag_user_timeline');
 
   return (
     <View style={styles.screen} testID={testID}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} {...unreachable(covered)}>
         <SheetHeader
+          headingLevel={1}
           label={composer.labels.label_post}
           labelRight={composer.labels.action_label_post}
           closeModal={composer._handleCloseModal}
@@ -104,8 +110,8 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
         />
       </KeyboardAvoidingView>
 
-      <Modal visible={composer.tagDialog !== null} animationType="slide" transparent onRequestClose={composer._closeModal}>
-        <View style={styles.fullSheet} {...dialogLayer(localization.t(composer.tagDialog === 'station' ? 'tag_station_timeline' : 'tag_user_timeline'))}>
+      <CoveringModal label={tagTitle} visible={composer.tagDialog !== null} animationType="slide" transparent onRequestClose={composer._closeModal}>
+        <View style={styles.fullSheet} {...dialogLayer(tagTitle)}>
           {composer.tagDialog === 'station' ? (
             <StationTagPicker initItem={composer.item} stations={stations} onPressDone={composer._onPressDone} closeModal={composer._closeModal} pictures={pictures} />
           ) : (
@@ -119,9 +125,9 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
             />
           )}
         </View>
-      </Modal>
+      </CoveringModal>
 
-      <Modal visible={composer.visibleModalImage} animationType="slide" transparent onRequestClose={composer.closePhotos}>
+      <CoveringModal label={localization.t('photos')} visible={composer.visibleModalImage} animationType="slide" transparent onRequestClose={composer.closePhotos}>
         <View style={styles.fullSheet} {...dialogLayer(localization.t('photos'))}>
           <PostPhotosSheet
             initData={composer.arrayImage}
@@ -131,7 +137,7 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
             pictures={pictures}
           />
         </View>
-      </Modal>
+      </CoveringModal>
 
       {children}
     </View>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { localization } from '@/i18n';
@@ -16,18 +17,29 @@ export interface SheetHeaderProps {
   closeModal?: () => void;
   onPressDone?: () => void;
   pictures?: Pick<ComposerPictures, 'm_1_t_back'>;
+  /** The title's heading level: 1 where the header is a screen's, 2 in a sheet. */
+  headingLevel?: number;
   testID?: string;
 }
 
 /** The top bar of a composer and of each of its sheets. */
-export function SheetHeader({ label = '', labelRight = '', isViewList = false, closeModal, onPressDone, pictures = Images, testID = 'sheet-header' }: SheetHeaderProps) {
+export function SheetHeader({
+  label = '',
+  labelRight = '',
+  isViewList = false,
+  closeModal,
+  onPressDone,
+  pictures = Images,
+  headingLevel = 2,
+  testID = 'sheet-header',
+}: SheetHeaderProps) {
   return (
     <HeaderBackground>
       <View style={[styles.row, { height: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR }]} testID={testID}>
         <Pressable accessibilityRole="button" accessibilityLabel={localization.t('btn_back')} onPress={closeModal} style={styles.back} testID={`${testID}-back`}>
-          <Image source={pictures.m_1_t_back} style={styles.backIcon} />
+          <Image source={pictures.m_1_t_back} style={styles.backIcon} {...decorative} />
         </Pressable>
-        <Text numberOfLines={1} style={styles.label}>
+        <Text numberOfLines={1} style={styles.label} {...heading(headingLevel)}>
           {label}
         </Text>
         {isViewList ? null : (

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeField, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
+import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { Font } from '@/theme';
 
 interface CodeInputFieldProps {
@@ -38,10 +40,12 @@ export function CodeInputField({ handleFullFill, cellCount = CELL_COUNT, testID 
       blurOnSubmit={false}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      accessibilityLabel={localization.t('verification_code')}
       rootStyle={styles.root}
       testID={testID}
       renderCell={({ index, symbol }) => (
-        <View key={index} onLayout={getCellOnLayout(index)} style={styles.cell} testID={`${testID}-cell-${index}`}>
+        // The field reads the code; each cell only draws a digit of it.
+        <View key={index} onLayout={getCellOnLayout(index)} style={styles.cell} {...decorative} testID={`${testID}-cell-${index}`}>
           <Text style={styles.digit}>{symbol}</Text>
         </View>
       )}

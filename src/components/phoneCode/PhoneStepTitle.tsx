@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '@/components/a11y/a11yProps';
+import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { Font, SecondaryPalette } from '@/theme';
@@ -17,7 +17,9 @@ interface PhoneStepTitleProps {
 export function PhoneStepTitle({ title, onClose, closeTestID }: PhoneStepTitleProps) {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} {...heading(2)}>
+        {title}
+      </Text>
       {onClose ? (
         <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} hitSlop={10} onPress={onClose} style={styles.close} testID={closeTestID}>
           <Ionicons name="close" size={14} color={SecondaryPalette.white} {...decorative} />

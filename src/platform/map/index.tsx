@@ -23,6 +23,10 @@ const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: Map
       zIndex={marker.selected ? 2 : 1}
       onPress={onPress ? () => onPress(marker.id) : undefined}
       identifier={marker.id}
+      // A named marker is one button for screen readers; the value drawn inside is in its name.
+      accessible={marker.label !== undefined}
+      accessibilityRole={marker.label !== undefined ? 'button' : undefined}
+      accessibilityLabel={marker.label}
     >
       <View style={[styles.ring, { width: marker.size, height: marker.size, borderRadius: marker.size / 2 }]}>
         <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: marker.fill }]}>
@@ -46,6 +50,7 @@ function MapView({
   showsPointsOfInterest = true,
   onPress,
   onRegionChangeComplete,
+  accessibilityLabel,
   style,
   testID,
   ref,
@@ -99,6 +104,7 @@ function MapView({
       ref={map}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       initialRegion={initialRegion}
       mapType={mapType}
       showsUserLocation={showsUserLocation}

@@ -52,6 +52,7 @@ function MapView({
   showsUserLocation = false,
   onPress,
   onRegionChangeComplete,
+  accessibilityLabel,
   style,
   testID,
   ref,
@@ -87,6 +88,10 @@ function MapView({
   useEffect(() => {
     map.current?.setMarkers(markers);
   }, [markers, isStatic]);
+
+  useEffect(() => {
+    map.current?.setLabel(accessibilityLabel);
+  }, [accessibilityLabel, isStatic]);
 
   useEffect(() => {
     map.current?.setTiles(tileOverlay);

@@ -2,12 +2,15 @@ import type * as Leaflet from 'leaflet';
 
 import { color } from '@/theme';
 
+import { MarkerButtons } from './markerButtons';
 import { MarkerCanvas } from './markerCanvas';
 import { isPlaceable } from './markerLook';
 import type { CameraTarget, MapMarkerSpec, MapPoint, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
 
 export interface LeafletMap {
   setMarkers(markers: readonly MapMarkerSpec[]): void;
+  /** The name screen readers give the map. */
+  setLabel(label: string | undefined): void;
   setTiles(tiles: MapTileOverlaySpec | undefined): void;
   /** The base under the tiles: a tile template, or none. */
   setBase(urlTemplate: string | undefined): void;
@@ -79,6 +82,11 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
     zoomSnap: 0.25,
   });
   const markers = new MarkerCanvas(L, map);
+  // Tiles, outline and canvas are pictures: screen readers get the markers as buttons instead.
+  map.getPane('mapPane')?.setAttribute('aria-hidden', 'true');
+  const buttons = interactive
+    ? new MarkerButtons(L, map, (marker) => options.onPress({ action: 'marker-press', markerId: marker.id, coordinate: marker.position }))
+    : undefined;
   let tiles: Leaflet.TileLayer | undefined;
   let tileTemplate: string | undefined;
   let outline: Leaflet.Polygon | undefined;
@@ -113,7 +121,20 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   map.on('moveend', () => options.onMoveEnd(regionOf(map)));
 
   return {
-    setMarkers: (next) => markers.set(next),
+    setMarkers(next) {
+      markers.set(next);
+      buttons?.set(next);
+    },
+    setLabel(label) {
+      // The map takes the focus for the arrow keys to pan it, so it has a name as well.
+      if (label === undefined || !interactive) {
+        element.removeAttribute('role');
+        element.removeAttribute('aria-label');
+        return;
+      }
+      element.setAttribute('role', 'group');
+      element.setAttribute('aria-label', label);
+    },
     setTiles(next) {
       if (next?.urlTemplate === tileTemplate) return;
       tiles?.remove();
@@ -171,6 +192,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
     },
     destroy() {
       resize.disconnect();
+      buttons?.destroy();
       markers.destroy();
       map.remove();
       element.remove();

@@ -34,6 +34,8 @@ export interface MapMarkerSpec {
   textSize: number;
   /** A selected marker is drawn above the others. */
   selected: boolean;
+  /** What a screen reader says for the marker; a marker without one is not offered to it. */
+  label?: string;
 }
 
 /** One closed outline without holes. */
@@ -77,6 +79,8 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   showsPointsOfInterest?: boolean;
   onPress?: (event: MapPressEvent) => void;
+  /** The name screen readers give the map and its group of named markers. */
+  accessibilityLabel?: string;
   /** After the camera has come to rest, by a gesture or a move. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;

@@ -32,8 +32,8 @@ function LayerPicker({ markerType, handleCallBack, handleClose, localization }: 
       {LAYERS.map(({ layer, picture, label }) => (
         <Pressable
           key={layer}
-          accessibilityRole="button"
-          accessibilityState={{ selected: layer === isfocus }}
+          accessibilityRole="radio"
+          aria-checked={layer === isfocus}
           onPress={() => {
             setFocus(layer);
             // Also for the layer already shown: the map hides its card.

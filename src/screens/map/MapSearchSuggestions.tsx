@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { decorative } from '@/components/a11y/a11yProps';
+import { decorative, touchOnly } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { hasDistrict } from '@/components/stationCard/stationCardText';
-import { valueBadge } from '@/screens/map/stationMarkers';
+import { layerReading, valueBadge } from '@/screens/map/stationMarkers';
 import { displayDistrict, displayName } from '@/screens/station/stationDisplay';
 import type { StationRecord } from '@/config/serverRecords';
 import type { Locale } from '@/store/globalReducer';
@@ -30,11 +30,23 @@ interface RowProps {
   onPress: (station: StationRecord) => void;
 }
 
+// The row read as one: name, district, then the value with its band, e.g. "Trạm A, Phường B: 94, Trung bình".
+function suggestionLabel(station: StationRecord, layer: string, locale: Locale, text: string): string {
+  const place = hasDistrict(station) ? `${displayName(locale, station.name)}, ${displayDistrict(locale, station)}` : displayName(locale, station.name);
+  return `${place}: ${layerReading(station, layer, text)}`;
+}
+
 const SuggestionRow = memo(function SuggestionRow({ station, type, locale, onPress }: RowProps) {
   const badge = valueBadge(station, type);
   if (!badge) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(station)} style={styles.row} testID={`map-suggestion-${station._id}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={suggestionLabel(station, type, locale, badge.text)}
+      onPress={() => onPress(station)}
+      style={styles.row}
+      testID={`map-suggestion-${station._id}`}
+    >
       <View style={styles.bookmark}>
         <Image source={images.icon_bookmark} style={styles.bookmarkPicture} resizeMode="contain" {...decorative} />
       </View>
@@ -77,7 +89,7 @@ export function MapSearchSuggestions({ type, data, locale, onPress, onPressHide 
         style={styles.list}
       />
       {/* A touch zone for fingers only: the keyboard and screen readers close the list with its return key. */}
-      <Pressable onPress={onPressHide} style={styles.hideZone} {...decorative} testID="map-suggestions-hide" />
+      <Pressable onPress={onPressHide} style={styles.hideZone} {...touchOnly} testID="map-suggestions-hide" />
     </View>
   );
 }

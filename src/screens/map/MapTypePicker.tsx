@@ -31,8 +31,8 @@ const TYPES: readonly BaseType[] = [
 function TypePicker({ mapType, handleSelectType, handleClose, localization }: MapTypePickerProps) {
   const renderItem = ({ item }: ListRenderItemInfo<BaseType>) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: item.type === mapType }}
+      accessibilityRole="radio"
+      aria-checked={item.type === mapType}
       onPress={() => handleSelectType(item.type)}
       style={[styles.item, { width: UtilDeviceInfo.SCREEN.width / 4 }]}
       testID={`map-type-${item.type}`}

@@ -73,7 +73,7 @@ const large = () => (mockMap.props?.markers ?? []).filter((m) => m.selected).map
 const pressMap = (event: MapPressEvent) => act(() => mockMap.props?.onPress?.(event));
 // The layer rows that carry the check mark, as a screen reader is told.
 const checked = () =>
-  ['AQI', 'TEMP'].filter((layer) => screen.getByTestId(`map-layer-${layer}`).props.accessibilityState?.selected === true);
+  ['AQI', 'TEMP'].filter((layer) => screen.getByTestId(`map-layer-${layer}`).props.accessibilityState?.checked === true);
 const cardName = () => screen.queryByTestId('map-station-card') && screen.getByTestId('station-name').props.children;
 
 // Sheets, stack cards and the clock run on timers: they move only inside act, when a test says so.

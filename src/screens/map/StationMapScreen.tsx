@@ -45,7 +45,7 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
 
   return (
     <View style={styles.screen} testID="StationMapScreen">
-      <StationMapLayer mapRef={model.mapRef} markers={model.markerSpecs} onPress={onMapPress} />
+      <StationMapLayer mapRef={model.mapRef} markers={model.markerSpecs} onPress={onMapPress} label={localization.t('a11y_map')} />
 
       {model.listState !== 'ready' && (
         <View style={[styles.notice, { top: top + 190 }]} pointerEvents="box-none">
@@ -167,10 +167,11 @@ interface StationMapLayerProps {
   mapRef: RefObject<MapViewHandle | null>;
   markers: readonly MapMarkerSpec[];
   onPress: (event: MapPressEvent) => void;
+  label: string;
 }
 
 // Tiles, the city's outline and the value markers, drawn again only when the markers change.
-const StationMapLayer = memo(function StationMapLayer({ mapRef, markers, onPress }: StationMapLayerProps) {
+const StationMapLayer = memo(function StationMapLayer({ mapRef, markers, onPress, label }: StationMapLayerProps) {
   return (
     <map.MapView
       ref={mapRef}
@@ -181,6 +182,7 @@ const StationMapLayer = memo(function StationMapLayer({ mapRef, markers, onPress
       polygon={cityOutline}
       markers={markers}
       onPress={onPress}
+      accessibilityLabel={label}
       style={StyleSheet.absoluteFill}
       testID="map-view"
     />

@@ -1,5 +1,7 @@
 import { indexStationMarker, markersOf, stationMarker, stationPosition } from '@/screens/map/stationMarkers';
 import type { StationRecord } from '@/config/serverRecords';
+import { localization } from '@/i18n';
+import type { Locale } from '@/store/globalReducer';
 
 const at = (fields: Partial<StationRecord> = {}, id = 'a'): StationRecord => ({
   _id: id,
@@ -70,4 +72,30 @@ it('enlarges the selected station only, matched by identity rather than by name'
     ['two', true, 60, 22],
   ]);
   expect(markersOf(twins, 'AQI', '', stationMarker).some((m) => m.selected)).toBe(false);
+});
+
+describe('what a screen reader says for a marker', () => {
+  afterEach(() => {
+    localization.locale = 'vi';
+  });
+
+  it.each<[Locale, string, Partial<StationRecord>, string]>([
+    ['vi', 'AQI', { lastLogs: { aqiDay: 94 } }, 'Trạm: 94, Trung bình'],
+    ['en', 'AQI', { lastLogs: { aqiDay: 57.6 } }, 'Tram: 57.6, Medium'],
+    ['vi', 'WQI', { lastLogs: { wqiDay: 20 } }, 'Trạm: 20, Ô nhiễm'],
+    ['vi', 'TEMP', { temperature: 28.4 }, 'Trạm: Nhiệt độ 28 ºC'],
+    ['en', 'HUMIDITY', { humidity: 73 }, 'Tram: Humidity 73 %'],
+  ])('in %s on the %s layer, %o reads %p', (locale, layer, fields, label) => {
+    localization.locale = locale;
+    const station = at(fields);
+    expect(markersOf([station], layer, undefined, stationMarker, locale)[0].label).toBe(label);
+  });
+
+  it('reads a water station without a reading as having no data, not as a band', () => {
+    expect(indexStationMarker(at({ lastLogs: {} }), 'WQI', undefined, 'vi')?.label).toBe(`Trạm: ${localization.t('no_data')}`);
+  });
+
+  it('gives no name to the markers of a picture of the map', () => {
+    expect(markersOf([at({ lastLogs: { aqiDay: 40 } })], 'AQI', undefined, stationMarker)[0].label).toBeUndefined();
+  });
 });

@@ -1,8 +1,14 @@
 import { isPlaceable, type MapMarkerSpec, type MapPoint } from '@/platform/map';
+import { levelReadingName } from '@/components/levels/levelReading';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
+import { emptyReadingLevel, readingLevel } from '@/components/levels/levelScales';
 import { MapConstants } from '@/screens/map/MapConstants';
 import { MapMarkerHelper, NO_MARKER_VALUE } from '@/screens/map/MapMarkerHelper';
+import { displayName } from '@/screens/station/stationDisplay';
+import { AppConfig, type QualityKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
+import { localization, type TextKey } from '@/i18n';
+import type { Locale } from '@/store/globalReducer';
 import { color } from '@/theme';
 
 const SMALL = { size: 40, textSize: 14 };
@@ -26,9 +32,52 @@ function isSelected(station: StationRecord, selectedId: string | undefined): boo
   return selectedId !== undefined && selectedId !== '' && markerIdOf(station) === selectedId;
 }
 
-function markerFor(station: StationRecord, position: MapPoint, selected: boolean, fill: string, text: string, textColor: string): MapMarkerSpec {
+/**
+ * What a screen reader says for a station's value on a layer, e.g. "94, Trung bình" or "Nhiệt độ 28 ºC";
+ * `text` is the value as drawn.
+ */
+export function layerReading(station: StationRecord, layer: string, text: string): string {
+  const value = MapMarkerHelper.valueOn(station, layer);
+  switch (layer) {
+    case MapConstants.WQI:
+      return levelReadingName(text, bandLabel(AppConfig.WQI, value));
+    case MapConstants.TEMP:
+      return `${cachedText('temp')} ${text} \u00BAC`;
+    case MapConstants.HUMIDITY:
+      return `${cachedText('humidity')} ${text} %`;
+    default:
+      return levelReadingName(text, bandLabel(AppConfig.AQI, value));
+  }
+}
+
+// A layer names thousands of markers with a handful of texts: each is looked up once per language.
+const texts = new Map<string, string>();
+function cachedText(key: TextKey): string {
+  const cacheKey = `${localization.locale}:${key}`;
+  let found = texts.get(cacheKey);
+  if (found === undefined) {
+    found = localization.t(key);
+    texts.set(cacheKey, found);
+  }
+  return found;
+}
+
+// No reading is said as such, never as a band.
+function bandLabel(kind: QualityKind, value: number | undefined): string {
+  return cachedText(readingLevel(kind, value)?.label ?? emptyReadingLevel.label);
+}
+
+/** A station's marker as a screen reader names it: the station, then its value, e.g. "Trạm A: 94, Trung bình". */
+export function markerLabel(station: StationRecord, layer: string, text: string, locale: Locale): string {
+  return `${displayName(locale, station.name)}: ${layerReading(station, layer, text)}`;
+}
+
+function markerFor(station: StationRecord, position: MapPoint, selected: boolean, badge: ValueBadge, layer: string, locale?: Locale): MapMarkerSpec {
   const look = selected ? LARGE : SMALL;
-  return { id: markerIdOf(station), position, fill, text, textColor, selected, ...look };
+  const { fill, text, textColor } = badge;
+  const marker: MapMarkerSpec = { id: markerIdOf(station), position, fill, text, textColor, selected, ...look };
+  if (locale) marker.label = markerLabel(station, layer, text, locale);
+  return marker;
 }
 
 /** The value disc of a station on a layer, as a marker and a search suggestion draw it. */
@@ -48,37 +97,49 @@ export function valueBadge(station: StationRecord, layer: string): ValueBadge | 
   return { text, fill: MapMarkerHelper.getColorMarker(layer, text), textColor };
 }
 
-/** The marker of `StationMarker`: none for a station without a position or without a value on the layer. */
-export function stationMarker(station: StationRecord, layer: string, selectedId?: string): MapMarkerSpec | null {
+/**
+ * The marker of `StationMarker`: none for a station without a position or without a value on the layer.
+ * Given a language, the marker also carries its name for screen readers.
+ */
+export function stationMarker(station: StationRecord, layer: string, selectedId?: string, locale?: Locale): MapMarkerSpec | null {
   const position = stationPosition(station);
   const badge = position ? valueBadge(station, layer) : null;
   if (!position || !badge) return null;
-  return markerFor(station, position, isSelected(station, selectedId), badge.fill, badge.text, badge.textColor);
+  return markerFor(station, position, isSelected(station, selectedId), badge, layer, locale);
 }
 
 /**
  * The marker of `IndexStationMarker`: every placed station, a station without a value on the layer as a
  * grey "–" rather than a made-up band.
  */
-export function indexStationMarker(station: StationRecord, layer: string, selectedId?: string): MapMarkerSpec | null {
+export function indexStationMarker(station: StationRecord, layer: string, selectedId?: string, locale?: Locale): MapMarkerSpec | null {
   const position = stationPosition(station);
   if (!position) return null;
   const selected = isSelected(station, selectedId);
   const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
-  if (text === NO_MARKER_VALUE) return markerFor(station, position, selected, color.grey, NO_READING_TEXT, color.white);
+  if (text === NO_MARKER_VALUE) {
+    return markerFor(station, position, selected, { fill: color.grey, text: NO_READING_TEXT, textColor: color.white }, layer, locale);
+  }
   const textColor =
     layer === MapConstants.AQI
       ? QualityLevelHelper.getColorText(station.lastLogs?.aqiDay, MapConstants.AQI)
       : QualityLevelHelper.getColorText(station.lastLogs?.wqiDay, MapConstants.WQI);
-  return markerFor(station, position, selected, MapMarkerHelper.getColorMarker(layer, text), text, textColor);
+  return markerFor(station, position, selected, { fill: MapMarkerHelper.getColorMarker(layer, text), text, textColor }, layer, locale);
 }
 
 export type MarkerRule = typeof stationMarker;
 
-export function markersOf(stations: readonly StationRecord[] | undefined, layer: string, selectedId: string | undefined, rule: MarkerRule): MapMarkerSpec[] {
+/** The markers of the stations on a layer; given a language, each carries its name for screen readers. */
+export function markersOf(
+  stations: readonly StationRecord[] | undefined,
+  layer: string,
+  selectedId: string | undefined,
+  rule: MarkerRule,
+  locale?: Locale,
+): MapMarkerSpec[] {
   const markers: MapMarkerSpec[] = [];
   for (const station of stations ?? []) {
-    const marker = station ? rule(station, layer, selectedId) : null;
+    const marker = station ? rule(station, layer, selectedId, locale) : null;
     if (marker) markers.push(marker);
   }
   return markers;

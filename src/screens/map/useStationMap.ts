@@ -115,7 +115,7 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   // shows on the controls at once and on the markers in the next, interruptible render.
   const drawnLayer = useDeferredValue(markerType);
   const drawnList = useDeferredValue(markers);
-  const plainMarkers = useMemo(() => markersOf(drawnList, drawnLayer, undefined, stationMarker), [drawnList, drawnLayer]);
+  const plainMarkers = useMemo(() => markersOf(drawnList, drawnLayer, undefined, stationMarker, locale), [drawnList, drawnLayer, locale]);
   const selectedId = item ? markerIdOf(item) : undefined;
   const markerSpecs = useMemo(() => withSelection(plainMarkers, selectedId), [plainMarkers, selectedId]);
   const stationsById = useMemo(() => new Map(markers.map((station) => [markerIdOf(station), station])), [markers]);

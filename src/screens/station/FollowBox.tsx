@@ -27,7 +27,7 @@ export function FollowBox({ isFollow, sending, onToggle, localization }: FollowB
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: sending }}
+        aria-busy={sending}
         onPress={onToggle}
         style={[styles.button, isFollow ? styles.unfollow : styles.follow]}
         testID="follow-button"

@@ -60,7 +60,7 @@ export function FacebookLoginSheet({ onPressDone, message, busy = false, onPress
       <Text style={styles.title}>{localization.t('login_form')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: waiting }}
+        aria-busy={waiting}
         onPress={() => void press()}
         disabled={waiting}
         style={styles.button}

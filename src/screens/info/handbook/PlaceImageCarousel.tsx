@@ -59,13 +59,13 @@ export function PlaceImageCarousel({ data }: PlaceImageCarouselProps) {
         )}
         testID="place-carousel-pager"
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {pictures.map((_, index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={localization.t('a11y_picture_number', { number: index + 1 })}
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             onPress={() => pager.current?.goTo(index)}
             hitSlop={6}
             testID={index === active ? 'place-carousel-dot-active' : 'place-carousel-dot'}

@@ -18,8 +18,8 @@ interface ChoiceRowProps {
 export function ChoiceRow({ label, selected, onPress, picture, separator = false, testID }: ChoiceRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.row, separator && styles.separator]}
       testID={testID}

@@ -13,8 +13,8 @@ interface ChartParameterChipProps {
 export function ChartParameterChip({ title, selected, onPress, testID }: ChartParameterChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? color.active : color.brItemChart }]}
       testID={testID}

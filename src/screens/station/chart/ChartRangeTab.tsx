@@ -14,7 +14,7 @@ export function ChartRangeTab({ title, selected, onPress, testID }: ChartRangeTa
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.selected : styles.idle]}
       testID={testID}

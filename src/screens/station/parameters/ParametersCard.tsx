@@ -46,7 +46,7 @@ export function ParametersCard({ cells, others, locale, localization, source, up
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localization.t('otherparams')}
-        accessibilityState={{ expanded: showOthers }}
+        aria-expanded={showOthers}
         hitSlop={10}
         onPress={() => setShowOthers((shown) => !shown)}
         style={styles.toggle}

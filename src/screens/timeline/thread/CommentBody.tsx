@@ -37,7 +37,8 @@ export function CommentBody({ reaction, place, onLongPress, onPressPicture }: Co
         {text !== '' && <ParsedText text={text} fontSize={reply ? 14 : 15} testID={`comment-text-${reaction.id}`} />}
         {picture !== '' && (
           <Pressable
-            accessibilityRole="imagebutton"
+            // The web build knows no picture-button role; a button it is.
+            accessibilityRole="button"
             accessibilityLabel={localization.t('a11y_picture_number', { number: 1 })}
             onPress={() => onPressPicture(picture)}
             onLongPress={onLongPress}

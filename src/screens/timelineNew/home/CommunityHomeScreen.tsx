@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { unreachable } from '@/components/a11y/a11yProps';
+import { useIsScreenCovered } from '@/components/a11y/coverage';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { InScreenSheet } from '@/components/InScreenSheet';
 import { ActionsType } from '@/config/actionTypes';
@@ -63,6 +65,8 @@ function CommunityHomeView({ navigation, localization }: CommunityHomeScreenProp
   const { user, data, avatar, name } = useHomeUser();
   const [loginOpen, setLoginOpen] = useState(false);
   const close = () => setLoginOpen(false);
+  // The sign-in sheet covers the home.
+  const covered = useIsScreenCovered();
 
   const pressPost = () => {
     if (typeof data?._id === 'string' && data._id !== '') {
@@ -74,14 +78,16 @@ function CommunityHomeView({ navigation, localization }: CommunityHomeScreenProp
 
   return (
     <View style={styles.screen} testID="CommunityHomeScreen">
-      <CommunityHeader
-        label={localization.t('post_timeline')}
-        labelName={localization.t('orvale_donre')}
-        handlePressPost={pressPost}
-        picture={text(user?.picture)}
-      />
-      <View style={styles.list}>
-        <TimelinePostList navigation={navigation} user={user} />
+      <View style={styles.screen} {...unreachable(covered)}>
+        <CommunityHeader
+          label={localization.t('post_timeline')}
+          labelName={localization.t('orvale_donre')}
+          handlePressPost={pressPost}
+          picture={text(user?.picture)}
+        />
+        <View style={styles.list}>
+          <TimelinePostList navigation={navigation} user={user} />
+        </View>
       </View>
       <InScreenSheet visible={loginOpen} onClose={close} label={localization.t('authen_phone')} testID="community-login-sheet">
         <PhoneLoginSheet handleClose={close} handlePressDone={close} handlePressBack={close} isShowBackHome={false} />
