@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import { useIsShown } from '@/components/a11y/useIsShown';
 
 // How long a list must rest before its level animations play again.
 const STILL_AFTER_MS = 250;
@@ -62,30 +63,13 @@ export function LevelMotionProvider({ motion, children }: { motion: LevelMotion;
 const always = () => () => {};
 
 /**
- * Whether the screen drawing the animation is the one shown. The navigators keep the other tabs and the
- * screens under a stack's top mounted and painted beneath it; their animations rest meanwhile.
+ * Whether the level animation of the row `key` plays: on the shown screen, and in a list only as it
+ * allows. The navigators keep the other tabs and the screens under a stack's top mounted and painted
+ * beneath it; their animations rest meanwhile.
  */
-function useScreenShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      if (!navigation) return () => {};
-      const stopFocus = navigation.addListener('focus', listener);
-      const stopBlur = navigation.addListener('blur', listener);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
-
-/** Whether the level animation of the row `key` plays: on the shown screen, and in a list only as it allows. */
 export function useLevelPlaying(key: string | undefined): boolean {
   const motion = useContext(LevelMotionContext);
-  const shown = useScreenShown();
+  const shown = useIsShown();
   const allowed = useSyncExternalStore(
     motion && key !== undefined ? motion.subscribe : always,
     () => !motion || key === undefined || motion.isPlaying(key),
