@@ -64,3 +64,15 @@ it('builds a release with every address https and every key set, updates left of
   expect((config.extra as { settings: { mainApiUrl: string } }).settings.mainApiUrl).toBe('https://api.quorvel.example/main');
   expect(config.updates?.enabled).toBe(false);
 });
+
+it.each([
+  ['unset', undefined, 25000],
+  ['shortened', '3000', 3000],
+])('takes the request time-out %s', (_case, value, expected) => {
+  const config = loadConfig({ QUORVEL_RELEASE: undefined, QUORVEL_REQUEST_TIMEOUT_MS: value });
+  expect((config.extra as { settings: { requestTimeoutMs: number } }).settings.requestTimeoutMs).toBe(expected);
+});
+
+it('stops a build whose request time-out is no time', () => {
+  expect(() => loadConfig({ QUORVEL_RELEASE: undefined, QUORVEL_REQUEST_TIMEOUT_MS: 'soon' })).toThrow(/QUORVEL_REQUEST_TIMEOUT_MS/);
+});

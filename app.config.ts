@@ -70,6 +70,12 @@ function flag(name: string): boolean {
   return ['1', 'true', 'on', 'yes'].includes(read(name, '').toLowerCase());
 }
 
+function milliseconds(name: string, fallback: string): number {
+  const value = Number(read(name, fallback));
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a whole number of milliseconds`);
+  return value;
+}
+
 function point(name: string, fallback: string): LatLng {
   const [lat, lng] = read(name, fallback).split(',').map((part) => Number(part.trim()));
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
@@ -116,6 +122,7 @@ const settings: AppSettings = {
   defaultPosition: point('QUORVEL_DEFAULT_POSITION', '15.1205,108.8044'),
   mapCentreOV: point('QUORVEL_MAP_CENTRE_OV', '15.1205,108.8044'),
   mapCentreSELMORA: point('QUORVEL_MAP_CENTRE_SELMORA', '15.5736,108.4740'),
+  requestTimeoutMs: milliseconds('QUORVEL_REQUEST_TIMEOUT_MS', '25000'),
 };
 
 const config: ExpoConfig = {

@@ -9,7 +9,7 @@ const appText = {
 };
 
 // Each folder may import only the folders named beside it (and itself); a later config object
-// replaces the rule as a whole, so every entry repeats the Text restriction.
+// replaces the rule as a whole, so every entry repeats the Text and icon restrictions.
 const floors = {
   config: ['config'],
   i18n: ['config', 'i18n'],
@@ -17,7 +17,13 @@ const floors = {
   utils: ['config', 'i18n', 'utils'],
 };
 
-const restricted = (patterns = []) => ['error', { paths: [appText], patterns }];
+// The package root brings every icon set's glyph table and font into the bundle.
+const iconRoot = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set used, e.g. '@expo/vector-icons/Ionicons'.",
+};
+
+const restricted = (patterns = []) => ['error', { paths: [appText, iconRoot], patterns }];
 
 const onlyFrom = (folder, allowed) => ({
   regex: `^@/(?!(${allowed.join('|')})(/|$))`,

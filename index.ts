@@ -1,3 +1,5 @@
+// Expo's runtime: among others, what fetches the parts of the app that are loaded when first needed.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';

@@ -8,6 +8,8 @@ const tooling = ['bench', 'devserver', 'e2e', 'scripts'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\]/g, '[/\\\\]')}[/\\\\].*`),
 );
 config.resolver.blockList = tooling;
+// The web build's font faces.
+config.resolver.assetExts.push('woff2');
 // Phones resolve through the 'react-native' field, then 'browser': Metro merges the two packages'
 // replacement maps, which is what keeps the feed client's Node-only modules (http, https) out of
 // the phone bundles. Keep 'browser' in Expo's list ['react-native', 'browser', 'main'].

@@ -45,6 +45,8 @@ export interface OpenAppOptions {
   permissions?: string[];
   /** The page's width in points; the phone's by default. */
   width?: number;
+  /** Runs on the new page before the app is loaded, e.g. to route its requests. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 // Local storage of a user who has seen the first-run slides.
@@ -84,6 +86,7 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  await options.beforeLoad?.(page);
   await page.goto(appUrl);
   return { context, page, pageErrors };
 }

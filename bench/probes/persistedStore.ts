@@ -3,9 +3,8 @@ import type { BenchEnv, Probe, Sample } from '../types';
 
 import { atLargeCityHome, INTRO_SEEN } from './fixtures';
 
-const PERSIST_KEY = 'persist:root';
-// The list of the large city is in the persisted copy once it is this long.
-const LARGE_COPY_CHARS = 500_000;
+// The list of the large city is in the persisted copies (whichever keys hold it) once they are this long.
+const LARGE_COPY_CHARS = 100_000;
 
 // Local storage as the app left it after Home loaded the large city's lists.
 let persisted: Record<string, string> | undefined;
@@ -61,7 +60,7 @@ export const persistedStoreProbe: Probe = {
   prepare: (env): Promise<Sample> =>
     atLargeCityHome(env, { storage: INTRO_SEEN, throttle: 1 }, async (session) => {
       await session.page.waitForFunction(
-        `(localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) || '').length > ${LARGE_COPY_CHARS}`,
+        `Object.values(localStorage).reduce((sum, value) => sum + value.length, 0) > ${LARGE_COPY_CHARS}`,
         null,
         { timeout: 60_000, polling: 250 },
       );

@@ -1,5 +1,6 @@
 import { iconPictures } from './icons';
 import { illustrationPictures } from './illustrations';
+import { levelStillPictures } from './levelStills';
 import type { Picture } from './svg';
 import { weatherPictures } from './weather';
 
@@ -9,5 +10,6 @@ export function catalogue(): Record<string, Picture> {
     ...iconPictures(),
     ...illustrationPictures(),
     ...weatherPictures(),
+    ...levelStillPictures(),
   };
 }

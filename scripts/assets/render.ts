@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { animationFiles } from './animations';
 import { catalogue } from './catalogue';
+import { fontFiles } from './fonts';
 import { rasterizeForApp } from './raster';
 import { ASSETS, pictureTables } from './tables';
 
-// Renders every picture to src/assets at 1x, 2x and 3x and writes the animations.
+// Renders every picture to src/assets at 1x, 2x and 3x and writes the animations and the font faces.
 // Usage: npm run assets
 
 const SCALES: [number, string][] = [
@@ -15,7 +16,7 @@ const SCALES: [number, string][] = [
   [3, '@3x'],
 ];
 
-function main() {
+async function main() {
   const pictures = catalogue();
   const wanted = new Set(pictureTables().map((e) => e.file));
   const missing = [...wanted].filter((f) => !pictures[f]);
@@ -23,7 +24,7 @@ function main() {
   const extra = Object.keys(pictures).filter((f) => !wanted.has(f));
   if (extra.length) throw new Error(`Drawn but in no table: ${extra.join(', ')}`);
 
-  for (const dir of ['images', 'community', 'animations']) rmSync(path.join(ASSETS, dir), { recursive: true, force: true });
+  for (const dir of ['images', 'community', 'animations', 'fonts']) rmSync(path.join(ASSETS, dir), { recursive: true, force: true });
 
   let bytes = 0;
   for (const [file, picture] of Object.entries(pictures)) {
@@ -44,7 +45,19 @@ function main() {
     bytes += json.length;
   }
 
-  console.log(`${Object.keys(pictures).length} pictures, ${readdirSync(animDir).length} animations, ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+  const fontDir = path.join(ASSETS, 'fonts');
+  mkdirSync(fontDir, { recursive: true });
+  for (const [name, font] of Object.entries(await fontFiles())) {
+    writeFileSync(path.join(fontDir, name), font);
+    bytes += font.length;
+  }
+
+  console.log(
+    `${Object.keys(pictures).length} pictures, ${readdirSync(animDir).length} animations, ${readdirSync(fontDir).length} font files, ${(bytes / 1024 / 1024).toFixed(2)} MB`,
+  );
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -14,6 +14,7 @@ export interface TableEntry {
 const SOURCES: [string, string][] = [
   ['images', 'src/theme/images.ts'],
   ['Images (community)', 'src/theme/timelineAssets.ts'],
+  ['level stills', 'src/theme/levelStills.ts'],
 ];
 
 export function pictureTables(): TableEntry[] {

@@ -6,13 +6,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { useFonts } from 'expo-font';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
+import { prefetchLaterScreens } from '@/app/routes/screens';
 import { trackScreenChanges } from '@/app/navigationState';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { MessageBar, MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
@@ -30,16 +30,19 @@ import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
 import { persistor, store } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
-import { color, fontSources } from '@/theme';
+import { color } from '@/theme';
+import { useAppFonts } from '@/theme/fontLoading';
 
 const window = Dimensions.get('window');
 const SPLASH_DELAY_MS = 500;
+// The later screens' code is fetched once Home has its nearest stations, or after this long at most.
+const PREFETCH_AT_LATEST_MS = 10000;
 
 installBrowserTestHooks();
 
 export function AppRoot() {
   // Labels draw in the fallback family until the font files are in; nothing waits for them.
-  useFonts(fontSources);
+  useAppFonts();
   const [checkIntro, setCheckIntro] = useState<string | true | undefined>(undefined);
   const [isCheckIntro, setIsCheckIntro] = useState(true);
   // Shown on the message bar while the device is offline.
@@ -99,6 +102,34 @@ export function AppRoot() {
 
   useEffect(() => onNavigatorGone, []);
 
+  // Out of the first screen's way, and in before the user's first tap elsewhere.
+  useEffect(() => {
+    let state: 'waiting' | 'scheduled' | 'done' = 'waiting';
+    let idle: number | undefined;
+    const prefetch = () => {
+      state = 'done';
+      prefetchLaterScreens();
+    };
+    // Once the nearest stations are in, the part is fetched when the page is next idle: Home draws them first.
+    const schedule = () => {
+      if (state !== 'waiting') return;
+      state = 'scheduled';
+      unsubscribe();
+      clearTimeout(timer);
+      idle = whenIdle(prefetch);
+    };
+    const unsubscribe = store.subscribe(() => {
+      if (!Array.isArray(store.getState().GetNearBookMarkReducer.data)) schedule();
+    });
+    const timer = setTimeout(schedule, PREFETCH_AT_LATEST_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+      if (state === 'scheduled' && idle !== undefined) cancelIdle(idle);
+      state = 'done';
+    };
+  }, []);
+
   const view = rootView(checkIntro, isCheckIntro);
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -135,6 +166,18 @@ export function AppRoot() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+const IDLE_AT_LATEST_MS = 3000;
+
+function whenIdle(run: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(run, { timeout: IDLE_AT_LATEST_MS });
+  return setTimeout(run, 0) as unknown as number;
+}
+
+function cancelIdle(handle: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
 }
 
 // The stored `LANGUAGE` and the restored store's language agree before the first screen draws.

@@ -1,6 +1,6 @@
 // JSON records of the main and content servers, and the bodies the app sends them.
 // The app never validates a record: fields a reader relies on may still be missing on the
-// wire, and fields nobody reads travel on untouched (the persisted slices keep them).
+// wire, and fields nobody reads travel on untouched (the stored air list keeps only the read ones).
 
 /** Fields the server sends that no reader names. */
 interface Passthrough {

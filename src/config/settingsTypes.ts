@@ -44,4 +44,6 @@ export interface AppSettings {
   defaultPosition: LatLng;
   mapCentreOV: LatLng;
   mapCentreSELMORA: LatLng;
+  /** How long a server request waits for its answer. */
+  requestTimeoutMs: number;
 }

@@ -52,7 +52,7 @@ type Query = Record<string, unknown>;
 
 const RETRIEVE_ADDRESS = 'retrieveAddresses';
 
-let requestTimeout: number = AppConfig.TIME_OUT_REQUEST;
+let requestTimeout: number = Settings.requestTimeoutMs ?? AppConfig.TIME_OUT_REQUEST;
 
 function createClient(baseURL: string): AxiosInstance {
   return create({
@@ -380,7 +380,7 @@ export const ApiService = {
 };
 
 /** Tests only: a short time-out so a silent server does not hold a test for 25 s. */
-export function configureApiTimeout(ms: number = AppConfig.TIME_OUT_REQUEST): void {
+export function configureApiTimeout(ms: number = Settings.requestTimeoutMs ?? AppConfig.TIME_OUT_REQUEST): void {
   requestTimeout = ms;
 }
 

@@ -1,16 +1,22 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
 import { restoreUserTokenStream } from '@/store/communityUserActions';
-import { persistConfigFor, type PersistOptions } from '@/store/persistence';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { GetBookMarksReducer } from '@/store/getBookMarksReducer';
+import { persistConfigFor, stationsPersistConfig, type PersistOptions } from '@/store/persistence';
+import { rootReducer, sliceReducers, type RootState } from '@/store/rootReducer';
 import { followUserIdHeader } from '@/store/userIdHeader';
 
 // Only asynchronous-action support: nothing logs or records actions on their way.
 export function createAppStore(options?: PersistOptions) {
-  const reducer = persistReducer(persistConfigFor(options), rootReducer);
+  // The air list keeps a copy of its own, so that a change elsewhere does not write its stations again.
+  const slices = combineReducers({
+    ...sliceReducers,
+    GetBookMarksReducer: persistReducer(stationsPersistConfig(options), GetBookMarksReducer),
+  }) as unknown as typeof rootReducer;
+  const reducer = persistReducer(persistConfigFor(options), slices);
   const store = createStore(reducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>));
   // The feed token lives in secure storage; it rejoins the restored user once the copy is in.
   const persistor = persistStore(store, undefined, () => {

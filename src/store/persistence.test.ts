@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '@/store/configureStore';
 import { changeLanguage, requesting, requestingChart } from '@/store/globalActions';
 import { FeedSessionStorage } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
+import { recordLog } from '@/test/recordLog';
 import { rehydrated } from '@/test/rehydrated';
 
 jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
@@ -25,6 +26,7 @@ async function restartWith(session: (dispatch: AppStore['dispatch']) => void | P
 
   const second = createAppStore(noGateTimer);
   await rehydrated(second.persistor);
+  second.persistor.pause();
   return second.store;
 }
 
@@ -52,8 +54,8 @@ it('restores the language, the air list and the signed-out user, and nothing els
   });
 
   expect(state.GlobalReducer.locale).toBe('en');
-  // Fields no reader names travel with the station too.
-  expect(state.GetBookMarksReducer.data).toEqual([{ ...station, isFollow: true }]);
+  // Only what the screens read of a station is kept.
+  expect(state.GetBookMarksReducer.data).toEqual([{ _id: 's1', key: 'K1', name: 'Trạm 1', isFollow: true }]);
   expect(state.UsersReducer).toEqual({ user: null, type: 'LOGOUT_USER_REQUEST' });
   expect(state.GetBookMarksWQIReducer.data).toEqual([]);
   expect(state.GetNewsReducer.data).toEqual([]);
@@ -67,7 +69,7 @@ it('never restores a loading flag as raised', async () => {
     dispatch(requestingChart());
   });
 
-  expect(state.GetBookMarksReducer).toMatchObject({ isloading: false, data: [station] });
+  expect(state.GetBookMarksReducer).toMatchObject({ isloading: false, data: [{ _id: 's1', name: 'Trạm 1' }] });
   expect(state.GlobalReducer).toMatchObject({ loading: false, loadingChart: false });
 });
 
@@ -100,4 +102,107 @@ it('gives a restored token only to the user it belongs to', async () => {
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().UsersReducer.user).toEqual({ _id: 'u2', name: 'Hùng' });
+});
+
+describe('the air list copy', () => {
+  const log = recordLog();
+
+  // A storage of the test's own, so that the stores of earlier tests cannot write into it; `failing`
+  // makes every write throw as a full browser storage does.
+  function memoryStorage(seed: Record<string, string> = {}) {
+    const items = new Map(Object.entries(seed));
+    const writes: string[] = [];
+    const storage = {
+      failing: false,
+      items,
+      writes,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        writes.push(key);
+        if (storage.failing) throw new Error('QuotaExceededError');
+        items.set(key, value);
+      },
+      removeItem: async (key: string) => void items.delete(key),
+    };
+    return storage;
+  }
+
+  async function startOn(storage: ReturnType<typeof memoryStorage>) {
+    const app = createAppStore({ ...noGateTimer, storage });
+    await rehydrated(app.persistor);
+    return app;
+  }
+
+  const stationsCopy = (rows: unknown[], version = 1) =>
+    JSON.stringify({ data: { version, parameters: [], rows }, _persist: { version: -1, rehydrated: true } });
+  const names = (app: { store: AppStore }) => app.store.getState().GetBookMarksReducer.data.map((s) => s.name);
+
+  it('is written apart from the root copy, and a flag raised elsewhere does not write it again', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await startOn(storage);
+    store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [station] });
+    await persistor.flush();
+    expect(storage.items.get('persist:root')).not.toContain('Trạm 1');
+    const { data } = JSON.parse(storage.items.get('persist:stations') ?? '{}');
+    expect(data.version).toBe(1);
+    expect(data.rows.map((row: unknown[]) => row.slice(0, 3))).toEqual([['s1', 'K1', 'Trạm 1']]);
+
+    storage.writes.length = 0;
+    store.dispatch(requestingChart());
+    await persistor.flush();
+    persistor.pause();
+    expect(storage.writes).toEqual(['persist:root']);
+  });
+
+  it('keeps the previous copy and logs when a write fails', async () => {
+    const storage = memoryStorage();
+    const first = await startOn(storage);
+    first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [station] });
+    await first.persistor.flush();
+    const before = new Map(storage.items);
+
+    storage.failing = true;
+    first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [{ ...station, _id: 's2', name: 'Trạm 2' }] });
+    first.store.dispatch(changeLanguage('en'));
+    await first.persistor.flush();
+    first.persistor.pause();
+    storage.failing = false;
+
+    expect(storage.items).toEqual(before);
+    expect(log.map((entry) => [entry.level, entry.message, entry.fields.key]).sort()).toEqual([
+      ['warn', 'persisted copy not written', 'persist:root'],
+      ['warn', 'persisted copy not written', 'persist:stations'],
+    ]);
+    const second = await startOn(storage);
+    second.persistor.pause();
+    expect(names(second)).toEqual(['Trạm 1']);
+    expect(second.store.getState().GlobalReducer.locale).toBe('vi');
+  });
+
+  it.each([
+    ['another version', stationsCopy([['s9', 'K9', 'Trạm 9']], 2), []],
+    ['rows that are not rows', stationsCopy([null, 'x', ['s9', 'K9', 'Trạm 9']]), ['Trạm 9']],
+    ['a text', JSON.stringify({ data: 'stations' }), []],
+    ['text that is not JSON', '{"data": [', []],
+  ])('in %s restores only what is sound', async (_case, copy, expected) => {
+    const app = await startOn(memoryStorage({ 'persist:stations': copy }));
+    app.persistor.pause();
+    expect(names(app)).toEqual(expected);
+  });
+
+  it('wins over the list an earlier version kept in the root copy, which is read when it is the only one', async () => {
+    const legacyRoot = JSON.stringify({
+      GetBookMarksReducer: JSON.stringify({ data: [{ ...station, name: 'Cũ' }], isloading: false }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const legacy = await startOn(memoryStorage({ 'persist:root': legacyRoot }));
+    legacy.persistor.pause();
+    expect(names(legacy)).toEqual(['Cũ']);
+
+    const current = await startOn(
+      memoryStorage({ 'persist:root': legacyRoot, 'persist:stations': stationsCopy([['s1', 'K1', 'Mới']]) }),
+    );
+    current.persistor.pause();
+    expect(names(current)).toEqual(['Mới']);
+  });
 });

@@ -3,9 +3,19 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isObject, readStations, type JsonObject } from '@/config/recordReaders';
+import type { BookmarksState } from '@/store/getBookMarksReducer';
 import type { RootState } from '@/store/rootReducer';
+import { isStoredStations, packStations, unpackStations } from '@/store/stationForm';
+import { errorName, log } from '@/utils/log';
 
+/** The slices a stored copy may restore. The air list is written under its own key (see below). */
 export const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersReducer'] as const;
+
+/** The slices the root copy is written with: small, so that a change of a flag rewrites little. */
+const ROOT_WRITTEN = ['GlobalReducer', 'UsersReducer'] as const;
+
+/** The key of the air list's copy, apart from the root's. */
+export const STATIONS_KEY = 'stations';
 
 // A request cut short by the app closing never sends its finish action, so a flag restored
 // as true would keep spinners up until some later request ends.
@@ -61,14 +71,19 @@ const SLICE_FORMS: Readonly<Record<PersistedSlice, SliceForm>> = {
     isDeniedLocation: isBoolean,
     localeChosenAt: (value) => typeof value === 'number' && Number.isFinite(value),
   },
-  GetBookMarksReducer: { data: Array.isArray, isloading: isBoolean, message: isTextOrNone },
+  // A list in the stored station form, or whole records as earlier versions wrote them into the root copy.
+  GetBookMarksReducer: {
+    data: (value) => Array.isArray(value) || isStoredStations(value),
+    isloading: isBoolean,
+    message: isTextOrNone,
+  },
   UsersReducer: { user: (value) => value === null || isObject(value), type: isText },
 };
 
 // What a field is read into once it has passed its test: the stations go through the server's reader,
 // so a station list written by an earlier run is as safe to draw as a fresh reply.
 const FIELD_READERS: Partial<Record<PersistedSlice, Record<string, (value: unknown) => unknown>>> = {
-  GetBookMarksReducer: { data: readStations },
+  GetBookMarksReducer: { data: (value) => (Array.isArray(value) ? readStations(value) : (unpackStations(value) ?? [])) },
 };
 
 function checkedSlice(slice: PersistedSlice, stored: unknown): JsonObject | undefined {
@@ -104,16 +119,83 @@ export interface PersistOptions {
   timeout?: number;
 }
 
+/**
+ * A write that fails (the browser's quota, a full disk) is logged and dropped: the storage keeps the
+ * copy it held, and the next change tries again.
+ */
+export function guardedWrites(storage: Storage): Storage {
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    async setItem(key: string, value: unknown) {
+      try {
+        await storage.setItem(key, value);
+      } catch (error) {
+        log.warn('persisted copy not written', { key, kind: errorName(error) });
+      }
+    },
+  };
+}
+
+// The air list's copy is JSON once: redux-persist's own form would quote each slice inside the whole.
+function jsonStorage(storage: Storage): Storage {
+  return {
+    async getItem(key: string) {
+      const text: unknown = await storage.getItem(key);
+      if (typeof text !== 'string') return undefined;
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    },
+    setItem: (key: string, value: unknown) => storage.setItem(key, JSON.stringify(value)),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
+// The storage above reads and writes the JSON; redux-persist's types leave out the read side's switch.
+const JSON_ONCE = { serialize: false, deserialize: false } as Pick<PersistConfig<unknown>, 'serialize'>;
+
+type PersistedList = BookmarksState & { _persist?: { rehydrated?: boolean } };
+
 export function persistConfigFor({ storage = AsyncStorage, timeout }: PersistOptions = {}): PersistConfig<RootState> {
   return {
     key: 'root',
-    storage,
+    storage: guardedWrites(storage),
     timeout,
-    whitelist: [...PERSISTED_SLICES],
+    whitelist: [...ROOT_WRITTEN],
     // Fields added to a slice since the copy was written keep their initial values.
     // The merge takes only the slices it is handed, so the checked copy may hold fewer than all.
-    stateReconciler: (stored, original, reduced, config) =>
-      autoMergeLevel2<RootState>(checkRestoredCopy(stored) as unknown as RootState, original, reduced, config),
+    stateReconciler: (stored, original, reduced, config) => {
+      const checked = checkRestoredCopy(stored);
+      // An air list in an earlier version's root copy is taken only while its own copy has given none.
+      const list = (reduced as unknown as { GetBookMarksReducer?: PersistedList }).GetBookMarksReducer;
+      if (list?._persist?.rehydrated && list.data.length > 0) delete checked.GetBookMarksReducer;
+      return autoMergeLevel2<RootState>(checked as unknown as RootState, original, reduced, config);
+    },
     transforms: [loadingFlagsCleared, userCredentialsDropped],
+  };
+}
+
+const packedList = createTransform<unknown, unknown>(
+  (data) => packStations(Array.isArray(data) ? data : []),
+  (stored) => stored,
+  { whitelist: ['data'] },
+);
+
+/** The air list's own copy: only its stations, in the stored station form. */
+export function stationsPersistConfig({ storage = AsyncStorage, timeout }: PersistOptions = {}): PersistConfig<BookmarksState> {
+  return {
+    key: STATIONS_KEY,
+    storage: jsonStorage(guardedWrites(storage)),
+    ...JSON_ONCE,
+    timeout,
+    whitelist: ['data'],
+    stateReconciler: (stored, _original, reduced) => {
+      const checked = checkedSlice('GetBookMarksReducer', stored);
+      return checked && Array.isArray(checked.data) ? { ...reduced, data: checked.data as BookmarksState['data'] } : reduced;
+    },
+    transforms: [packedList],
   };
 }

@@ -16,7 +16,7 @@ import { getTokeDemoReducer } from '@/store/getTokeDemoReducer';
 import { GetTripsReducer } from '@/store/getTripsReducer';
 import { UsersReducer } from '@/store/usersReducer';
 
-export const rootReducer = combineReducers({
+export const sliceReducers = {
   GlobalReducer,
   UsersReducer,
   getTokeDemoReducer,
@@ -30,7 +30,9 @@ export const rootReducer = combineReducers({
   SetOrganization,
   GetBookMarksWQIReducer,
   GetNearBookMarkReducer,
-});
+};
+
+export const rootReducer = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof rootReducer>;
 

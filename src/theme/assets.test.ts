@@ -12,18 +12,13 @@ import { Images, TimelineImagesNew } from './timelineAssets';
 const ASSETS = path.resolve(__dirname, '..', 'assets');
 
 // Jest turns a required font into a number; here each weight module gives the path of its file instead.
-jest.mock('@expo-google-fonts/be-vietnam-pro/400Regular', () => ({
-  BeVietnamPro_400Regular: require.resolve('@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf'),
-}));
-jest.mock('@expo-google-fonts/be-vietnam-pro/500Medium', () => ({
-  BeVietnamPro_500Medium: require.resolve('@expo-google-fonts/be-vietnam-pro/500Medium/BeVietnamPro_500Medium.ttf'),
-}));
-jest.mock('@expo-google-fonts/be-vietnam-pro/600SemiBold', () => ({
-  BeVietnamPro_600SemiBold: require.resolve('@expo-google-fonts/be-vietnam-pro/600SemiBold/BeVietnamPro_600SemiBold.ttf'),
-}));
-jest.mock('@expo-google-fonts/be-vietnam-pro/700Bold', () => ({
-  BeVietnamPro_700Bold: require.resolve('@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf'),
-}));
+// The face modules are replaced by the paths of the files they name.
+jest.mock('./fontFaces', () => {
+  const file = (name: string) => require('node:path').join(__dirname, '..', 'assets', 'fonts', `BeVietnamPro_${name}.ttf`);
+  return {
+    fontFaces: { regular: file('400Regular'), medium: file('500Medium'), semiBold: file('600SemiBold'), bold: file('700Bold') },
+  };
+});
 
 // What each family name promises the screens.
 const FAMILY_WEIGHTS = {
@@ -179,9 +174,8 @@ describe('colour and font tables', () => {
     expect(Object.keys(fontSources).sort()).toEqual(Object.values(Font).sort());
   });
 
-  // The weight modules are replaced (below) by the paths of the files they ship.
   it.each(Object.entries(FAMILY_WEIGHTS))('gives %s a font file of weight %i', (family, weight) => {
-    const file = String(fontSources[family as keyof typeof fontSources]);
+    const file = String((fontSources[family as keyof typeof fontSources] as { uri: string }).uri);
     expect(existsSync(file) ? weightClassOf(file) : `no file ${file}`).toBe(weight);
   });
 });

@@ -1,8 +1,7 @@
-import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
-import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
-import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
-import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
+import { FontDisplay, type FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { fontFaces } from './fontFaces';
 
 // Family names the screens ask for; each is one weight of Be Vietnam Pro (see fontSources).
 export const Font = {
@@ -17,12 +16,15 @@ export const font = {
   bold: Font.bold,
 } as const;
 
+// Text is drawn in the fallback family until a face has arrived, never hidden while it loads.
+const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
+
 // For `useFonts` at the root: registers each family name above on its weight.
-export const fontSources: Record<(typeof Font)[keyof typeof Font], number> = {
-  [Font.regular]: BeVietnamPro_400Regular,
-  [Font.medium]: BeVietnamPro_500Medium,
-  [Font.semiBold]: BeVietnamPro_600SemiBold,
-  [Font.bold]: BeVietnamPro_700Bold,
+export const fontSources: Record<(typeof Font)[keyof typeof Font], FontSource> = {
+  [Font.regular]: face(fontFaces.regular),
+  [Font.medium]: face(fontFaces.medium),
+  [Font.semiBold]: face(fontFaces.semiBold),
+  [Font.bold]: face(fontFaces.bold),
 };
 
 export type AppFontFamily = (typeof Font)[keyof typeof Font];

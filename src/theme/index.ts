@@ -5,6 +5,7 @@ export { color, SecondaryPalette } from './colors';
 export type { ColorKey, SecondaryColorKey } from './colors';
 export { Font, font, fontSources } from './fonts';
 export { images } from './images';
+export { LevelStills } from './levelStills';
 export type { ImageKey } from './images';
 export { Images, TimelineAssets, TimelineAssetsNew, TimelineImagesNew } from './timelineAssets';
 export type { TimelineImageKey } from './timelineAssets';

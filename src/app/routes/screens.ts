@@ -1,36 +1,46 @@
+import { lazyScreen } from '@/app/routes/lazyScreen';
+
 // Every screen the route tables show, in one place: a screen that gets written replaces its line
-// here with an import of the real component, and the tables pick it up.
+// here with an import of the real component, and the tables pick it up. Home and its station lists
+// come with the app's first screen; every other screen's code is loaded, all together, when one of
+// them is first shown (one part: code that two parts share would be fetched with the first screen).
+const later = () => import('@/app/routes/laterScreens');
+
+/** Fetches the later screens' code ahead of a tap, once the first screen has what it shows. */
+export function prefetchLaterScreens(): void {
+  later().catch(() => undefined);
+}
 
 // Station overview
 export { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
+// The lists open from Home's own shortcuts, often right away: they come with it.
 export { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 export { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
-export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
+export const StationRankingScreen = lazyScreen(() => later().then((m) => m.StationRankingScreen));
 
 // Station detail and map
-export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
-export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
-export { StationMapScreen } from '@/screens/map/StationMapScreen';
+export const AirStationDetailScreen = lazyScreen(() => later().then((m) => m.AirStationDetailScreen));
+export const WaterStationDetailScreen = lazyScreen(() => later().then((m) => m.WaterStationDetailScreen));
+export const StationMapScreen = lazyScreen(() => later().then((m) => m.StationMapScreen));
 
 // Onboarding and information
-export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';
-export { InAppIntroScreen } from '@/screens/info/intro/InAppIntroScreen';
-export { LottieIntroScreen } from '@/screens/info/intro/LottieIntroScreen';
-export { HandbookListScreen } from '@/screens/info/handbook/HandbookListScreen';
-export { HandbookDetailScreen } from '@/screens/info/handbook/HandbookDetailScreen';
-export { NewsListScreen } from '@/screens/info/news/NewsListScreen';
-export { NewsArticleScreen } from '@/screens/info/news/NewsArticleScreen';
-export { AqiExplainerScreen } from '@/screens/info/explainers/AqiExplainerScreen';
-export { WqiExplainerScreen } from '@/screens/info/explainers/WqiExplainerScreen';
-export { MoreScreen } from '@/screens/info/more/MoreScreen';
-export { DataInfoScreen } from '@/screens/info/more/DataInfoScreen';
-export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
+export const FirstRunIntroScreen = lazyScreen(() => later().then((m) => m.FirstRunIntroScreen));
+export const InAppIntroScreen = lazyScreen(() => later().then((m) => m.InAppIntroScreen));
+export const LottieIntroScreen = lazyScreen(() => later().then((m) => m.LottieIntroScreen));
+export const HandbookListScreen = lazyScreen(() => later().then((m) => m.HandbookListScreen));
+export const HandbookDetailScreen = lazyScreen(() => later().then((m) => m.HandbookDetailScreen));
+export const NewsListScreen = lazyScreen(() => later().then((m) => m.NewsListScreen));
+export const NewsArticleScreen = lazyScreen(() => later().then((m) => m.NewsArticleScreen));
+export const AqiExplainerScreen = lazyScreen(() => later().then((m) => m.AqiExplainerScreen));
+export const WqiExplainerScreen = lazyScreen(() => later().then((m) => m.WqiExplainerScreen));
+export const MoreScreen = lazyScreen(() => later().then((m) => m.MoreScreen));
+export const DataInfoScreen = lazyScreen(() => later().then((m) => m.DataInfoScreen));
+export const WebPageScreen = lazyScreen(() => later().then((m) => m.WebPageScreen));
 
 // Community timeline, both editions
-export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
-export { SinglePostScreen } from '@/screens/timeline/single/SinglePostScreen';
-export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
-export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
-// The first edition's home and composer have no route; they are kept here so they stay built.
-export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
-export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';
+export const CommunityHomeScreen = lazyScreen(() => later().then((m) => m.CommunityHomeScreen));
+export const SinglePostScreen = lazyScreen(() => later().then((m) => m.SinglePostScreen));
+export const PostComposerScreen = lazyScreen(() => later().then((m) => m.PostComposerScreen));
+export const PostDetailScreen = lazyScreen(() => later().then((m) => m.PostDetailScreen));
+export const FeedCommunityHomeScreen = lazyScreen(() => later().then((m) => m.FeedCommunityHomeScreen));
+export const FeedPostComposerScreen = lazyScreen(() => later().then((m) => m.FeedPostComposerScreen));

@@ -1,5 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
 
+import { decorative } from '@/components/a11y/a11yProps';
+import { useLevelPlaying } from '@/components/levels/levelMotion';
 import { LottiePlayer, type AnimationSource } from '@/platform/animation';
 
 export interface LevelAnimationProps {
@@ -7,8 +9,16 @@ export interface LevelAnimationProps {
   style?: StyleProp<ViewStyle>;
   /** Each new value starts the loop again from its first frame. */
   replayKey: number;
+  /** The animation's first frame, drawn instead while a list moves, the row is out of view or its screen is not shown. */
+  still?: ImageSourcePropType;
+  /** The row's key in a list that decides when its animations play (see levelMotion). */
+  motionKey?: string;
 }
 
-export function LevelAnimation({ source, style, replayKey }: LevelAnimationProps) {
+export function LevelAnimation({ source, style, replayKey, still, motionKey }: LevelAnimationProps) {
+  const playing = useLevelPlaying(motionKey);
+  if (!playing && still) {
+    return <Image source={still} style={style as StyleProp<ImageStyle>} {...decorative} testID="level-animation" />;
+  }
   return <LottiePlayer source={source} style={style} replayKey={replayKey} testID="level-animation" />;
 }

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { emptyReadingLevel, readingLevel, type AqiLevel } from '@/components/levels/levelScales';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
-import { Animations, color, images } from '@/theme';
+import { Animations, color, images, LevelStills, type AnimationKey } from '@/theme';
 import { indexReading } from '@/utils/reading';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
@@ -17,6 +17,8 @@ export interface LevelLook {
   /** None for a station without a reading, which shows no band. */
   background: ImageSourcePropType | undefined;
   animation: AnimationObject | null;
+  /** The animation's first frame as a picture, for a list that is moving. */
+  still: ImageSourcePropType | undefined;
   description: string;
 }
 
@@ -36,6 +38,7 @@ function bandLook(level: AqiLevel, text: string): LevelLook {
     textColor: level.textColor,
     background: images[level.background],
     animation: Animations[level.animation],
+    still: (LevelStills as Partial<Record<AnimationKey, ImageSourcePropType>>)[level.animation],
     description: localization.t(level.description),
   };
 }
@@ -49,6 +52,7 @@ export function noReadingLook(): LevelLook {
     textColor: emptyReadingLevel.textColor,
     background: undefined,
     animation: null,
+    still: undefined,
     description: '',
   };
 }

@@ -36,6 +36,7 @@ export function KindStationCard({
       climate={kind.hasClimate ? climateOf(item) : undefined}
       showMark={show}
       replayKey={replayKey}
+      motionKey={item._id}
       onOpen={open}
       testID={`station-card-${item._id}`}
     />

@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -40,6 +41,8 @@ export interface StationCardViewProps {
   /** A line above the content (the nearest card's). */
   caption?: string;
   replayKey: number;
+  /** The row's key in a list that plays level animations only while still (see levelMotion). */
+  motionKey?: string;
   /** Opens the station (the whole card, or the level box on Home). */
   onOpen: () => void;
   /** Placement of the card, added to its own style. */
@@ -77,6 +80,7 @@ export function StationCardView({
   showMark,
   caption,
   replayKey,
+  motionKey,
   onOpen,
   style,
   testID,
@@ -88,7 +92,13 @@ export function StationCardView({
   const reading = (
     <>
       {look.animation ? (
-        <LevelAnimation source={look.animation} replayKey={replayKey} style={styles.animation} />
+        <LevelAnimation
+          source={look.animation}
+          still={look.still}
+          motionKey={motionKey}
+          replayKey={replayKey}
+          style={styles.animation}
+        />
       ) : (
         <View style={styles.animation} />
       )}

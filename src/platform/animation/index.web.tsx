@@ -1,4 +1,3 @@
-import lottie from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +5,20 @@ import type { AnimationPlayer, AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps, AnimationSource } from './types';
 
+type Lottie = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+
 // The browser plays the same Lottie files with lottie-web's SVG renderer (pure JavaScript, no downloads).
+// The player is fetched with the first animation that is drawn, not with the app's first screen.
+let player: Promise<Lottie | null> | undefined;
+
+function loadPlayer(): Promise<Lottie | null> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => (module.default ?? module) as Lottie,
+    () => null,
+  );
+  return player;
+}
+
 // Without a document (tests) lottie-web loads empty and the box stays blank.
 export function LottiePlayer({ source, style, loop = true, replayKey = 0, testID }: AnimationPlayerProps) {
   const host = useRef<View>(null);
@@ -14,16 +26,23 @@ export function LottiePlayer({ source, style, loop = true, replayKey = 0, testID
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (typeof document === 'undefined' || !container || !(container instanceof HTMLElement)) return;
-    if (typeof lottie?.loadAnimation !== 'function') return;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: true,
-      // lottie-web writes into the data it is given; each player gets its own copy.
-      animationData: JSON.parse(JSON.stringify(source)),
+    let animation: { destroy(): void } | undefined;
+    let gone = false;
+    void loadPlayer().then((lottie) => {
+      if (gone || typeof lottie?.loadAnimation !== 'function') return;
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: true,
+        // lottie-web writes into the data it is given; each player gets its own copy.
+        animationData: JSON.parse(JSON.stringify(source)),
+      });
     });
-    return () => animation.destroy();
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source, loop, replayKey]);
 
   return <View ref={host} style={style} aria-hidden testID={testID} />;

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { localization } from '@/i18n';
-import { AppConfig } from '@/config/AppConfig';
+import { Settings } from '@/config/settings';
 
 import type { PdfViewer, PdfViewerProps } from './types';
 
@@ -15,7 +15,7 @@ async function fetchDocument(uri: string): Promise<string> {
   const cached = held.get(uri);
   if (cached) return cached;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), AppConfig.TIME_OUT_REQUEST);
+  const timer = setTimeout(() => controller.abort(), Settings.requestTimeoutMs);
   try {
     const response = await fetch(uri, { signal: controller.signal });
     if (!response.ok) throw new Error(`status ${response.status}`);

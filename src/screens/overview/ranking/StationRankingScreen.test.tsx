@@ -3,18 +3,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionsType } from '@/config/actionTypes';
 import type { StationRecord } from '@/config/serverRecords';
 import { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
+import { ApiService } from '@/services/ApiService';
+import type { RootState } from '@/store/rootReducer';
+import { ok } from '@/test/registration';
 import { renderWithStore } from '@/test/renderWithStore';
+
+jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService());
+
+const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
 
 const station = (id: string, name: string, ranked: number): StationRecord => ({ _id: id, key: id, name, ranked });
 
-async function renderRanking() {
-  const { store } = await renderWithStore((props) => <StationRankingScreen {...props} />, {
-    locale: 'vi',
-    state: {
-      GetBookMarksReducer: { data: [station('a1', 'Trạm Bến Lam', 1), station('a2', 'Trạm Sơn Thủy', 2)] },
-      GetBookMarksWQIReducer: { data: [station('w1', 'Hồ Vân Hà', 1)] },
-    },
-  });
+type Lists = Pick<RootState, 'GetBookMarksReducer' | 'GetBookMarksWQIReducer'>;
+
+const HELD: Lists = {
+  GetBookMarksReducer: { data: [station('a1', 'Trạm Bến Lam', 1), station('a2', 'Trạm Sơn Thủy', 2)], isloading: false },
+  GetBookMarksWQIReducer: { data: [station('w1', 'Hồ Vân Hà', 1)], isloading: false },
+};
+
+async function renderRanking(state: Lists = HELD) {
+  const { store } = await renderWithStore((props) => <StationRankingScreen {...props} />, { locale: 'vi', state });
   return store;
 }
 
@@ -72,5 +80,40 @@ describe('StationRankingScreen', () => {
     fireEvent.changeText(screen.getByTestId('ranking-search'), 'tram');
     expect(shownNames()).toEqual([]);
     expect(screen.getByTestId('stations-empty')).toBeTruthy();
+  });
+
+  const water = (slice: Partial<Lists['GetBookMarksWQIReducer']>): Lists => ({
+    ...HELD,
+    GetBookMarksWQIReducer: { data: [], isloading: false, ...slice },
+  });
+
+  it.each([
+    ['failed to load', water({ failed: true }), 'ranking-failure'],
+    ['was never loaded', water({}), 'ranking-failure'],
+    ['is still loading', water({ isloading: true }), 'ranking-loading'],
+    ['answered with no station', water({ failed: false }), 'stations-empty'],
+  ])('with a water list that %s shows what it is, not rows', async (_case, state, shown) => {
+    await renderRanking(state);
+    chooseKind('WATER');
+    expect(shownNames()).toEqual([]);
+    for (const view of ['ranking-failure', 'ranking-loading', 'stations-empty']) {
+      expect(screen.queryByTestId(view) !== null).toBe(view === shown);
+    }
+  });
+
+  it('tries a failed list again from its failure view, and keeps held rows under the notice when a reload fails', async () => {
+    const store = await renderRanking(water({ failed: true }));
+    chooseKind('WATER');
+    api.getBookMarksWQI.mockResolvedValueOnce(ok({ data: [station('w2', 'Sông Trà', 1)] }));
+    await act(async () => fireEvent.press(screen.getByTestId('ranking-failure-retry')));
+    expect(shownNames()).toEqual(['Sông Trà']);
+    expect(screen.queryByTestId('ranking-failure')).toBeNull();
+
+    // A later reload (Home's, after the connection came back) fails.
+    act(() => {
+      store.dispatch({ type: ActionsType.FAIL_REQUEST_GETBOOKMARK_WQI, payload: 'x' });
+    });
+    expect(shownNames()).toEqual(['Sông Trà']);
+    expect(screen.getByTestId('ranking-failure-retry')).toBeTruthy();
   });
 });

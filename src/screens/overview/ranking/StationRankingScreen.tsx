@@ -1,22 +1,33 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, TextInput, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+  type TextStyle,
+} from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { LoadFailureView } from '@/components/LoadFailureView';
 import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
 import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
 import { nameSlugs, searchStations } from '@/utils/stationSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
+import { reloadStationList } from '@/screens/overview/registration/deviceRegistration';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { color, Font } from '@/theme';
 
 type StationRankingScreenProps = LanguageProps & Pick<ScreenProps<'Home'>, 'navigation'>;
@@ -71,11 +82,24 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         keyExtractor={keyOf}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
-        ListEmptyComponent={<EmptyStationsView localization={localization} />}
+        ListHeaderComponent={
+          ranking.view === 'rowsAfterFailure' ? (
+            <LoadFailureView onRetry={ranking.retry} style={styles.notice} testID="ranking-failure" />
+          ) : null
+        }
+        ListEmptyComponent={
+          ranking.view === 'loading' ? (
+            <ActivityIndicator style={styles.loading} color={color.active} testID="ranking-loading" />
+          ) : ranking.view === 'failed' ? (
+            <LoadFailureView onRetry={ranking.retry} style={styles.failed} testID="ranking-failure" />
+          ) : (
+            <EmptyStationsView localization={localization} />
+          )
+        }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         testID="ranking-list"
       />
       <ChoiceSheet
@@ -106,9 +130,19 @@ interface AppliedSearch {
   text: string;
 }
 
+/**
+ * `failed`: nothing to show, because the list could not be loaded (or has not been yet); "nothing found"
+ * is kept for an answer or a search that holds no station. `rowsAfterFailure`: the held rows, under a
+ * notice that the latest load failed.
+ */
+type RankingView = 'loading' | 'failed' | 'empty' | 'rows' | 'rowsAfterFailure';
+
 function useStationRanking() {
+  const dispatch = useAppDispatch();
   const airList = useAppSelector((state) => state.GetBookMarksReducer.data);
   const waterList = useAppSelector((state) => state.GetBookMarksWQIReducer.data);
+  const airLoad = useAppSelector((state) => loadOf(state.GetBookMarksReducer));
+  const waterLoad = useAppSelector((state) => loadOf(state.GetBookMarksWQIReducer));
   const [kind, setKind] = useState<StationKind>(AppConfig.AIR);
   const [valueSearch, setValueSearch] = useState('');
   const [applied, setApplied] = useState<AppliedSearch | null>(null);
@@ -122,10 +156,17 @@ function useStationRanking() {
     () => (applied && applied.base === base ? searchStations(base, slugs, applied.text) : base),
     [applied, base, slugs],
   );
+  const load = kind === AppConfig.AIR ? airLoad : waterLoad;
+  let view: RankingView;
+  if (shown.length > 0) view = load === 'failed' ? 'rowsAfterFailure' : 'rows';
+  else if (base.length > 0 || load === 'loaded') view = 'empty';
+  else view = load === 'loading' ? 'loading' : 'failed';
 
   return {
     kind,
     shown,
+    view,
+    retry: () => void dispatch(reloadStationList(kind === AppConfig.AIR ? 'air' : 'water')),
     valueSearch,
     isKindSheetOpen,
     searchFocused,
@@ -147,6 +188,13 @@ function useStationRanking() {
 
 const EMPTY: readonly StationRecord[] = [];
 
+// `failed` is absent until a request has ended.
+function loadOf(slice: { isloading: boolean; failed?: boolean }): 'loading' | 'loaded' | 'failed' | 'none' {
+  if (slice.isloading) return 'loading';
+  if (slice.failed === undefined) return 'none';
+  return slice.failed ? 'failed' : 'loaded';
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   search: {
@@ -166,6 +214,9 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, marginLeft: 8, fontFamily: Font.regular, fontSize: 15, color: color.black },
   // The browser rings a focused input in a square; react-native's types do not name the CSS 'none'.
   noBrowserRing: { outlineStyle: 'none' } as unknown as TextStyle,
+  notice: { paddingVertical: 16 },
+  failed: { paddingTop: 60 },
+  loading: { paddingTop: 60 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -134,6 +134,11 @@ const RELOADS: Record<ReloadedList, () => AppThunk<Promise<ReloadOutcome>>> = {
     ),
 };
 
+/** Loads a station list again on its own, as the ranking's retry does. */
+export function reloadStationList(list: 'air' | 'water'): AppThunk<Promise<ReloadOutcome>> {
+  return RELOADS[list]();
+}
+
 /** What the flow tells the screen. */
 export interface RegistrationHost {
   dispatch: AppDispatch;

@@ -52,6 +52,7 @@ export const NearestStationRow = memo(function NearestStationRow({
         climate={kind.hasClimate ? climateOf(item) : undefined}
         showMark
         replayKey={replayKey}
+        motionKey={item._id}
         onOpen={open}
         testID={`station-card-${item._id}`}
       />

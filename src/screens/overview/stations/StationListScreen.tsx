@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
 import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/components/stationCard/StationCardView';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
@@ -39,6 +40,7 @@ const EMPTY_VIEW_EXTRA_OFFSET = 50;
 
 function StationList({ kind, navigation, locale, localization, isDeniedLocation }: StationListScreenProps) {
   const screen = useStationListScreen(kind);
+  const motion = useListMotion();
   const { stations, hasNearest } = screen.ordered;
   const nearestShown = hasNearest && !isDeniedLocation;
   const hasOthers = stations.length > 1;
@@ -117,7 +119,8 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
       {screen.view === 'loading' && <StationListSkeleton />}
       {screen.view === 'failed' && <LoadFailureView onRetry={screen.retry} style={styles.failed} />}
       {(screen.view === 'content' || screen.view === 'empty') && (
-        <FlatList
+        <LevelMotionProvider motion={motion.levels}>
+          <FlatList
           data={stations}
           keyExtractor={keyOf}
           renderItem={renderRow}
@@ -127,10 +130,15 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           initialNumToRender={5}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          onScroll={motion.onScroll}
+          scrollEventThrottle={32}
+          onViewableItemsChanged={motion.onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
           testID="station-list"
-        />
+          />
+        </LevelMotionProvider>
       )}
       <AreaChoiceDialog
         visible={screen.isAskingRegion}
@@ -144,6 +152,20 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
 }
 
 const keyOf = (station: StationRecord) => station._id;
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+
+/** The rows' level animations play only in view and while the list rests. */
+function useListMotion() {
+  const [levels] = useState(() => createLevelMotion());
+  useEffect(() => () => levels.dispose(), [levels]);
+  const [handlers] = useState(() => ({
+    onScroll: () => levels.moved(),
+    onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<StationRecord>[] }) =>
+      levels.showing(viewableItems.map((token) => token.item._id)),
+  }));
+  return { levels, ...handlers };
+}
 
 export const StationListScreen = createLanguageHoc(createLocationcHoc(StationList));
 

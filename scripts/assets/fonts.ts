@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { FONT_LETTERS } from './fontLetters';
+import { ROOT } from './tables';
+
+// The app's four Be Vietnam Pro faces (SIL Open Font License, from npm), cut down to the letters of
+// Vietnamese and Latin text (see fontLetters.ts): a face then weighs a fraction of the whole font.
+// The web build takes WOFF2, the phones TrueType.
+
+export const FONT_FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'] as const;
+
+const SOURCE = path.join(ROOT, 'node_modules/@expo-google-fonts/be-vietnam-pro');
+
+/** Each face's file name and bytes, as `src/assets/fonts/` holds them. */
+export async function fontFiles(): Promise<Record<string, Buffer>> {
+  const files: Record<string, Buffer> = {};
+  for (const face of FONT_FACES) {
+    const whole = readFileSync(path.join(SOURCE, face, `BeVietnamPro_${face}.ttf`));
+    files[`BeVietnamPro_${face}.ttf`] = await subsetFont(whole, FONT_LETTERS, { targetFormat: 'truetype' });
+    files[`BeVietnamPro_${face}.woff2`] = await subsetFont(whole, FONT_LETTERS, { targetFormat: 'woff2' });
+  }
+  return files;
+}

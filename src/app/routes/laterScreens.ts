@@ -1,0 +1,23 @@
+// The screens after the first: loaded as one part of the app when one of them is first shown (see screens.ts).
+export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
+export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
+export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
+export { StationMapScreen } from '@/screens/map/StationMapScreen';
+export { FirstRunIntroScreen } from '@/screens/info/intro/FirstRunIntroScreen';
+export { InAppIntroScreen } from '@/screens/info/intro/InAppIntroScreen';
+export { LottieIntroScreen } from '@/screens/info/intro/LottieIntroScreen';
+export { HandbookListScreen } from '@/screens/info/handbook/HandbookListScreen';
+export { HandbookDetailScreen } from '@/screens/info/handbook/HandbookDetailScreen';
+export { NewsListScreen } from '@/screens/info/news/NewsListScreen';
+export { NewsArticleScreen } from '@/screens/info/news/NewsArticleScreen';
+export { AqiExplainerScreen } from '@/screens/info/explainers/AqiExplainerScreen';
+export { WqiExplainerScreen } from '@/screens/info/explainers/WqiExplainerScreen';
+export { MoreScreen } from '@/screens/info/more/MoreScreen';
+export { DataInfoScreen } from '@/screens/info/more/DataInfoScreen';
+export { WebPageScreen } from '@/screens/info/more/WebPageScreen';
+export { FeedCommunityHomeScreen } from '@/screens/timeline/FeedCommunityHomeScreen';
+export { FeedPostComposerScreen } from '@/screens/timeline/composer/FeedPostComposerScreen';
+export { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
+export { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
+export { PostDetailScreen } from '@/screens/timelineNew/detail/PostDetailScreen';
+export { SinglePostScreen } from '@/screens/timeline/single/SinglePostScreen';

@@ -1,0 +1,8 @@
+import { useFonts } from 'expo-font';
+
+import { fontSources } from './fonts';
+
+/** Registers the app's faces at the root; labels draw in the fallback family until each is in. */
+export function useAppFonts(): void {
+  useFonts(fontSources);
+}
