@@ -10,7 +10,7 @@ const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4100);
 const appPort = Number(process.env.E2E_APP_PORT ?? 8180);
 const only = process.argv.slice(2);
 // Short, so that the drill's silent endpoints give up soon; still far above a loopback answer.
-const REQUEST_TIMEOUT_MS = '5000';
+const REQUEST_TIMEOUT_MS = '3000';
 
 const devserver = await startDevserver(devserverPort);
 let code = 1;

@@ -27,9 +27,9 @@ async function newMember(verified: boolean): Promise<Member> {
   const profile = await json(`/social/v2.5/me?fields=name,email&access_token=${grant.access_token}`);
   const created = (await post('/main/user', { facebookId: profile.id, name: profile.name, email: profile.email, facebookToken: grant.access_token })).data as Member;
   if (!verified) return created;
-  await post('/main/user/timeline/send-code', { user_id: created._id, phone: '+840905000111' });
+  await post('/main/user/timeline/send-code', { user_id: created._id, phone: '+84905000111' });
   const [sms] = (await control('sms', 'GET')) as { code: string }[];
-  return (await post('/main/user/timeline/validate-code', { user_id: created._id, phone: '+840905000111', code: sms.code })).data as Member;
+  return (await post('/main/user/timeline/validate-code', { user_id: created._id, phone: '+84905000111', code: sms.code })).data as Member;
 }
 
 async function residents(): Promise<Resident[]> {
@@ -59,6 +59,16 @@ async function rowIds(page: Page): Promise<string[]> {
 
 async function count(locator: Locator): Promise<number> {
   return Number(await locator.textContent());
+}
+
+// A long press on a comment opens its options; one that a closing dialog's last frame took is pressed again.
+async function openCommentOptions(page: Page, commentId: string): Promise<void> {
+  const options = page.getByTestId('post-options-delete');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
+    if (await options.waitFor({ timeout: 5000 }).then(() => true, () => false)) return;
+  }
+  await options.waitFor();
 }
 
 async function confirm(page: Page): Promise<void> {
@@ -218,7 +228,7 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await page.getByTestId('who-reacted').waitFor({ state: 'detached' });
 
   // An edit of one's comment shows at once.
-  await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
+  await openCommentOptions(page, commentId);
   await page.getByTestId('post-options-edit').click();
   await input.fill('Đã sửa: nước đen hơn');
   await page.getByTestId('comment-send').click();
@@ -230,15 +240,16 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await input.press('Enter');
   await page.getByTestId('message-box').getByText('Your comment could not be sent. It is still in the box: please try again.').waitFor();
   await page.getByTestId('message-box-ok').click();
+  await page.getByTestId('message-box').waitFor({ state: 'detached' });
   assert.equal(await input.inputValue(), 'Không mất chữ');
 
   // Deleting one's reply, then one's comment, after the confirmation.
   const replyId = ((await reply.getAttribute('data-testid')) ?? '').replace('reply-row-', '');
-  await page.getByTestId(`comment-body-${replyId}`).click({ delay: 700 });
+  await openCommentOptions(page, replyId);
   await page.getByTestId('post-options-delete').click();
   await confirm(page);
   await page.getByTestId(`reply-row-${replyId}`).waitFor({ state: 'detached' });
-  await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
+  await openCommentOptions(page, commentId);
   await page.getByTestId('post-options-delete').click();
   await confirm(page);
   await page.getByTestId(`comment-row-${commentId}`).waitFor({ state: 'detached' });
