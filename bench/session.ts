@@ -3,7 +3,17 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, PHONE_CONTEXT } from '../e2e/browser';
 
 import { INSTRUMENT } from './instrument';
-import type { OpenOptions } from './types';
+
+export interface OpenOptions {
+  /** Local storage before the first load. */
+  storage?: Record<string, string>;
+  /** Grants the position permission and reports this position. */
+  position?: { latitude: number; longitude: number };
+  /** Frame watches armed before the page's own scripts run: name → JS expression over the page. */
+  watches?: Record<string, string>;
+  /** CPU slow-down; the bench's default when left out, 1 for none. */
+  throttle?: number;
+}
 
 export interface LongTasks {
   /** The longest main-thread task overlapping the window, 0 when none reached 50 ms. */

@@ -1,4 +1,6 @@
-import type { Session } from './session';
+import type { OpenOptions, Session } from './session';
+
+export type { OpenOptions } from './session';
 
 export type Target = 'app' | 'bare';
 
@@ -12,17 +14,6 @@ export interface Metric {
 
 /** What one call of a probe measured, by metric key; a metric left out was not measured this time. */
 export type Sample = Partial<Record<string, number>>;
-
-export interface OpenOptions {
-  /** Local storage before the first load. */
-  storage?: Record<string, string>;
-  /** Grants the position permission and reports this position. */
-  position?: { latitude: number; longitude: number };
-  /** Frame watches armed before the page's own scripts run: name → JS expression over the page. */
-  watches?: Record<string, string>;
-  /** CPU slow-down; the bench's default when left out, 1 for none. */
-  throttle?: number;
-}
 
 export interface BenchEnv {
   urls: Record<Target, string> & { devserver: string };
