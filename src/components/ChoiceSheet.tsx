@@ -48,7 +48,15 @@ export function choiceSheetHeight(windowHeight: number, size: ChoiceSheetSize = 
 
 // Built on react-native's Modal rather than a sheet library: it needs no provider at the root and behaves the
 // same on the phones and on the web build. The host owns `visible`; the sheet stays drawn until it has slid out.
-export function ChoiceSheet({
+export function ChoiceSheet(props: ChoiceSheetProps) {
+  const [present, setPresent] = useState(props.visible);
+  if (props.visible && !present) setPresent(true);
+  // A closed sheet keeps no animation or gesture state: screens hold several, and re-render often.
+  if (!present) return null;
+  return <PresentSheet {...props} setPresent={setPresent} />;
+}
+
+function PresentSheet({
   visible,
   onClose,
   size = 'half',
@@ -56,27 +64,24 @@ export function ChoiceSheet({
   accessibilityLabel,
   children,
   testID = 'choice-sheet',
-}: ChoiceSheetProps) {
+  setPresent,
+}: ChoiceSheetProps & { setPresent: (present: boolean) => void }) {
   const { height: windowHeight } = useWindowDimensions();
   const height = fixedHeight === undefined ? choiceSheetHeight(windowHeight, size) : Math.min(fixedHeight, choiceSheetHeight(windowHeight, 'tall'));
-  const [present, setPresent] = useState(visible);
   // 0 is open; `height` is fully below the window's edge.
   const offset = useSharedValue(height);
-
-  if (visible && !present) setPresent(true);
 
   useEffect(() => {
     if (visible) {
       offset.set(withTiming(0, { duration: OPEN_MS }));
       return;
     }
-    if (!present) return;
     offset.set(
       withTiming(height, { duration: CLOSE_MS }, (finished) => {
         if (finished) scheduleOnRN(setPresent, false);
       }),
     );
-  }, [visible, present, height, offset]);
+  }, [visible, height, offset, setPresent]);
 
   const drag = Gesture.Pan()
     .onUpdate((event) => {
@@ -95,7 +100,6 @@ export function ChoiceSheet({
     opacity: height > 0 ? interpolate(offset.get(), [0, height], [1, 0], 'clamp') : 1,
   }));
 
-  if (!present) return null;
   return (
     <CoveringModal
       visible

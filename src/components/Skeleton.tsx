@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { css, cubicBezier, useReducedMotion } from 'react-native-reanimated';
 
 import { color } from '@/theme';
 
@@ -23,30 +15,32 @@ interface SkeletonProps {
 const PULSE_MS = 800;
 const DIMMEST = 0.45;
 
+// A keyframe animation, not a shared value: the pulse runs without a script call per frame, so a screen
+// full of placeholders leaves the thread free for the loads they stand for.
+const pulse = css.keyframes({ from: { opacity: 1 }, to: { opacity: DIMMEST } });
+
 // A grey block that stands where content will be while it loads. It pulses gently, and holds still
 // for users who asked the system to reduce motion.
 export function Skeleton({ width = '100%', height = 16, borderRadius = 6, style, testID = 'skeleton' }: SkeletonProps) {
   const reduceMotion = useReducedMotion();
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    opacity.set(withRepeat(withTiming(DIMMEST, { duration: PULSE_MS }), -1, true));
-    return () => cancelAnimation(opacity);
-  }, [opacity, reduceMotion]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
   return (
     <Animated.View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.block, { width, height, borderRadius }, style, pulse]}
+      style={[styles.block, { width, height, borderRadius }, style, reduceMotion ? null : styles.pulse]}
       testID={testID}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const styles = css.create({
   block: { backgroundColor: color.br_bookmarks },
+  pulse: {
+    animationName: pulse,
+    animationDuration: PULSE_MS,
+    animationIterationCount: 'infinite',
+    animationDirection: 'alternate',
+    // The timing curve the shared-value pulse had (in and out, quadratic).
+    animationTimingFunction: cubicBezier(0.455, 0.03, 0.515, 0.955),
+  },
 });

@@ -11,8 +11,14 @@ type Lottie = (typeof import('lottie-web/build/player/lottie_light'))['default']
 // The player is fetched with the first animation that is drawn, not with the app's first screen.
 let player: Promise<Lottie | null> | undefined;
 
+// The screen's first drawing goes before the player's code: the value a card stands beside shows first.
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function loadPlayer(): Promise<Lottie | null> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
+  player ??= afterNextPaint().then(() => import('lottie-web/build/player/lottie_light')).then(
     (module) => (module.default ?? module) as Lottie,
     () => null,
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -62,18 +62,14 @@ function HomeDashboardView(props: HomeDashboardProps) {
 
   return (
     <View style={styles.screen} testID="HomeDashboardScreen">
-      <CityHeader
+      <HomeCityHeader
         locale={locale}
         coveredBottom={HEADER_OVERLAP}
         labelHead={locale === AppConfig.LANGUAGE_VI ? home.titles.headVi : home.titles.headEn}
         labelSecond={locale === AppConfig.LANGUAGE_VI ? home.titles.secondVi : home.titles.secondEn}
       />
       {home.isloading ? (
-        <View testID="home-placeholders">
-          {PLACEHOLDER_ROWS.map((row) => (
-            <StationListPlaceholder key={row} />
-          ))}
-        </View>
+        <HomePlaceholders />
       ) : (
         <FadeInUp style={styles.content}>
           <ScrollView contentContainerStyle={styles.scroll} testID="home-content">
@@ -170,6 +166,20 @@ function HomeDashboardView(props: HomeDashboardProps) {
 }
 
 export const HomeDashboardScreen = createLanguageHoc(createLocationcHoc(HomeDashboardView));
+
+// Home re-renders at each answer of its opening requests; the header and the placeholders only change
+// with their own inputs.
+const HomeCityHeader = memo(CityHeader);
+
+const HomePlaceholders = memo(function HomePlaceholders() {
+  return (
+    <View testID="home-placeholders">
+      {PLACEHOLDER_ROWS.map((row) => (
+        <StationListPlaceholder key={row} />
+      ))}
+    </View>
+  );
+});
 
 type Sheet = 'none' | 'weather' | 'language' | 'region';
 
