@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { css } from 'react-native-reanimated';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -317,19 +318,20 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
   };
 }
 
-// The content slides up into place as it fades in.
+// The content slides up into place as it fades in; a keyframe animation needs no script call per frame
+// while the rest of Home's answers are still being drawn.
+const fadeInUp = css.keyframes({
+  from: { opacity: 0, transform: [{ translateY: 24 }] },
+  to: { opacity: 1, transform: [{ translateY: 0 }] },
+});
+
 function FadeInUp({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
-  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return <Animated.View style={[style, fade.in]}>{children}</Animated.View>;
 }
+
+const fade = css.create({
+  in: { animationName: fadeInUp, animationDuration: FADE_IN_MS, animationTimingFunction: 'ease-in-out' },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.main_app },
