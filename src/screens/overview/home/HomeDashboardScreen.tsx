@@ -122,7 +122,7 @@ function HomeDashboardView(props: HomeDashboardProps) {
                 stylesView={styles.prompt}
               />
             ) : null}
-            <NewsGrid posts={home.news} onOpenPost={home.openPost} />
+            <HomeNewsGrid onOpenPost={home.openPost} />
           </ScrollView>
         </FadeInUp>
       )}
@@ -154,10 +154,8 @@ function HomeDashboardView(props: HomeDashboardProps) {
         size="choice"
         accessibilityLabel={localization.t('select_Area')}
       >
-        <RegionPicker
-          OrganizationKey={home.organizationKey}
-          dataOrganization={home.organizations}
-          isloadingOrganization={home.isloadingOrganization}
+        <HomeRegionPicker
+          organizationKey={home.organizationKey}
           handleUpdateArea={home.updateArea}
           handleClose={home.closeSheet}
         />
@@ -171,6 +169,35 @@ export const HomeDashboardScreen = createLanguageHoc(createLocationcHoc(HomeDash
 // Home re-renders at each answer of its opening requests; the header and the placeholders only change
 // with their own inputs.
 const HomeCityHeader = memo(CityHeader);
+
+// The news and the organisations are read where they are drawn: their answers re-render only the grid
+// and the (usually closed) region sheet.
+function HomeNewsGrid({ onOpenPost }: { onOpenPost: (post: NewsPost) => void }) {
+  const news = useAppSelector((state) => state.GetNewsReducer.data);
+  return <NewsGrid posts={(news ?? []).slice(0, 6)} onOpenPost={onOpenPost} />;
+}
+
+function HomeRegionPicker({
+  organizationKey,
+  handleUpdateArea,
+  handleClose,
+}: {
+  organizationKey: string | undefined;
+  handleUpdateArea: (selection: { organizationKey: string }, applyNow: boolean) => void;
+  handleClose: () => void;
+}) {
+  const organizations = useAppSelector((state) => state.GetAllOrganizationReducer.data);
+  const isloadingOrganization = useAppSelector((state) => state.GetAllOrganizationReducer.isloading);
+  return (
+    <RegionPicker
+      OrganizationKey={organizationKey}
+      dataOrganization={organizations ?? []}
+      isloadingOrganization={isloadingOrganization}
+      handleUpdateArea={handleUpdateArea}
+      handleClose={handleClose}
+    />
+  );
+}
 
 const HomePlaceholders = memo(function HomePlaceholders() {
   return (
@@ -216,9 +243,6 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
   const dispatch = useAppDispatch();
   const airStations = useAppSelector((state) => state.GetBookMarksReducer.data);
   const store = useStore<RootState>();
-  const organizations = useAppSelector((state) => state.GetAllOrganizationReducer.data);
-  const isloadingOrganization = useAppSelector((state) => state.GetAllOrganizationReducer.isloading);
-  const news = useAppSelector((state) => state.GetNewsReducer.data);
   const nearest = useAppSelector((state) => state.GetNearBookMarkReducer.data);
   const registration = useDeviceRegistration(HomeRegistration);
 
@@ -296,9 +320,6 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
       loadFailed();
     },
     organizationKey: registration.organizationKey,
-    organizations: organizations ?? [],
-    isloadingOrganization,
-    news: (news ?? []).slice(0, 6),
     nearest,
     titles,
     timeWeather,
