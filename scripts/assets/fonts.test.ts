@@ -4,6 +4,7 @@ import { ViTextTable } from '@/i18n/vi';
 import { ViExtraTextTable } from '@/i18n/viExtra';
 
 import { FONT_LETTERS } from './fontLetters';
+import { tabIconGlyphMap } from './fonts';
 
 // Pictographs come from the system's emoji font, whatever the app's faces hold.
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;
@@ -13,4 +14,9 @@ it('keeps in the cut-down faces every letter the texts use', () => {
   const texts = [ViTextTable, ViExtraTextTable, EnTextTable, EnExtraTextTable].flatMap((table) => Object.values(table)).join('');
   const missing = [...new Set(texts)].filter((letter) => !kept.has(letter) && !PICTOGRAPH.test(letter) && !/\s/.test(letter));
   expect(missing).toEqual([]);
+});
+
+it('cuts the tab icon font to glyphs that Ionicons still has', () => {
+  // A glyph renamed by an Ionicons update would be cut away and draw as an empty box in the tab bar.
+  for (const [name, code] of Object.entries(tabIconGlyphMap())) expect([name, typeof code]).toEqual([name, 'number']);
 });

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { TAB_ICON_GLYPHS } from '@/theme/tabIconGlyphs';
+
 import { FONT_LETTERS } from './fontLetters';
 import { ROOT } from './tables';
 
@@ -13,6 +15,8 @@ import { ROOT } from './tables';
 export const FONT_FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'] as const;
 
 const SOURCE = path.join(ROOT, 'node_modules/@expo-google-fonts/be-vietnam-pro');
+// Ionicons (MIT licence, from npm), whose glyphs the tab bar draws.
+const ICONS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 /** Each face's file name and bytes, as `src/assets/fonts/` holds them. */
 export async function fontFiles(): Promise<Record<string, Buffer>> {
@@ -22,5 +26,16 @@ export async function fontFiles(): Promise<Record<string, Buffer>> {
     files[`BeVietnamPro_${face}.ttf`] = await subsetFont(whole, FONT_LETTERS, { targetFormat: 'truetype' });
     files[`BeVietnamPro_${face}.woff2`] = await subsetFont(whole, FONT_LETTERS, { targetFormat: 'woff2' });
   }
+  const icons = readFileSync(path.join(ICONS, 'Fonts/Ionicons.ttf'));
+  const glyphs = tabIconGlyphMap();
+  const chars = TAB_ICON_GLYPHS.map((name) => String.fromCodePoint(glyphs[name])).join('');
+  files['TabIcons.ttf'] = await subsetFont(icons, chars, { targetFormat: 'truetype' });
+  files['TabIcons.woff2'] = await subsetFont(icons, chars, { targetFormat: 'woff2' });
   return files;
+}
+
+/** The tab bar's glyphs at the code points Ionicons gives them. */
+export function tabIconGlyphMap(): Record<(typeof TAB_ICON_GLYPHS)[number], number> {
+  const all = JSON.parse(readFileSync(path.join(ICONS, 'glyphmaps/Ionicons.json'), 'utf8')) as Record<string, number>;
+  return Object.fromEntries(TAB_ICON_GLYPHS.map((name) => [name, all[name]])) as Record<(typeof TAB_ICON_GLYPHS)[number], number>;
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
@@ -13,6 +12,8 @@ import type { StackName, TabBarStack } from '@/config/routeNames';
 import type { RouteName } from '@/config/routeParams';
 import { color, images, input } from '@/theme';
 import { TabEventBus } from '@/services/TabEventBus';
+import { TabIcon } from '@/theme/TabIcon';
+import type { TabIconName } from '@/theme/tabIconGlyphs';
 
 export interface TabConfig<N extends StackName = StackName> {
   name: N;
@@ -25,9 +26,9 @@ export interface TabConfig<N extends StackName = StackName> {
   hiddenOn: readonly RouteName[];
 }
 
-function glyph(name: keyof typeof Ionicons.glyphMap) {
+function glyph(name: TabIconName) {
   return function GlyphIcon(focused: boolean) {
-    return <Ionicons name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} {...decorative} />;
+    return <TabIcon name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} {...decorative} />;
   };
 }
 
