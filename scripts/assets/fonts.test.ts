@@ -4,7 +4,7 @@ import { ViTextTable } from '@/i18n/vi';
 import { ViExtraTextTable } from '@/i18n/viExtra';
 
 import { FONT_LETTERS } from './fontLetters';
-import { tabIconGlyphMap } from './fonts';
+import { tabIconGlyphMap } from './tabIcons';
 
 // Pictographs come from the system's emoji font, whatever the app's faces hold.
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;

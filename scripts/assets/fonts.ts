@@ -6,6 +6,7 @@ import subsetFont from 'subset-font';
 import { TAB_ICON_GLYPHS } from '@/theme/tabIconGlyphs';
 
 import { FONT_LETTERS } from './fontLetters';
+import { ICONS, tabIconGlyphMap } from './tabIcons';
 import { ROOT } from './tables';
 
 // The app's four Be Vietnam Pro faces (SIL Open Font License, from npm), cut down to the letters of
@@ -15,8 +16,6 @@ import { ROOT } from './tables';
 export const FONT_FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'] as const;
 
 const SOURCE = path.join(ROOT, 'node_modules/@expo-google-fonts/be-vietnam-pro');
-// Ionicons (MIT licence, from npm), whose glyphs the tab bar draws.
-const ICONS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 /** Each face's file name and bytes, as `src/assets/fonts/` holds them. */
 export async function fontFiles(): Promise<Record<string, Buffer>> {
@@ -34,8 +33,3 @@ export async function fontFiles(): Promise<Record<string, Buffer>> {
   return files;
 }
 
-/** The tab bar's glyphs at the code points Ionicons gives them. */
-export function tabIconGlyphMap(): Record<(typeof TAB_ICON_GLYPHS)[number], number> {
-  const all = JSON.parse(readFileSync(path.join(ICONS, 'glyphmaps/Ionicons.json'), 'utf8')) as Record<string, number>;
-  return Object.fromEntries(TAB_ICON_GLYPHS.map((name) => [name, all[name]])) as Record<(typeof TAB_ICON_GLYPHS)[number], number>;
-}
