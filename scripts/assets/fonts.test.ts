@@ -4,7 +4,7 @@ import { ViTextTable } from '@/i18n/vi';
 import { ViExtraTextTable } from '@/i18n/viExtra';
 
 import { FONT_LETTERS } from './fontLetters';
-import { tabIconGlyphMap } from './tabIcons';
+import { homeIconGlyphMap } from './homeIcons';
 
 // Pictographs come from the system's emoji font, whatever the app's faces hold.
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;
@@ -16,7 +16,7 @@ it('keeps in the cut-down faces every letter the texts use', () => {
   expect(missing).toEqual([]);
 });
 
-it('cuts the tab icon font to glyphs that Ionicons still has', () => {
-  // A glyph renamed by an Ionicons update would be cut away and draw as an empty box in the tab bar.
-  for (const [name, code] of Object.entries(tabIconGlyphMap())) expect([name, typeof code]).toEqual([name, 'number']);
+it("cuts Home's icon font to glyphs that Ionicons still has", () => {
+  // A glyph renamed by an Ionicons update would be cut away and draw as an empty box.
+  for (const [name, code] of Object.entries(homeIconGlyphMap())) expect([name, typeof code]).toEqual([name, 'number']);
 });

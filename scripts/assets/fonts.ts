@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { TAB_ICON_GLYPHS } from '@/theme/tabIconGlyphs';
+import { HOME_ICON_GLYPHS } from '@/theme/homeIconGlyphs';
 
 import { FONT_LETTERS } from './fontLetters';
-import { ICONS, tabIconGlyphMap } from './tabIcons';
+import { homeIconGlyphMap, ICONS } from './homeIcons';
 import { ROOT } from './tables';
 
 // The app's four Be Vietnam Pro faces (SIL Open Font License, from npm), cut down to the letters of
@@ -26,10 +26,10 @@ export async function fontFiles(): Promise<Record<string, Buffer>> {
     files[`BeVietnamPro_${face}.woff2`] = await subsetFont(whole, FONT_LETTERS, { targetFormat: 'woff2' });
   }
   const icons = readFileSync(path.join(ICONS, 'Fonts/Ionicons.ttf'));
-  const glyphs = tabIconGlyphMap();
-  const chars = TAB_ICON_GLYPHS.map((name) => String.fromCodePoint(glyphs[name])).join('');
-  files['TabIcons.ttf'] = await subsetFont(icons, chars, { targetFormat: 'truetype' });
-  files['TabIcons.woff2'] = await subsetFont(icons, chars, { targetFormat: 'woff2' });
+  const glyphs = homeIconGlyphMap();
+  const chars = HOME_ICON_GLYPHS.map((name) => String.fromCodePoint(glyphs[name])).join('');
+  files['HomeIcons.ttf'] = await subsetFont(icons, chars, { targetFormat: 'truetype' });
+  files['HomeIcons.woff2'] = await subsetFont(icons, chars, { targetFormat: 'woff2' });
   return files;
 }
 

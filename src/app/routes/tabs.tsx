@@ -12,8 +12,8 @@ import type { StackName, TabBarStack } from '@/config/routeNames';
 import type { RouteName } from '@/config/routeParams';
 import { color, images, input } from '@/theme';
 import { TabEventBus } from '@/services/TabEventBus';
-import { TabIcon } from '@/theme/TabIcon';
-import type { TabIconName } from '@/theme/tabIconGlyphs';
+import { HomeIcon } from '@/theme/HomeIcon';
+import type { HomeIconName } from '@/theme/homeIconGlyphs';
 
 export interface TabConfig<N extends StackName = StackName> {
   name: N;
@@ -26,9 +26,9 @@ export interface TabConfig<N extends StackName = StackName> {
   hiddenOn: readonly RouteName[];
 }
 
-function glyph(name: TabIconName) {
+function glyph(name: HomeIconName) {
   return function GlyphIcon(focused: boolean) {
-    return <TabIcon name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} {...decorative} />;
+    return <HomeIcon name={name} size={focused ? 22 : 20} color={focused ? color.active : color.grey} {...decorative} />;
   };
 }
 

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { LevelLook } from '@/components/levels/levelLooks';
 import { levelReadingProps } from '@/components/levels/levelReading';
 import { localization } from '@/i18n';
 import { color, font, Font, images } from '@/theme';
+import { HomeIcon } from '@/theme/HomeIcon';
 import { fitFontSize } from '@/utils/fitFontSize';
 
 /**
@@ -310,7 +310,7 @@ const VARIANTS = {
     styles: homeStyles,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} {...decorative} testID={testID}>
-        <Ionicons name="chevron-down" size={16} color={tint} {...decorative} />
+        <HomeIcon name="chevron-down" size={16} color={tint} {...decorative} />
       </View>
     ),
   },
