@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -151,7 +151,12 @@ function useStationRanking() {
 
   // Only the selected kind's slice feeds the rows, so a reload of the other list never replaces them.
   const base = (kind === AppConfig.AIR ? airList : waterList) ?? EMPTY;
-  // The keys are made at the first keystroke, not when the tab opens.
+  // The search keys are made in a task of their own once the rows are drawn, not in the tab's opening.
+  useEffect(() => {
+    if (base.length === 0) return undefined;
+    const timer = setTimeout(() => searchKeysOf(base), 0);
+    return () => clearTimeout(timer);
+  }, [base]);
   const shown = useMemo(
     () => (applied && applied.base === base ? searchStations(base, searchKeysOf(base), applied.text) : base),
     [applied, base],
