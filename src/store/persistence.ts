@@ -137,10 +137,30 @@ export function guardedWrites(storage: Storage): Storage {
   };
 }
 
+/** The User Timing measure of a start's restore of the air list: from its read to the checked list in the store. */
+export const RESTORE_MEASURE = 'quorvel:store-restore';
+const RESTORE_READ_MARK = 'quorvel:store-restore-read';
+
+// Marks cost next to nothing and show in the browser's and the phone's performance tools.
+const timing = typeof performance !== 'undefined' && typeof performance.mark === 'function' && typeof performance.measure === 'function' ? performance : undefined;
+
+function markRestoreRead(): void {
+  timing?.mark(RESTORE_READ_MARK);
+}
+
+function measureRestore(): void {
+  try {
+    timing?.measure(RESTORE_MEASURE, RESTORE_READ_MARK);
+  } catch {
+    // no read was marked (a platform without User Timing entries): nothing to tell
+  }
+}
+
 // The air list's copy is JSON once: redux-persist's own form would quote each slice inside the whole.
 function jsonStorage(storage: Storage): Storage {
   return {
     async getItem(key: string) {
+      markRestoreRead();
       const text: unknown = await storage.getItem(key);
       if (typeof text !== 'string') return undefined;
       try {
@@ -194,7 +214,9 @@ export function stationsPersistConfig({ storage = AsyncStorage, timeout }: Persi
     whitelist: ['data'],
     stateReconciler: (stored, _original, reduced) => {
       const checked = checkedSlice('GetBookMarksReducer', stored);
-      return checked && Array.isArray(checked.data) ? { ...reduced, data: checked.data as BookmarksState['data'] } : reduced;
+      const restored = checked && Array.isArray(checked.data) ? { ...reduced, data: checked.data as BookmarksState['data'] } : reduced;
+      measureRestore();
+      return restored;
     },
     transforms: [packedList],
   };
