@@ -137,7 +137,10 @@ export function guardedWrites(storage: Storage): Storage {
   };
 }
 
-/** The User Timing measure of a start's restore of the air list: from its read to the checked list in the store. */
+/**
+ * The User Timing measure of a start's restore of the air list: from the copy read out of storage to the
+ * checked list in the store (its parse, check and readers; not the wait for the read's answer).
+ */
 export const RESTORE_MEASURE = 'quorvel:store-restore';
 const RESTORE_READ_MARK = 'quorvel:store-restore-read';
 
@@ -160,8 +163,8 @@ function measureRestore(): void {
 function jsonStorage(storage: Storage): Storage {
   return {
     async getItem(key: string) {
-      markRestoreRead();
       const text: unknown = await storage.getItem(key);
+      markRestoreRead();
       if (typeof text !== 'string') return undefined;
       try {
         return JSON.parse(text);

@@ -1,8 +1,8 @@
 // The stored form of a station list: only the fields the screens read, as rows of values in a fixed
 // order, with each parameter's key, name and unit written once for the whole list. A city of 2,000
 // stations then stays far below the browser's storage quota, and reading it back is cheap.
-import { isObject, readStations } from '@/config/recordReaders';
-import type { AirSensorReading, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
+import { isObject } from '@/config/recordReaders';
+import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
 
 /** Raised whenever the rows change shape; a copy of another version is not read. */
 export const STATION_FORM_VERSION = 1;
@@ -47,8 +47,6 @@ const cell = (value: unknown): Cell =>
   typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : null;
-
-const given = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** The list in its stored form. */
 export function packStations(stations: readonly StationRecord[]): StoredStations {
@@ -104,52 +102,110 @@ export function isStoredStations(value: unknown): value is StoredStations {
   );
 }
 
-/** A field object without the fields that were not stored. */
-function fields<T>(entries: Record<string, unknown>): T {
-  const record: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(entries)) if (value != null) record[name] = value;
-  return record as T;
+// The rows are read in one pass into records of the server reader's form: each cell is taken only
+// when it has the type the reader would keep. Fields are set by name and never deleted, which keeps
+// this fast for thousands of stations and every later read of the records too.
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const numeric = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+interface Parameter {
+  key?: string;
+  name?: string;
+  unit?: string;
 }
 
-function unpackRow(row: unknown[], parameters: readonly unknown[]): Record<string, unknown> {
+function readParameter(row: unknown): Parameter {
+  const parameter: Parameter = {};
+  if (!Array.isArray(row)) return parameter;
+  const [key, name, unit] = [text(row[0]), text(row[1]), text(row[2])];
+  if (key !== undefined) parameter.key = key;
+  if (name !== undefined) parameter.name = name;
+  if (unit !== undefined) parameter.unit = unit;
+  return parameter;
+}
+
+// [concentration, key, type]; a copy edited by hand may hold the reading's own object.
+function readSenser(reading: unknown): MeasuringLog['senser'] {
+  const parts = Array.isArray(reading) ? reading : isObject(reading) ? [reading.senser, reading.key, reading.type] : undefined;
+  if (!parts) return numeric(reading);
+  const senser: AirSensorReading = {};
+  const [concentration, key, type] = [numeric(parts[0]), text(parts[1]), text(parts[2])];
+  if (concentration !== undefined) senser.senser = concentration;
+  if (key !== undefined) senser.key = key;
+  if (type !== undefined) senser.type = type;
+  return senser;
+}
+
+function parameterOf(parameters: readonly Parameter[], index: unknown): Parameter | undefined {
+  return typeof index === 'number' ? parameters[index] : undefined;
+}
+
+function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringLog[] {
+  const logs: MeasuringLog[] = [];
+  for (const row of rows) {
+    if (!Array.isArray(row)) continue;
+    const parameter = parameterOf(parameters, row[0]);
+    const log: MeasuringLog = {};
+    if (parameter?.key !== undefined) log.key = parameter.key;
+    if (parameter?.name !== undefined) log.name = parameter.name;
+    if (parameter?.unit !== undefined) log.unit = parameter.unit;
+    const value = numeric(row[1]);
+    if (value !== undefined) log.value = value;
+    const senser = readSenser(row[2]);
+    if (senser !== undefined) log.senser = senser;
+    logs.push(log);
+  }
+  return logs;
+}
+
+function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorEntry[] {
+  const entries: SensorEntry[] = [];
+  for (const row of rows) {
+    if (!Array.isArray(row)) continue;
+    const parameter = parameterOf(parameters, row[0]);
+    const entry: SensorEntry = {};
+    if (parameter?.key !== undefined) entry.key = parameter.key;
+    if (parameter?.name !== undefined) entry.name = parameter.name;
+    if (parameter?.unit !== undefined) entry.unit = parameter.unit;
+    const value = numeric(row[1]);
+    if (value !== undefined) entry.value = value;
+    const isAqi = flag(row[2]);
+    if (isAqi !== undefined) entry.isAqi = isAqi;
+    entries.push(entry);
+  }
+  return entries;
+}
+
+function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecord {
   const [id, key, name, shortAddress, address, longitude, latitude, isFollow, typeKey, ranked, source, aqiDay, wqiDay, receivedAt, logs, sensors, temperature, humidity] = row;
-  const parameterOf = (index: unknown) => {
-    const found = typeof index === 'number' ? parameters[index] : undefined;
-    const [pKey, pName, pUnit] = Array.isArray(found) ? found : [];
-    return { key: given(pKey), name: given(pName), unit: given(pUnit) };
-  };
-  const logOf = (log: unknown): MeasuringLog | null => {
-    if (!Array.isArray(log)) return null;
-    const [index, value, reading] = log;
-    const senser = Array.isArray(reading)
-      ? fields<AirSensorReading>({ senser: reading[0], key: reading[1], type: reading[2] })
-      : given(reading);
-    return fields<MeasuringLog>({ ...parameterOf(index), value, senser });
-  };
-  const sensorOf = (entry: unknown): SensorEntry | null => {
-    if (!Array.isArray(entry)) return null;
-    const [index, value, isAqi] = entry;
-    return fields<SensorEntry>({ ...parameterOf(index), value, isAqi });
-  };
-  const hasLogs = aqiDay != null || wqiDay != null || receivedAt != null || Array.isArray(logs);
-  return fields({
-    _id: id,
-    key,
-    name,
-    shortAddress,
-    address,
-    location: longitude != null || latitude != null ? { coordinates: [longitude, latitude] } : undefined,
-    isFollow,
-    stationType: typeKey != null ? { key: typeKey } : undefined,
-    ranked,
-    nguon: source,
-    lastLogs: hasLogs
-      ? fields({ aqiDay, wqiDay, aqiReceivedAt: receivedAt, measuringLogs: Array.isArray(logs) ? logs.map(logOf) : undefined })
-      : undefined,
-    lastLogSenser: Array.isArray(sensors) ? sensors.map(sensorOf) : undefined,
-    temperature,
-    humidity,
-  });
+  const station: StationRecord = { _id: text(id) ?? '', key: text(key) ?? '', name: text(name) ?? '' };
+  if (typeof shortAddress === 'string') station.shortAddress = shortAddress;
+  if (typeof address === 'string') station.address = address;
+  if (longitude != null || latitude != null) {
+    const [x, y] = [numeric(longitude), numeric(latitude)];
+    // A point with one part missing is no point: the record keeps an empty location, as a reply would.
+    station.location = x !== undefined && y !== undefined ? { coordinates: [x, y] } : {};
+  }
+  if (typeof isFollow === 'boolean') station.isFollow = isFollow;
+  if (typeKey != null) station.stationType = typeof typeKey === 'string' ? { key: typeKey } : {};
+  const rank = numeric(ranked);
+  if (rank !== undefined) station.ranked = rank;
+  if (typeof source === 'string') station.nguon = source;
+  if (aqiDay != null || wqiDay != null || receivedAt != null || Array.isArray(logs)) {
+    const lastLogs: LastLogs = {};
+    const [aqi, wqi] = [numeric(aqiDay), numeric(wqiDay)];
+    if (aqi !== undefined) lastLogs.aqiDay = aqi;
+    if (wqi !== undefined) lastLogs.wqiDay = wqi;
+    if (typeof receivedAt === 'string') lastLogs.aqiReceivedAt = receivedAt;
+    if (Array.isArray(logs)) lastLogs.measuringLogs = readLogs(logs, parameters);
+    station.lastLogs = lastLogs;
+  }
+  if (Array.isArray(sensors)) station.lastLogSenser = readSensors(sensors, parameters);
+  const [warmth, moisture] = [numeric(temperature), numeric(humidity)];
+  if (warmth !== undefined) station.temperature = warmth;
+  if (moisture !== undefined) station.humidity = moisture;
+  return station;
 }
 
 /**
@@ -158,6 +214,8 @@ function unpackRow(row: unknown[], parameters: readonly unknown[]): Record<strin
  */
 export function unpackStations(value: unknown): StationRecord[] | undefined {
   if (!isStoredStations(value)) return undefined;
-  const records = value.rows.map((row) => (Array.isArray(row) ? unpackRow(row, value.parameters) : null));
-  return readStations(records);
+  const parameters = value.parameters.map(readParameter);
+  const stations: StationRecord[] = [];
+  for (const row of value.rows as unknown[]) if (Array.isArray(row)) stations.push(readRow(row, parameters));
+  return stations;
 }
