@@ -105,9 +105,7 @@ export function isStoredStations(value: unknown): value is StoredStations {
 // The rows are read in one pass into records of the server reader's form: each cell is taken only
 // when it has the type the reader would keep. Fields are set by name and never deleted, which keeps
 // this fast for thousands of stations and every later read of the records too.
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numeric = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
 interface Parameter {
   key?: string;
@@ -118,22 +116,21 @@ interface Parameter {
 function readParameter(row: unknown): Parameter {
   const parameter: Parameter = {};
   if (!Array.isArray(row)) return parameter;
-  const [key, name, unit] = [text(row[0]), text(row[1]), text(row[2])];
-  if (key !== undefined) parameter.key = key;
-  if (name !== undefined) parameter.name = name;
-  if (unit !== undefined) parameter.unit = unit;
+  if (typeof row[0] === 'string') parameter.key = row[0];
+  if (typeof row[1] === 'string') parameter.name = row[1];
+  if (typeof row[2] === 'string') parameter.unit = row[2];
   return parameter;
 }
 
 // [concentration, key, type]; a copy edited by hand may hold the reading's own object.
 function readSenser(reading: unknown): MeasuringLog['senser'] {
-  const parts = Array.isArray(reading) ? reading : isObject(reading) ? [reading.senser, reading.key, reading.type] : undefined;
-  if (!parts) return numeric(reading);
+  if (isObject(reading)) return readSenser([reading.senser, reading.key, reading.type]);
+  if (!Array.isArray(reading)) return numeric(reading);
   const senser: AirSensorReading = {};
-  const [concentration, key, type] = [numeric(parts[0]), text(parts[1]), text(parts[2])];
+  const concentration = numeric(reading[0]);
   if (concentration !== undefined) senser.senser = concentration;
-  if (key !== undefined) senser.key = key;
-  if (type !== undefined) senser.type = type;
+  if (typeof reading[1] === 'string') senser.key = reading[1];
+  if (typeof reading[2] === 'string') senser.type = reading[2];
   return senser;
 }
 
@@ -141,9 +138,12 @@ function parameterOf(parameters: readonly Parameter[], index: unknown): Paramete
   return typeof index === 'number' ? parameters[index] : undefined;
 }
 
+// Indexed loops and reads throughout: a start reads the list once, before the code is optimised, and
+// iterators and destructuring cost most there.
 function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringLog[] {
   const logs: MeasuringLog[] = [];
-  for (const row of rows) {
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
     if (!Array.isArray(row)) continue;
     const parameter = parameterOf(parameters, row[0]);
     const log: MeasuringLog = {};
@@ -161,7 +161,8 @@ function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringL
 
 function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorEntry[] {
   const entries: SensorEntry[] = [];
-  for (const row of rows) {
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
     if (!Array.isArray(row)) continue;
     const parameter = parameterOf(parameters, row[0]);
     const entry: SensorEntry = {};
@@ -170,41 +171,60 @@ function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorE
     if (parameter?.unit !== undefined) entry.unit = parameter.unit;
     const value = numeric(row[1]);
     if (value !== undefined) entry.value = value;
-    const isAqi = flag(row[2]);
-    if (isAqi !== undefined) entry.isAqi = isAqi;
+    if (typeof row[2] === 'boolean') entry.isAqi = row[2];
     entries.push(entry);
   }
   return entries;
 }
 
+// Where each cell lies in a row, as `StationRow` names them.
+const AT = { id: 0, key: 1, name: 2, shortAddress: 3, address: 4, longitude: 5, latitude: 6, isFollow: 7, typeKey: 8, ranked: 9, source: 10, aqiDay: 11, wqiDay: 12, receivedAt: 13, logs: 14, sensors: 15, temperature: 16, humidity: 17 } as const;
+
 function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecord {
-  const [id, key, name, shortAddress, address, longitude, latitude, isFollow, typeKey, ranked, source, aqiDay, wqiDay, receivedAt, logs, sensors, temperature, humidity] = row;
-  const station: StationRecord = { _id: text(id) ?? '', key: text(key) ?? '', name: text(name) ?? '' };
+  const id = row[AT.id];
+  const key = row[AT.key];
+  const name = row[AT.name];
+  const station: StationRecord = { _id: typeof id === 'string' ? id : '', key: typeof key === 'string' ? key : '', name: typeof name === 'string' ? name : '' };
+  const shortAddress = row[AT.shortAddress];
   if (typeof shortAddress === 'string') station.shortAddress = shortAddress;
+  const address = row[AT.address];
   if (typeof address === 'string') station.address = address;
+  const longitude = row[AT.longitude];
+  const latitude = row[AT.latitude];
   if (longitude != null || latitude != null) {
-    const [x, y] = [numeric(longitude), numeric(latitude)];
+    const x = numeric(longitude);
+    const y = numeric(latitude);
     // A point with one part missing is no point: the record keeps an empty location, as a reply would.
     station.location = x !== undefined && y !== undefined ? { coordinates: [x, y] } : {};
   }
+  const isFollow = row[AT.isFollow];
   if (typeof isFollow === 'boolean') station.isFollow = isFollow;
+  const typeKey = row[AT.typeKey];
   if (typeKey != null) station.stationType = typeof typeKey === 'string' ? { key: typeKey } : {};
-  const rank = numeric(ranked);
-  if (rank !== undefined) station.ranked = rank;
+  const ranked = numeric(row[AT.ranked]);
+  if (ranked !== undefined) station.ranked = ranked;
+  const source = row[AT.source];
   if (typeof source === 'string') station.nguon = source;
+  const aqiDay = row[AT.aqiDay];
+  const wqiDay = row[AT.wqiDay];
+  const receivedAt = row[AT.receivedAt];
+  const logs = row[AT.logs];
   if (aqiDay != null || wqiDay != null || receivedAt != null || Array.isArray(logs)) {
     const lastLogs: LastLogs = {};
-    const [aqi, wqi] = [numeric(aqiDay), numeric(wqiDay)];
+    const aqi = numeric(aqiDay);
     if (aqi !== undefined) lastLogs.aqiDay = aqi;
+    const wqi = numeric(wqiDay);
     if (wqi !== undefined) lastLogs.wqiDay = wqi;
     if (typeof receivedAt === 'string') lastLogs.aqiReceivedAt = receivedAt;
     if (Array.isArray(logs)) lastLogs.measuringLogs = readLogs(logs, parameters);
     station.lastLogs = lastLogs;
   }
+  const sensors = row[AT.sensors];
   if (Array.isArray(sensors)) station.lastLogSenser = readSensors(sensors, parameters);
-  const [warmth, moisture] = [numeric(temperature), numeric(humidity)];
-  if (warmth !== undefined) station.temperature = warmth;
-  if (moisture !== undefined) station.humidity = moisture;
+  const temperature = numeric(row[AT.temperature]);
+  if (temperature !== undefined) station.temperature = temperature;
+  const humidity = numeric(row[AT.humidity]);
+  if (humidity !== undefined) station.humidity = humidity;
   return station;
 }
 
@@ -215,7 +235,11 @@ function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecor
 export function unpackStations(value: unknown): StationRecord[] | undefined {
   if (!isStoredStations(value)) return undefined;
   const parameters = value.parameters.map(readParameter);
+  const rows: unknown[] = value.rows;
   const stations: StationRecord[] = [];
-  for (const row of value.rows as unknown[]) if (Array.isArray(row)) stations.push(readRow(row, parameters));
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    if (Array.isArray(row)) stations.push(readRow(row, parameters));
+  }
   return stations;
 }
