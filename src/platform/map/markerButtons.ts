@@ -84,6 +84,8 @@ export class MarkerButtons {
   private current: string | undefined;
   private focused: MapMarkerSpec | undefined;
   private job: PutInJob | null = null;
+  /** Whether the buttons have been brought in line with the last drawing. */
+  private swept = true;
   private idle: number | null = null;
 
   constructor(
@@ -127,15 +129,20 @@ export class MarkerButtons {
     this.placeRing();
   }
 
-  /** The markers are on the screen for the current view: the buttons follow them. */
+  /** The markers are on the screen for the current view: the buttons follow them, while the page is idle. */
   drawn(): void {
+    this.job = null;
+    this.swept = false;
+    this.schedule();
+  }
+
+  // The buttons out of view, or named otherwise by a new layer or language, go until they are put in again.
+  private sweep(): PutInJob {
     const bounds = this.map.getBounds();
     const wanted = this.markers.filter(
       (marker) => marker.id === this.focused?.id || bounds.contains([marker.position.latitude, marker.position.longitude]),
     );
-    const wantedIds = new Set(wanted.map((marker) => marker.id));
     const markerOf = new Map(wanted.map((marker) => [marker.id, marker]));
-    // A button out of view, or one that a new layer or language names otherwise, goes until it is put in again.
     const stale: NamedButton[] = [];
     this.buttons.forEach((button, id) => {
       if (!this.order.has(id)) this.buttons.delete(id);
@@ -146,9 +153,8 @@ export class MarkerButtons {
     // Many go at once, which costs far less than one at a time; only a button in focus must stay.
     if (stale.length > MANY && !this.list.contains(document.activeElement)) this.list.replaceChildren();
     else stale.forEach((button) => button.remove());
-    if (this.current === undefined || !wantedIds.has(this.current)) this.setCurrent(wanted[0]?.id);
-    this.job = { wanted, next: 0, before: this.list.firstChild };
-    this.schedule();
+    if (this.current === undefined || !markerOf.has(this.current)) this.setCurrent(wanted[0]?.id);
+    return { wanted, next: 0, before: this.list.firstChild };
   }
 
   destroy(): void {
@@ -180,6 +186,13 @@ export class MarkerButtons {
 
   private readonly putIn = (deadline?: IdleDeadline) => {
     this.idle = null;
+    if (!this.swept) {
+      // A slice of its own: emptying the list has the page's style work to follow.
+      this.swept = true;
+      this.job = this.sweep();
+      this.schedule();
+      return;
+    }
     const job = this.job;
     if (!job) return;
     const until = performance.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);

@@ -177,8 +177,11 @@ export class MarkerCanvas {
     const half = marker.size / 2 + SHADOW_MARGIN;
     // Markers out of reach cost nothing more than their projection.
     if (at.x < -half || at.y < -half || at.x > job.width + half || at.y > job.height + half) return;
-    const { context } = job;
-    context.drawImage(this.sprite(marker.fill, marker.size, marker.ringWidth ?? RING_WIDTH, job.ratio), at.x - half, at.y - half, 2 * half, 2 * half);
+    const { context, ratio } = job;
+    // On whole pixels of the canvas, the picture is copied as it is rather than resampled.
+    const left = Math.round((at.x - half) * ratio) / ratio;
+    const top = Math.round((at.y - half) * ratio) / ratio;
+    context.drawImage(this.sprite(marker.fill, marker.size, marker.ringWidth ?? RING_WIDTH, ratio), left, top, 2 * half, 2 * half);
     if (job.font !== marker.textSize) {
       job.font = marker.textSize;
       context.font = `bold ${marker.textSize}px sans-serif`;
