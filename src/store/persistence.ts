@@ -201,8 +201,21 @@ export function persistConfigFor({ storage = AsyncStorage, timeout }: PersistOpt
   };
 }
 
+// Each list restored from a copy, with the stored form it was read from: the storage holds that list
+// already, so a start neither packs it again nor writes it back until it changes.
+const restoredForms = new WeakMap<object, object>();
+const formsInStorage = new WeakSet<object>();
+
+function skipUnchanged(storage: Storage): Storage {
+  return {
+    ...storage,
+    setItem: (key: string, value: unknown) =>
+      isObject(value) && isObject(value.data) && formsInStorage.has(value.data) ? Promise.resolve() : storage.setItem(key, value),
+  };
+}
+
 const packedList = createTransform<unknown, unknown>(
-  (data) => packStations(Array.isArray(data) ? data : []),
+  (data) => (Array.isArray(data) ? (restoredForms.get(data) ?? packStations(data)) : packStations([])),
   (stored) => stored,
   { whitelist: ['data'] },
 );
@@ -211,13 +224,17 @@ const packedList = createTransform<unknown, unknown>(
 export function stationsPersistConfig({ storage = AsyncStorage, timeout }: PersistOptions = {}): PersistConfig<BookmarksState> {
   return {
     key: STATIONS_KEY,
-    storage: jsonStorage(guardedWrites(storage)),
+    storage: skipUnchanged(jsonStorage(guardedWrites(storage))),
     ...JSON_ONCE,
     timeout,
     whitelist: ['data'],
     stateReconciler: (stored, _original, reduced) => {
       const checked = checkedSlice('GetBookMarksReducer', stored);
       const restored = checked && Array.isArray(checked.data) ? { ...reduced, data: checked.data as BookmarksState['data'] } : reduced;
+      if (restored !== reduced && isObject(stored) && isStoredStations(stored.data)) {
+        restoredForms.set(restored.data, stored.data);
+        formsInStorage.add(stored.data);
+      }
       measureRestore();
       return restored;
     },
