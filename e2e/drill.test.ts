@@ -37,7 +37,7 @@ const endpointName = ({ method, path }: Endpoint) => `${method} ${path}`;
 async function breakEndpoint(page: Page, { method, path }: Endpoint, fault: Fault): Promise<void> {
   if (fault === 'offline') {
     await page.route(`**${path}**`, (route) =>
-      route.request().method() === method ? route.abort('internetdisconnected') : route.continue(),
+      route.request().method() === method ? route.abort('internetdisconnected') : route.fallback(),
     );
   } else {
     await control('failures', 'POST', { path, method, mode: fault });

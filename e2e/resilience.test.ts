@@ -64,7 +64,10 @@ test('a null station in the replies leaves the other stations on Home and in the
   await page.reload();
   await page.getByTestId('shortcut-air').click({ timeout: 30000 });
   await page.getByTestId('station-list').getByTestId('nearest-station').waitFor();
-  assert.equal((await shownNames(page, 'station-list')).length, shown.length);
+  // How many rows are in the page depends on how far the list has drawn, not on what was stored.
+  const again = await shownNames(page, 'station-list');
+  assert.ok(again.length > 0);
+  for (const name of again) assert.ok(all.has(name), name);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -8,6 +8,8 @@ export { launchBrowser };
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8180';
 export const devserverUrl = process.env.E2E_DEVSERVER_URL ?? 'http://127.0.0.1:4100';
+// The stand-in address the web build was made for; pages are routed to `devserverUrl` when it differs.
+const appDevserverUrl = process.env.E2E_APP_DEVSERVER_URL ?? devserverUrl;
 
 /**
  * One browser for the tests of a file, closed after them; with `resetServer`, the stand-in server
@@ -78,6 +80,11 @@ export async function openApp(
     geolocation: options.geolocation,
     permissions: options.permissions,
   });
+  if (appDevserverUrl !== devserverUrl) {
+    await context.route(`${appDevserverUrl}/**`, (route) =>
+      route.fallback({ url: devserverUrl + route.request().url().slice(appDevserverUrl.length) }),
+    );
+  }
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
