@@ -112,13 +112,15 @@ export class MarkerCanvas {
     const job = this.job ?? this.start();
     if (!job) return;
     this.job = job;
-    const deadline = performance.now() + SLICE_MS;
-    while (job.next < job.markers.length) {
-      this.drawMarker(job, job.markers[job.next]);
-      job.next += 1;
-      if (job.next % 16 === 0 && performance.now() > deadline) break;
-    }
     if (job.next < job.markers.length) {
+      const deadline = performance.now() + SLICE_MS;
+      while (job.next < job.markers.length) {
+        this.drawMarker(job, job.markers[job.next]);
+        job.next += 1;
+        if (job.next % 16 === 0 && performance.now() > deadline) break;
+      }
+      // The drawing is shown in a frame of its own: putting a canvas this size on the screen is work
+      // enough for one frame of a slow phone.
       this.frame = requestAnimationFrame(this.step);
       return;
     }
