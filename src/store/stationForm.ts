@@ -134,8 +134,12 @@ function readSenser(reading: unknown): MeasuringLog['senser'] {
   return senser;
 }
 
-function parameterOf(parameters: readonly Parameter[], index: unknown): Parameter | undefined {
-  return typeof index === 'number' ? parameters[index] : undefined;
+/** Gives a record the fields of the parameter at `index`, if there is one. */
+function addParameter(record: Parameter, parameters: readonly Parameter[], index: unknown): void {
+  const parameter = typeof index === 'number' ? parameters[index] : undefined;
+  if (parameter?.key !== undefined) record.key = parameter.key;
+  if (parameter?.name !== undefined) record.name = parameter.name;
+  if (parameter?.unit !== undefined) record.unit = parameter.unit;
 }
 
 // Indexed loops and reads throughout: a start reads the list once, before the code is optimised, and
@@ -145,11 +149,8 @@ function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringL
   for (let i = 0; i < rows.length; i += 1) {
     const row = rows[i];
     if (!Array.isArray(row)) continue;
-    const parameter = parameterOf(parameters, row[0]);
     const log: MeasuringLog = {};
-    if (parameter?.key !== undefined) log.key = parameter.key;
-    if (parameter?.name !== undefined) log.name = parameter.name;
-    if (parameter?.unit !== undefined) log.unit = parameter.unit;
+    addParameter(log, parameters, row[0]);
     const value = numeric(row[1]);
     if (value !== undefined) log.value = value;
     const senser = readSenser(row[2]);
@@ -164,11 +165,8 @@ function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorE
   for (let i = 0; i < rows.length; i += 1) {
     const row = rows[i];
     if (!Array.isArray(row)) continue;
-    const parameter = parameterOf(parameters, row[0]);
     const entry: SensorEntry = {};
-    if (parameter?.key !== undefined) entry.key = parameter.key;
-    if (parameter?.name !== undefined) entry.name = parameter.name;
-    if (parameter?.unit !== undefined) entry.unit = parameter.unit;
+    addParameter(entry, parameters, row[0]);
     const value = numeric(row[1]);
     if (value !== undefined) entry.value = value;
     if (typeof row[2] === 'boolean') entry.isAqi = row[2];
