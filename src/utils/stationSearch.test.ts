@@ -1,4 +1,4 @@
-import { nameSlugs, searchStations } from '@/utils/stationSearch';
+import { nameSlugs, searchKeysOf, searchStations } from '@/utils/stationSearch';
 import type { StationRecord } from '@/config/serverRecords';
 
 const stations: StationRecord[] = [
@@ -31,5 +31,16 @@ describe('searchStations', () => {
     ['?!', ['1', '2', '3', '4', '5']],
   ])('"%s" finds %j', (text, ids) => {
     expect(found(text)).toEqual(ids);
+  });
+});
+
+describe('searchKeysOf', () => {
+  it('keeps the keys of a list and makes new ones for a list that arrives afresh', () => {
+    const first = stations.slice(0, 2);
+    expect(searchKeysOf(first)).toBe(searchKeysOf(first));
+    // A reload that renames a station: the same number of rows, a new array.
+    const reloaded = [{ ...first[0], name: 'Trạm Hòa Mới' }, first[1]];
+    expect(searchStations(reloaded, searchKeysOf(reloaded), 'hoa moi').map((s) => s._id)).toEqual(['1']);
+    expect(searchStations(first, searchKeysOf(first), 'hoa moi')).toEqual([]);
   });
 });

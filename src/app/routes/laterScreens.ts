@@ -1,5 +1,4 @@
 // The screens after the first: loaded as one part of the app when one of them is first shown (see screens.ts).
-export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 export { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
 export { WaterStationDetailScreen } from '@/screens/station/WaterStationDetailScreen';
 export { StationMapScreen } from '@/screens/map/StationMapScreen';

@@ -1,9 +1,10 @@
 import { lazyScreen } from '@/app/routes/lazyScreen';
 
 // Every screen the route tables show, in one place: a screen that gets written replaces its line
-// here with an import of the real component, and the tables pick it up. Home and its station lists
-// come with the app's first screen; every other screen's code is loaded, all together, when one of
-// them is first shown (one part: code that two parts share would be fetched with the first screen).
+// here with an import of the real component, and the tables pick it up. Home, its station lists and
+// the ranking come with the app's first screen; every other screen's code is loaded, all together,
+// when one of them is first shown (one part: code that two parts share would be fetched with the
+// first screen).
 const later = () => import('@/app/routes/laterScreens');
 
 /** Fetches the later screens' code ahead of a tap, once the first screen has what it shows. */
@@ -16,7 +17,9 @@ export { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen
 // The lists open from Home's own shortcuts, often right away: they come with it.
 export { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 export { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
-export const StationRankingScreen = lazyScreen(() => later().then((m) => m.StationRankingScreen));
+// The Rank tab is one tap from Home and mostly reuses the lists' code: waiting for the later part
+// there cost more than its few kilobytes in the first one.
+export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 
 // Station detail and map
 export const AirStationDetailScreen = lazyScreen(() => later().then((m) => m.AirStationDetailScreen));

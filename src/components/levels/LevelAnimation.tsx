@@ -1,7 +1,7 @@
-import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { decorative } from '@/components/a11y/a11yProps';
 import { useLevelPlaying } from '@/components/levels/levelMotion';
+import { Picture } from '@/components/Picture';
 import { LottiePlayer, type AnimationSource } from '@/platform/animation';
 
 export interface LevelAnimationProps {
@@ -18,7 +18,7 @@ export interface LevelAnimationProps {
 export function LevelAnimation({ source, style, replayKey, still, motionKey }: LevelAnimationProps) {
   const playing = useLevelPlaying(motionKey);
   if (!playing && still) {
-    return <Image source={still} style={style as StyleProp<ImageStyle>} {...decorative} testID="level-animation" />;
+    return <Picture source={still} style={style as StyleProp<ImageStyle>} testID="level-animation" />;
   }
   return <LottiePlayer source={source} style={style} replayKey={replayKey} testID="level-animation" />;
 }

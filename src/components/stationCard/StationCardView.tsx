@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
 import { levelReadingProps } from '@/components/levels/levelReading';
+import { Picture, PictureBackground } from '@/components/Picture';
 import { localization } from '@/i18n';
 import { color, font, Font, images } from '@/theme';
 import { fitFontSize } from '@/utils/fitFontSize';
@@ -117,9 +118,9 @@ export function StationCardView({
   const level = (
     <>
       {look.background ? (
-        <ImageBackground source={look.background} style={styles.bandPicture} resizeMode="stretch" {...readingProps}>
+        <PictureBackground source={look.background} style={styles.bandPicture} resizeMode="stretch" {...readingProps}>
           {reading}
-        </ImageBackground>
+        </PictureBackground>
       ) : (
         <View style={styles.bandPicture} {...readingProps}>
           {reading}
@@ -141,20 +142,15 @@ export function StationCardView({
       <View style={v.styles.upperRow}>
         {badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
-            <Image source={badgePicture} style={styles.badgePicture} resizeMode="contain" {...decorative} />
+            <Picture source={badgePicture} style={styles.badgePicture} resizeMode="contain" />
           </View>
         ) : icon ? (
-          <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
+          <Picture source={icon} style={styles.icon} resizeMode="contain" />
         ) : null}
         <View style={v.styles.titles}>
           <View style={styles.nameLine}>
             {showHeart && (
-              <Image
-                source={images.heart_fill}
-                style={styles.heart}
-                accessibilityLabel={localization.t('you_followed')}
-                testID={id('heart')}
-              />
+              <Picture source={images.heart_fill} style={styles.heart} accessibilityLabel={localization.t('you_followed')} testID={id('heart')} />
             )}
             <Text style={v.styles.name} numberOfLines={v.nameLines} testID={id('name')}>
               {name}
@@ -169,11 +165,11 @@ export function StationCardView({
         {climate && (
           <View style={styles.climate} testID={id('climate')}>
             <View style={styles.climateLine}>
-              <Image source={images.thermometer_fill} style={styles.climateIcon} {...decorative} />
+              <Picture source={images.thermometer_fill} style={styles.climateIcon} />
               <Text style={styles.climateText}>{climate.temperature}</Text>
             </View>
             <View style={styles.climateLine}>
-              <Image source={images.droplet_fill} style={styles.climateIcon} {...decorative} />
+              <Picture source={images.droplet_fill} style={styles.climateIcon} />
               <Text style={styles.climateText}>{climate.humidity}</Text>
             </View>
           </View>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { LoadFailureView } from '@/components/LoadFailureView';
 import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
 import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
-import { nameSlugs, searchStations } from '@/utils/stationSearch';
+import { searchKeysOf, searchStations } from '@/utils/stationSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
 import { reloadStationList } from '@/screens/overview/registration/deviceRegistration';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
@@ -151,10 +151,15 @@ function useStationRanking() {
 
   // Only the selected kind's slice feeds the rows, so a reload of the other list never replaces them.
   const base = (kind === AppConfig.AIR ? airList : waterList) ?? EMPTY;
-  const slugs = useMemo(() => nameSlugs(base), [base]);
+  // The search keys are made in a task of their own once the rows are drawn, not in the tab's opening.
+  useEffect(() => {
+    if (base.length === 0) return undefined;
+    const timer = setTimeout(() => searchKeysOf(base), 0);
+    return () => clearTimeout(timer);
+  }, [base]);
   const shown = useMemo(
-    () => (applied && applied.base === base ? searchStations(base, slugs, applied.text) : base),
-    [applied, base, slugs],
+    () => (applied && applied.base === base ? searchStations(base, searchKeysOf(base), applied.text) : base),
+    [applied, base],
   );
   const load = kind === AppConfig.AIR ? airLoad : waterLoad;
   let view: RankingView;

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
 import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/components/stationCard/StationCardView';
+import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
 import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
@@ -71,12 +72,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           </View>
         );
       }
-      const { Card } = kind;
-      return (
-        <View style={[styles.row, { height: ROW_HEIGHT }]}>
-          <Card item={item} name={name} district={district} navigation={navigation} localization={localization} isHome show />
-        </View>
-      );
+      return <StationRow Card={kind.Card} item={item} name={name} district={district} navigation={navigation} localization={localization} />;
     },
     [kind, locale, localization, navigation, nearestShown, hasOthers, firstHeight],
   );
@@ -153,6 +149,20 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
 
 const keyOf = (station: StationRecord) => station._id;
 
+type StationRowProps = Required<Pick<StationCardProps, 'item' | 'name' | 'district' | 'navigation' | 'localization'>> & {
+  Card: ComponentType<StationCardProps>;
+};
+
+// The list draws every mounted row again with each batch it adds: a row whose station and texts are
+// unchanged is left as it is.
+const StationRow = memo(function StationRow({ Card, ...card }: StationRowProps) {
+  return (
+    <View style={styles.stationRow}>
+      <Card {...card} isHome show />
+    </View>
+  );
+});
+
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
 /** The rows' level animations play only in view and while the list rests. */
@@ -210,6 +220,7 @@ function useStationListScreen(kind: StationListKind) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.main_app },
   row: { paddingTop: ROW_GAP },
+  stationRow: { paddingTop: ROW_GAP, height: ROW_HEIGHT },
   prompt: { height: PROMPT_HEIGHT, paddingTop: ROW_GAP, paddingHorizontal: 16 },
   footer: { height: 24 },
   notice: { height: NOTICE_HEIGHT, justifyContent: 'center', paddingVertical: 0 },
