@@ -42,8 +42,25 @@ async function roomLeft(session: Session): Promise<number> {
   })()`)) as number;
 }
 
-const startToHome = (env: BenchEnv, storage: Record<string, string>) =>
-  atLargeCityHome(env, { storage }, async (_session, home) => home);
+// The app's own User Timing measure of the restore (`RESTORE_MEASURE` in src/store/persistence.ts).
+const RESTORE_MEASURE = 'quorvel:store-restore';
+
+interface Start {
+  home: number;
+  /** The restore's duration, when the start restored a copy. */
+  restore?: number;
+}
+
+const startToHome = (env: BenchEnv, storage: Record<string, string>, restores: boolean): Promise<Start> =>
+  atLargeCityHome(env, { storage }, async (session, home) => {
+    if (!restores) return { home };
+    const entry = await session.page.waitForFunction(
+      `performance.getEntriesByName(${JSON.stringify(RESTORE_MEASURE)}, 'measure')[0]?.duration`,
+      null,
+      { timeout: 30_000, polling: 100 },
+    );
+    return { home, restore: (await entry.jsonValue()) as number };
+  });
 
 // A start with the large city's persisted store against one with nothing persisted, on the same server.
 export const persistedStoreProbe: Probe = {
@@ -53,6 +70,7 @@ export const persistedStoreProbe: Probe = {
     { key: 'store.fresh', label: 'Start to the first value, large city, nothing persisted', unit: 'ms' },
     { key: 'store.restored', label: "Start to the first value with the large city's persisted store", unit: 'ms' },
     { key: 'store.extra', label: 'Extra time to Home from the persisted store (paired)', unit: 'ms' },
+    { key: 'store.restore', label: "Restoring the large city's persisted list: read to checked list in the store", unit: 'ms' },
     { key: 'store.size', label: "Persisted store of the large city (local storage, UTF-16 units)", unit: 'chars' },
     { key: 'store.room', label: 'Room left before the local storage quota', unit: 'chars' },
     { key: 'store.share', label: 'Share of the local storage quota used', unit: 'percent' },
@@ -83,8 +101,13 @@ export const persistedStoreProbe: Probe = {
     // Alternate which start goes first, so that a drift of the machine's load favours neither.
     const [fresh, restored] =
       run % 2 === 0
-        ? [await startToHome(env, INTRO_SEEN), await startToHome(env, withStore)]
-        : [await startToHome(env, withStore), await startToHome(env, INTRO_SEEN)].reverse();
-    return { 'store.fresh': fresh, 'store.restored': restored, 'store.extra': restored - fresh };
+        ? [await startToHome(env, INTRO_SEEN, false), await startToHome(env, withStore, true)]
+        : [await startToHome(env, withStore, true), await startToHome(env, INTRO_SEEN, false)].reverse();
+    return {
+      'store.fresh': fresh.home,
+      'store.restored': restored.home,
+      'store.extra': restored.home - fresh.home,
+      'store.restore': restored.restore,
+    };
   },
 };

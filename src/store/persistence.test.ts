@@ -154,6 +154,21 @@ describe('the air list copy', () => {
     expect(storage.writes).toEqual(['persist:root']);
   });
 
+  it('is not written back by the start that restored it, and is once the list changes', async () => {
+    const storage = memoryStorage({ 'persist:stations': stationsCopy([['s1', 'K1', 'Trạm 1']]) });
+    const app = await startOn(storage);
+    await app.persistor.flush();
+    expect(storage.writes).not.toContain('persist:stations');
+
+    app.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [{ ...station, name: 'Trạm 2' }] });
+    await app.persistor.flush();
+    app.persistor.pause();
+    expect(storage.writes).toContain('persist:stations');
+    const again = await startOn(storage);
+    again.persistor.pause();
+    expect(names(again)).toEqual(['Trạm 2']);
+  });
+
   it('keeps the previous copy and logs when a write fails', async () => {
     const storage = memoryStorage();
     const first = await startOn(storage);

@@ -137,11 +137,34 @@ export function guardedWrites(storage: Storage): Storage {
   };
 }
 
+/**
+ * The User Timing measure of a start's restore of the air list: from the copy read out of storage to the
+ * checked list in the store (its parse, check and readers; not the wait for the read's answer).
+ */
+export const RESTORE_MEASURE = 'quorvel:store-restore';
+const RESTORE_READ_MARK = 'quorvel:store-restore-read';
+
+// Marks cost next to nothing and show in the browser's and the phone's performance tools.
+const timing = typeof performance !== 'undefined' && typeof performance.mark === 'function' && typeof performance.measure === 'function' ? performance : undefined;
+
+function markRestoreRead(): void {
+  timing?.mark(RESTORE_READ_MARK);
+}
+
+function measureRestore(): void {
+  try {
+    timing?.measure(RESTORE_MEASURE, RESTORE_READ_MARK);
+  } catch {
+    // no read was marked (a platform without User Timing entries): nothing to tell
+  }
+}
+
 // The air list's copy is JSON once: redux-persist's own form would quote each slice inside the whole.
 function jsonStorage(storage: Storage): Storage {
   return {
     async getItem(key: string) {
       const text: unknown = await storage.getItem(key);
+      markRestoreRead();
       if (typeof text !== 'string') return undefined;
       try {
         return JSON.parse(text);
@@ -178,8 +201,21 @@ export function persistConfigFor({ storage = AsyncStorage, timeout }: PersistOpt
   };
 }
 
+// Each list restored from a copy, with the stored form it was read from: the storage holds that list
+// already, so a start neither packs it again nor writes it back until it changes.
+const restoredForms = new WeakMap<object, object>();
+const formsInStorage = new WeakSet<object>();
+
+function skipUnchanged(storage: Storage): Storage {
+  return {
+    ...storage,
+    setItem: (key: string, value: unknown) =>
+      isObject(value) && isObject(value.data) && formsInStorage.has(value.data) ? Promise.resolve() : storage.setItem(key, value),
+  };
+}
+
 const packedList = createTransform<unknown, unknown>(
-  (data) => packStations(Array.isArray(data) ? data : []),
+  (data) => (Array.isArray(data) ? (restoredForms.get(data) ?? packStations(data)) : packStations([])),
   (stored) => stored,
   { whitelist: ['data'] },
 );
@@ -188,13 +224,19 @@ const packedList = createTransform<unknown, unknown>(
 export function stationsPersistConfig({ storage = AsyncStorage, timeout }: PersistOptions = {}): PersistConfig<BookmarksState> {
   return {
     key: STATIONS_KEY,
-    storage: jsonStorage(guardedWrites(storage)),
+    storage: skipUnchanged(jsonStorage(guardedWrites(storage))),
     ...JSON_ONCE,
     timeout,
     whitelist: ['data'],
     stateReconciler: (stored, _original, reduced) => {
       const checked = checkedSlice('GetBookMarksReducer', stored);
-      return checked && Array.isArray(checked.data) ? { ...reduced, data: checked.data as BookmarksState['data'] } : reduced;
+      const restored = checked && Array.isArray(checked.data) ? { ...reduced, data: checked.data as BookmarksState['data'] } : reduced;
+      if (restored !== reduced && isObject(stored) && isStoredStations(stored.data)) {
+        restoredForms.set(restored.data, stored.data);
+        formsInStorage.add(stored.data);
+      }
+      measureRestore();
+      return restored;
     },
     transforms: [packedList],
   };

@@ -65,6 +65,28 @@ describe('the stored station form', () => {
     expect(unpackStations(value)).toBeUndefined();
   });
 
+  // Each cell of an edited or damaged copy is read as the server reader reads that field.
+  it.each<[string, (row: unknown[]) => void, (station: StationRecord) => unknown, unknown]>([
+    ['a number for the name', (row) => (row[2] = 5), (s) => s.name, ''],
+    ['no id', (row) => (row[0] = null), (s) => s._id, ''],
+    ['a text for a longitude', (row) => (row[5] = 'east'), (s) => s.location, {}],
+    ['no position at all', (row) => ((row[5] = null), (row[6] = null)), (s) => 'location' in s, false],
+    ['a number for the type', (row) => (row[8] = 3), (s) => s.stationType, {}],
+    ['a text for the follow flag', (row) => (row[7] = 'yes'), (s) => 'isFollow' in s, false],
+    ['a text for the AQI, nothing else read', (row) => ((row[11] = 'high'), (row[13] = null), (row[14] = null)), (s) => s.lastLogs, {}],
+    ['logs that are not rows', (row) => (row[14] = ['x', [0, 'high', [1, 2, 3]], [0, 4, { senser: 2, key: 'PM2_5', type: 7 }]]), (s) => s.lastLogs?.measuringLogs, [
+      { key: 'PM2_5', name: 'PM2.5', unit: 'µg/m3', senser: { senser: 1 } },
+      { key: 'PM2_5', name: 'PM2.5', unit: 'µg/m3', value: 4, senser: { senser: 2, key: 'PM2_5' } },
+    ]],
+    ['a sensor of an unknown parameter', (row) => (row[15] = [[-1, 2, 'no'], 7]), (s) => s.lastLogSenser, [{ value: 2 }]],
+    ['a text for the temperature', (row) => (row[16] = '27'), (s) => 'temperature' in s, false],
+  ])('reads %s as the server reader would', (_case, damage, field, expected) => {
+    const stored = JSON.parse(JSON.stringify(packStations([air])));
+    damage(stored.rows[0]);
+    const [station] = unpackStations(stored) ?? [];
+    expect(field(station)).toEqual(expected);
+  });
+
   it('drops fields of the wrong type and parameters it cannot find', () => {
     const stored = packStations([air]);
     stored.rows[0][2] = 5;

@@ -1,8 +1,8 @@
 // The stored form of a station list: only the fields the screens read, as rows of values in a fixed
 // order, with each parameter's key, name and unit written once for the whole list. A city of 2,000
 // stations then stays far below the browser's storage quota, and reading it back is cheap.
-import { isObject, readStations } from '@/config/recordReaders';
-import type { AirSensorReading, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
+import { isObject } from '@/config/recordReaders';
+import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
 
 /** Raised whenever the rows change shape; a copy of another version is not read. */
 export const STATION_FORM_VERSION = 1;
@@ -47,8 +47,6 @@ const cell = (value: unknown): Cell =>
   typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : null;
-
-const given = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** The list in its stored form. */
 export function packStations(stations: readonly StationRecord[]): StoredStations {
@@ -104,52 +102,128 @@ export function isStoredStations(value: unknown): value is StoredStations {
   );
 }
 
-/** A field object without the fields that were not stored. */
-function fields<T>(entries: Record<string, unknown>): T {
-  const record: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(entries)) if (value != null) record[name] = value;
-  return record as T;
+// The rows are read in one pass into records of the server reader's form: each cell is taken only
+// when it has the type the reader would keep. Fields are set by name and never deleted, which keeps
+// this fast for thousands of stations and every later read of the records too.
+const numeric = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+interface Parameter {
+  key?: string;
+  name?: string;
+  unit?: string;
 }
 
-function unpackRow(row: unknown[], parameters: readonly unknown[]): Record<string, unknown> {
-  const [id, key, name, shortAddress, address, longitude, latitude, isFollow, typeKey, ranked, source, aqiDay, wqiDay, receivedAt, logs, sensors, temperature, humidity] = row;
-  const parameterOf = (index: unknown) => {
-    const found = typeof index === 'number' ? parameters[index] : undefined;
-    const [pKey, pName, pUnit] = Array.isArray(found) ? found : [];
-    return { key: given(pKey), name: given(pName), unit: given(pUnit) };
-  };
-  const logOf = (log: unknown): MeasuringLog | null => {
-    if (!Array.isArray(log)) return null;
-    const [index, value, reading] = log;
-    const senser = Array.isArray(reading)
-      ? fields<AirSensorReading>({ senser: reading[0], key: reading[1], type: reading[2] })
-      : given(reading);
-    return fields<MeasuringLog>({ ...parameterOf(index), value, senser });
-  };
-  const sensorOf = (entry: unknown): SensorEntry | null => {
-    if (!Array.isArray(entry)) return null;
-    const [index, value, isAqi] = entry;
-    return fields<SensorEntry>({ ...parameterOf(index), value, isAqi });
-  };
-  const hasLogs = aqiDay != null || wqiDay != null || receivedAt != null || Array.isArray(logs);
-  return fields({
-    _id: id,
-    key,
-    name,
-    shortAddress,
-    address,
-    location: longitude != null || latitude != null ? { coordinates: [longitude, latitude] } : undefined,
-    isFollow,
-    stationType: typeKey != null ? { key: typeKey } : undefined,
-    ranked,
-    nguon: source,
-    lastLogs: hasLogs
-      ? fields({ aqiDay, wqiDay, aqiReceivedAt: receivedAt, measuringLogs: Array.isArray(logs) ? logs.map(logOf) : undefined })
-      : undefined,
-    lastLogSenser: Array.isArray(sensors) ? sensors.map(sensorOf) : undefined,
-    temperature,
-    humidity,
-  });
+function readParameter(row: unknown): Parameter {
+  const parameter: Parameter = {};
+  if (!Array.isArray(row)) return parameter;
+  if (typeof row[0] === 'string') parameter.key = row[0];
+  if (typeof row[1] === 'string') parameter.name = row[1];
+  if (typeof row[2] === 'string') parameter.unit = row[2];
+  return parameter;
+}
+
+// [concentration, key, type]; a copy edited by hand may hold the reading's own object.
+function readSenser(reading: unknown): MeasuringLog['senser'] {
+  if (isObject(reading)) return readSenser([reading.senser, reading.key, reading.type]);
+  if (!Array.isArray(reading)) return numeric(reading);
+  const senser: AirSensorReading = {};
+  const concentration = numeric(reading[0]);
+  if (concentration !== undefined) senser.senser = concentration;
+  if (typeof reading[1] === 'string') senser.key = reading[1];
+  if (typeof reading[2] === 'string') senser.type = reading[2];
+  return senser;
+}
+
+/** Gives a record the fields of the parameter at `index`, if there is one. */
+function addParameter(record: Parameter, parameters: readonly Parameter[], index: unknown): void {
+  const parameter = typeof index === 'number' ? parameters[index] : undefined;
+  if (parameter?.key !== undefined) record.key = parameter.key;
+  if (parameter?.name !== undefined) record.name = parameter.name;
+  if (parameter?.unit !== undefined) record.unit = parameter.unit;
+}
+
+// Indexed loops and reads throughout: a start reads the list once, before the code is optimised, and
+// iterators and destructuring cost most there.
+function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringLog[] {
+  const logs: MeasuringLog[] = [];
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    if (!Array.isArray(row)) continue;
+    const log: MeasuringLog = {};
+    addParameter(log, parameters, row[0]);
+    const value = numeric(row[1]);
+    if (value !== undefined) log.value = value;
+    const senser = readSenser(row[2]);
+    if (senser !== undefined) log.senser = senser;
+    logs.push(log);
+  }
+  return logs;
+}
+
+function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorEntry[] {
+  const entries: SensorEntry[] = [];
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    if (!Array.isArray(row)) continue;
+    const entry: SensorEntry = {};
+    addParameter(entry, parameters, row[0]);
+    const value = numeric(row[1]);
+    if (value !== undefined) entry.value = value;
+    if (typeof row[2] === 'boolean') entry.isAqi = row[2];
+    entries.push(entry);
+  }
+  return entries;
+}
+
+// Where each cell lies in a row, as `StationRow` names them.
+const AT = { id: 0, key: 1, name: 2, shortAddress: 3, address: 4, longitude: 5, latitude: 6, isFollow: 7, typeKey: 8, ranked: 9, source: 10, aqiDay: 11, wqiDay: 12, receivedAt: 13, logs: 14, sensors: 15, temperature: 16, humidity: 17 } as const;
+
+function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecord {
+  const id = row[AT.id];
+  const key = row[AT.key];
+  const name = row[AT.name];
+  const station: StationRecord = { _id: typeof id === 'string' ? id : '', key: typeof key === 'string' ? key : '', name: typeof name === 'string' ? name : '' };
+  const shortAddress = row[AT.shortAddress];
+  if (typeof shortAddress === 'string') station.shortAddress = shortAddress;
+  const address = row[AT.address];
+  if (typeof address === 'string') station.address = address;
+  const longitude = row[AT.longitude];
+  const latitude = row[AT.latitude];
+  if (longitude != null || latitude != null) {
+    const x = numeric(longitude);
+    const y = numeric(latitude);
+    // A point with one part missing is no point: the record keeps an empty location, as a reply would.
+    station.location = x !== undefined && y !== undefined ? { coordinates: [x, y] } : {};
+  }
+  const isFollow = row[AT.isFollow];
+  if (typeof isFollow === 'boolean') station.isFollow = isFollow;
+  const typeKey = row[AT.typeKey];
+  if (typeKey != null) station.stationType = typeof typeKey === 'string' ? { key: typeKey } : {};
+  const ranked = numeric(row[AT.ranked]);
+  if (ranked !== undefined) station.ranked = ranked;
+  const source = row[AT.source];
+  if (typeof source === 'string') station.nguon = source;
+  const aqiDay = row[AT.aqiDay];
+  const wqiDay = row[AT.wqiDay];
+  const receivedAt = row[AT.receivedAt];
+  const logs = row[AT.logs];
+  if (aqiDay != null || wqiDay != null || receivedAt != null || Array.isArray(logs)) {
+    const lastLogs: LastLogs = {};
+    const aqi = numeric(aqiDay);
+    if (aqi !== undefined) lastLogs.aqiDay = aqi;
+    const wqi = numeric(wqiDay);
+    if (wqi !== undefined) lastLogs.wqiDay = wqi;
+    if (typeof receivedAt === 'string') lastLogs.aqiReceivedAt = receivedAt;
+    if (Array.isArray(logs)) lastLogs.measuringLogs = readLogs(logs, parameters);
+    station.lastLogs = lastLogs;
+  }
+  const sensors = row[AT.sensors];
+  if (Array.isArray(sensors)) station.lastLogSenser = readSensors(sensors, parameters);
+  const temperature = numeric(row[AT.temperature]);
+  if (temperature !== undefined) station.temperature = temperature;
+  const humidity = numeric(row[AT.humidity]);
+  if (humidity !== undefined) station.humidity = humidity;
+  return station;
 }
 
 /**
@@ -158,6 +232,12 @@ function unpackRow(row: unknown[], parameters: readonly unknown[]): Record<strin
  */
 export function unpackStations(value: unknown): StationRecord[] | undefined {
   if (!isStoredStations(value)) return undefined;
-  const records = value.rows.map((row) => (Array.isArray(row) ? unpackRow(row, value.parameters) : null));
-  return readStations(records);
+  const parameters = value.parameters.map(readParameter);
+  const rows: unknown[] = value.rows;
+  const stations: StationRecord[] = [];
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    if (Array.isArray(row)) stations.push(readRow(row, parameters));
+  }
+  return stations;
 }

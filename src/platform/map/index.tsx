@@ -26,7 +26,7 @@ const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: Map
       // A named marker is one button for screen readers; the value drawn inside is in its name.
       accessible={marker.label !== undefined}
       accessibilityRole={marker.label !== undefined ? 'button' : undefined}
-      accessibilityLabel={marker.label}
+      accessibilityLabel={marker.label?.()}
     >
       <View style={[styles.ring, { width: marker.size, height: marker.size, borderRadius: marker.size / 2 }]}>
         <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: marker.fill }]}>

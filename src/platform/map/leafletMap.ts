@@ -81,12 +81,12 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
     keyboard: interactive,
     zoomSnap: 0.25,
   });
-  const markers = new MarkerCanvas(L, map);
   // Tiles, outline and canvas are pictures: screen readers get the markers as buttons instead.
   map.getPane('mapPane')?.setAttribute('aria-hidden', 'true');
   const buttons = interactive
     ? new MarkerButtons(L, map, (marker) => options.onPress({ action: 'marker-press', markerId: marker.id, coordinate: marker.position }))
     : undefined;
+  const markers = new MarkerCanvas(L, map, () => buttons?.drawn());
   let tiles: Leaflet.TileLayer | undefined;
   let tileTemplate: string | undefined;
   let outline: Leaflet.Polygon | undefined;

@@ -24,6 +24,7 @@ const RING_GAP = 3;
 const FOCUS_MARGIN = 60;
 // Buttons are put in while the page is idle, a few milliseconds at a time.
 const SLICE_MS = 8;
+const MANY = 64;
 
 const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
   ArrowDown: (index, count) => Math.min(count - 1, index + 1),
@@ -34,24 +35,57 @@ const STEPS: Readonly<Record<string, (index: number, count: number) => number>> 
   End: (_index, count) => count - 1,
 };
 
-function nameButton(button: HTMLButtonElement, marker: MapMarkerSpec): void {
-  if (button.getAttribute('aria-label') !== marker.label) button.setAttribute('aria-label', marker.label ?? '');
+interface NamedButton extends HTMLButtonElement {
+  /** The label function the button was named by: another one may name it otherwise. */
+  namedBy?: () => string;
+}
+
+// Laid out as a point, out of the way of the page's layout.
+const BUTTON: Partial<CSSStyleDeclaration> = {
+  display: 'block',
+  width: '1px',
+  height: '1px',
+  padding: '0',
+  border: '0',
+  margin: '0',
+  overflow: 'hidden',
+  contain: 'strict',
+};
+
+// The label is built when the button is named: a layer names thousands of markers, most never in view.
+function nameButton(button: NamedButton, marker: MapMarkerSpec): void {
+  if (button.namedBy === marker.label) return;
+  button.namedBy = marker.label;
+  const label = marker.label?.() ?? '';
+  if (button.getAttribute('aria-label') !== label) button.setAttribute('aria-label', label);
+}
+
+interface PutInJob {
+  wanted: readonly MapMarkerSpec[];
+  next: number;
+  /** The button before which the next missing one goes, so that the buttons keep the markers' order. */
+  before: ChildNode | null;
 }
 
 /**
- * The named markers as buttons, since the canvas they are drawn on says nothing to screen readers or the
- * keyboard: one stop in the tab order, the arrow keys go from station to station, the station in focus is
- * ringed on the map and brought into view, and Enter or Space presses it.
+ * The named markers in view as buttons, since the canvas they are drawn on says nothing to screen readers
+ * or the keyboard: one stop in the tab order, the arrow keys go from station to station (a station out of
+ * view is brought into it), the station in focus is ringed on the map, and Enter or Space presses it.
+ * The buttons follow each finished drawing of the markers and are put in while the page is idle, so that
+ * thousands of stations never hold the drawing or the page.
  */
 export class MarkerButtons {
   private readonly list: HTMLElement;
   private readonly ring: HTMLElement;
-  private readonly buttons = new Map<string, HTMLButtonElement>();
+  private readonly buttons = new Map<string, NamedButton>();
   private markers: readonly MapMarkerSpec[] = [];
+  private order = new Map<string, number>();
   /** The marker whose button is the tab stop. */
   private current: string | undefined;
   private focused: MapMarkerSpec | undefined;
-  private job: { next: number; focusedId: string | undefined } | null = null;
+  private job: PutInJob | null = null;
+  /** Whether the buttons have been brought in line with the last drawing. */
+  private swept = true;
   private idle: number | null = null;
 
   constructor(
@@ -83,20 +117,44 @@ export class MarkerButtons {
     map.on('move zoomend resize', this.placeRing);
   }
 
+  /** The markers to name; their buttons come after the next drawing (see `drawn`). */
   set(markers: readonly MapMarkerSpec[]): void {
-    const named = markers.filter((marker) => marker.label !== undefined && isPlaceable(marker.position));
-    const sameOrder = named.length === this.markers.length && named.every((marker, index) => marker.id === this.markers[index].id);
-    this.markers = named;
-    if (this.focused) this.focused = named.find((marker) => marker.id === this.focused?.id);
+    this.markers = markers.filter((marker) => marker.label !== undefined && isPlaceable(marker.position));
+    this.order = new Map(this.markers.map((marker, index) => [marker.id, index]));
+    const focusedId = this.focused?.id;
+    this.focused = focusedId === undefined ? undefined : this.markers.find((marker) => marker.id === focusedId);
+    // The station in focus is named anew at once, so that its name never lags behind the map.
+    const button = this.focused && this.buttons.get(this.focused.id);
+    if (this.focused && button) nameButton(button, this.focused);
     this.placeRing();
-    if (!sameOrder) {
-      this.rebuild();
-      return;
-    }
-    named.forEach((marker) => {
-      const button = this.buttons.get(marker.id);
-      if (button) nameButton(button, marker);
+  }
+
+  /** The markers are on the screen for the current view: the buttons follow them, while the page is idle. */
+  drawn(): void {
+    this.job = null;
+    this.swept = false;
+    this.schedule();
+  }
+
+  // The buttons out of view, or named otherwise by a new layer or language, go until they are put in again.
+  private sweep(): PutInJob {
+    const bounds = this.map.getBounds();
+    const wanted = this.markers.filter(
+      (marker) => marker.id === this.focused?.id || bounds.contains([marker.position.latitude, marker.position.longitude]),
+    );
+    const markerOf = new Map(wanted.map((marker) => [marker.id, marker]));
+    const stale: NamedButton[] = [];
+    this.buttons.forEach((button, id) => {
+      if (!this.order.has(id)) this.buttons.delete(id);
+      if (button.parentNode !== this.list) return;
+      const marker = markerOf.get(id);
+      if (!marker || (button.namedBy !== marker.label && marker.id !== this.focused?.id)) stale.push(button);
     });
+    // Many go at once, which costs far less than one at a time; only a button in focus must stay.
+    if (stale.length > MANY && !this.list.contains(document.activeElement)) this.list.replaceChildren();
+    else stale.forEach((button) => button.remove());
+    if (this.current === undefined || !markerOf.has(this.current)) this.setCurrent(wanted[0]?.id);
+    return { wanted, next: 0, before: this.list.firstChild };
   }
 
   destroy(): void {
@@ -106,18 +164,12 @@ export class MarkerButtons {
     this.ring.remove();
   }
 
-  // A new list is put in while the page has nothing else to do, so that thousands of buttons never hold it.
-  private rebuild(): void {
-    const active = document.activeElement;
-    const focusedId = active instanceof HTMLElement && this.list.contains(active) ? active.dataset.markerId : this.job?.focusedId;
-    const ids = new Set(this.markers.map((marker) => marker.id));
-    this.buttons.forEach((_button, id) => {
-      if (!ids.has(id)) this.buttons.delete(id);
-    });
-    if (this.current === undefined || !ids.has(this.current)) this.current = this.markers[0]?.id;
-    this.list.replaceChildren();
-    this.job = { next: 0, focusedId };
-    this.schedule();
+  private setCurrent(id: string | undefined): void {
+    const previous = this.current === undefined ? undefined : this.buttons.get(this.current);
+    if (previous) previous.tabIndex = -1;
+    this.current = id;
+    const next = id === undefined ? undefined : this.buttons.get(id);
+    if (next) next.tabIndex = 0;
   }
 
   private schedule(): void {
@@ -134,35 +186,40 @@ export class MarkerButtons {
 
   private readonly putIn = (deadline?: IdleDeadline) => {
     this.idle = null;
+    if (!this.swept) {
+      // A slice of its own: emptying the list has the page's style work to follow.
+      this.swept = true;
+      this.job = this.sweep();
+      this.schedule();
+      return;
+    }
     const job = this.job;
     if (!job) return;
     const until = performance.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
-    const batch = document.createDocumentFragment();
-    let refocus: HTMLButtonElement | undefined;
-    while (job.next < this.markers.length) {
-      const marker = this.markers[job.next];
+    while (job.next < job.wanted.length) {
+      const marker = job.wanted[job.next];
       const button = this.buttonFor(marker);
-      if (marker.id === job.focusedId) refocus = button;
-      batch.appendChild(button);
+      if (button.parentNode === this.list) {
+        job.before = button.nextSibling;
+      } else {
+        this.list.insertBefore(button, job.before?.parentNode === this.list ? job.before : null);
+      }
       job.next += 1;
-      if (job.next % 32 === 0 && performance.now() > until) break;
+      if (job.next % 16 === 0 && performance.now() > until) break;
     }
-    this.list.appendChild(batch);
-    // Taking the buttons out took the focus from the one that had it.
-    refocus?.focus({ preventScroll: true });
-    if (job.next < this.markers.length) this.schedule();
+    if (job.next < job.wanted.length) this.schedule();
     else this.job = null;
   };
 
-  private buttonFor(marker: MapMarkerSpec): HTMLButtonElement {
+  private buttonFor(marker: MapMarkerSpec): NamedButton {
     let button = this.buttons.get(marker.id);
     if (!button) {
-      button = document.createElement('button');
+      button = document.createElement('button') as NamedButton;
       button.type = 'button';
       button.dataset.markerId = marker.id;
-      // Laid out only when in focus: thousands of them cost next to nothing until then. The name is
-      // an attribute, which screen readers read without the layout that a text would need.
-      Object.assign(button.style, { display: 'block', contentVisibility: 'auto', containIntrinsicSize: '1px 1px' });
+      // Laid out only as a point: hundreds of them cost next to nothing. The name is an attribute,
+      // which screen readers read without the layout that a text would need.
+      Object.assign(button.style, BUTTON);
       this.buttons.set(marker.id, button);
     }
     button.tabIndex = marker.id === this.current ? 0 : -1;
@@ -170,9 +227,24 @@ export class MarkerButtons {
     return button;
   }
 
+  /** The button of a marker out of view, put in among the others in the markers' order. */
+  private putInNow(marker: MapMarkerSpec): NamedButton {
+    const button = this.buttonFor(marker);
+    if (button.parentNode === this.list) return button;
+    const index = this.order.get(marker.id) ?? this.markers.length;
+    let before: NamedButton | undefined;
+    for (let next = index + 1; next < this.markers.length && !before; next += 1) {
+      const candidate = this.buttons.get(this.markers[next].id);
+      if (candidate?.parentNode === this.list) before = candidate;
+    }
+    this.list.insertBefore(button, before ?? null);
+    return button;
+  }
+
   private markerOf(target: EventTarget | null): MapMarkerSpec | undefined {
     const id = target instanceof HTMLElement ? target.dataset.markerId : undefined;
-    return id === undefined ? undefined : this.markers.find((marker) => marker.id === id);
+    const index = id === undefined ? undefined : this.order.get(id);
+    return index === undefined ? undefined : this.markers[index];
   }
 
   private readonly press = (event: MouseEvent) => {
@@ -185,19 +257,14 @@ export class MarkerButtons {
     const marker = this.markerOf(event.target);
     if (!move || !marker) return;
     event.preventDefault();
-    const index = this.markers.indexOf(marker);
-    this.buttons.get(this.markers[move(index, this.markers.length)].id)?.focus({ preventScroll: true });
+    const index = this.order.get(marker.id) ?? 0;
+    this.putInNow(this.markers[move(index, this.markers.length)]).focus({ preventScroll: true });
   };
 
   private readonly focus = (event: FocusEvent) => {
     const marker = this.markerOf(event.target);
     if (!marker) return;
-    if (this.current !== marker.id) {
-      const previous = this.current === undefined ? undefined : this.buttons.get(this.current);
-      if (previous) previous.tabIndex = -1;
-      this.current = marker.id;
-      (event.target as HTMLElement).tabIndex = 0;
-    }
+    if (this.current !== marker.id) this.setCurrent(marker.id);
     this.focused = marker;
     // Clear of the map's edges, where its controls lie.
     this.map.panInside([marker.position.latitude, marker.position.longitude], { padding: [FOCUS_MARGIN, FOCUS_MARGIN] });

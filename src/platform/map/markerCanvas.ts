@@ -30,6 +30,12 @@ interface DrawJob {
   textColor: string;
 }
 
+function drawingCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0' });
+  return canvas;
+}
+
 /**
  * Every value marker on one canvas in a pane of the map, so that a drag moves them with the tiles and
  * nothing is drawn until the map comes to rest. A drawing is made over a few frames on a canvas outside
@@ -38,8 +44,8 @@ interface DrawJob {
  */
 export class MarkerCanvas {
   private readonly pane: HTMLElement;
-  private readonly shown: HTMLCanvasElement;
-  private readonly back: HTMLCanvasElement;
+  private shown: HTMLCanvasElement;
+  private back: HTMLCanvasElement;
   private markers: readonly MapMarkerSpec[] = [];
   private frame: number | null = null;
   private job: DrawJob | null = null;
@@ -49,13 +55,14 @@ export class MarkerCanvas {
   constructor(
     private readonly L: LeafletModule,
     private readonly map: Leaflet.Map,
+    /** After each finished drawing, when the markers of the list and view are on the screen. */
+    private readonly onDrawn: () => void = () => undefined,
   ) {
     this.pane = map.createPane('valueMarkers');
     Object.assign(this.pane.style, { zIndex: '450', pointerEvents: 'none' });
-    this.shown = document.createElement('canvas');
-    Object.assign(this.shown.style, { position: 'absolute', left: '0', top: '0' });
+    this.shown = drawingCanvas();
     this.pane.appendChild(this.shown);
-    this.back = document.createElement('canvas');
+    this.back = drawingCanvas();
     map.on('moveend resize viewreset zoomend', this.schedule);
     // A zoom scales the tiles while the markers would keep their old places: they wait for the new drawing.
     map.on('zoomstart', this.hide);
@@ -105,33 +112,32 @@ export class MarkerCanvas {
     const job = this.job ?? this.start();
     if (!job) return;
     this.job = job;
-    const deadline = performance.now() + SLICE_MS;
-    while (job.next < job.markers.length) {
-      this.drawMarker(job, job.markers[job.next]);
-      job.next += 1;
-      if (job.next % 16 === 0 && performance.now() > deadline) break;
-    }
     if (job.next < job.markers.length) {
+      const deadline = performance.now() + SLICE_MS;
+      while (job.next < job.markers.length) {
+        this.drawMarker(job, job.markers[job.next]);
+        job.next += 1;
+        if (job.next % 16 === 0 && performance.now() > deadline) break;
+      }
+      // The drawing is shown in a frame of its own: putting a canvas this size on the screen is work
+      // enough for one frame of a slow phone.
       this.frame = requestAnimationFrame(this.step);
       return;
     }
     this.job = null;
+    // The finished drawing is shown as it is, in place of the one before, on which the next is drawn:
+    // a copy of a canvas this size takes a long task on a slow phone.
     const { shown, back } = this;
-    if (shown.width !== back.width || shown.height !== back.height) {
-      shown.width = back.width;
-      shown.height = back.height;
-      shown.style.width = `${job.width}px`;
-      shown.style.height = `${job.height}px`;
-    }
-    const context = shown.getContext('2d');
-    if (context) {
-      context.clearRect(0, 0, shown.width, shown.height);
-      context.drawImage(back, 0, 0);
-    }
-    this.L.DomUtil.setPosition(shown, job.origin);
+    back.style.width = `${job.width}px`;
+    back.style.height = `${job.height}px`;
+    this.L.DomUtil.setPosition(back, job.origin);
+    this.pane.replaceChild(back, shown);
+    this.shown = back;
+    this.back = shown;
     this.pane.style.visibility = 'visible';
     // Tells a watcher (tests, the bench) which marker list is on the screen.
     this.map.getContainer().dataset.markersDrawn = String(this.markers.length);
+    this.onDrawn();
   };
 
   private start(): DrawJob | null {
@@ -142,10 +148,9 @@ export class MarkerCanvas {
     const height = size.y + 2 * pad.y;
     const ratio = Math.min(MAX_RATIO, window.devicePixelRatio || 1);
     const canvas = this.back;
-    if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-    }
+    // Setting the size clears the canvas, for less than clearing its pixels would cost.
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
     const context = canvas.getContext('2d');
     if (!context) return null;
     if (ratio !== this.spriteRatio) {
@@ -153,7 +158,6 @@ export class MarkerCanvas {
       this.spriteRatio = ratio;
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
     context.textAlign = 'center';
     context.textBaseline = 'middle';
     return {
@@ -175,8 +179,11 @@ export class MarkerCanvas {
     const half = marker.size / 2 + SHADOW_MARGIN;
     // Markers out of reach cost nothing more than their projection.
     if (at.x < -half || at.y < -half || at.x > job.width + half || at.y > job.height + half) return;
-    const { context } = job;
-    context.drawImage(this.sprite(marker.fill, marker.size, marker.ringWidth ?? RING_WIDTH, job.ratio), at.x - half, at.y - half, 2 * half, 2 * half);
+    const { context, ratio } = job;
+    // On whole pixels of the canvas, the picture is copied as it is rather than resampled.
+    const left = Math.round((at.x - half) * ratio) / ratio;
+    const top = Math.round((at.y - half) * ratio) / ratio;
+    context.drawImage(this.sprite(marker.fill, marker.size, marker.ringWidth ?? RING_WIDTH, ratio), left, top, 2 * half, 2 * half);
     if (job.font !== marker.textSize) {
       job.font = marker.textSize;
       context.font = `bold ${marker.textSize}px sans-serif`;

@@ -34,8 +34,11 @@ export interface MapMarkerSpec {
   textSize: number;
   /** A selected marker is drawn above the others. */
   selected: boolean;
-  /** What a screen reader says for the marker; a marker without one is not offered to it. */
-  label?: string;
+  /**
+   * What a screen reader says for the marker, built when it is asked for; a marker without one is not
+   * offered to screen readers. A new function means a new name.
+   */
+  label?: () => string;
 }
 
 /** One closed outline without holes. */

@@ -88,11 +88,11 @@ describe('what a screen reader says for a marker', () => {
   ])('in %s on the %s layer, %o reads %p', (locale, layer, fields, label) => {
     localization.locale = locale;
     const station = at(fields);
-    expect(markersOf([station], layer, undefined, stationMarker, locale)[0].label).toBe(label);
+    expect(markersOf([station], layer, undefined, stationMarker, locale)[0].label?.()).toBe(label);
   });
 
   it('reads a water station without a reading as having no data, not as a band', () => {
-    expect(indexStationMarker(at({ lastLogs: {} }), 'WQI', undefined, 'vi')?.label).toBe(`Trạm: ${localization.t('no_data')}`);
+    expect(indexStationMarker(at({ lastLogs: {} }), 'WQI', undefined, 'vi')?.label?.()).toBe(`Trạm: ${localization.t('no_data')}`);
   });
 
   it('gives no name to the markers of a picture of the map', () => {

@@ -76,7 +76,7 @@ function markerFor(station: StationRecord, position: MapPoint, selected: boolean
   const look = selected ? LARGE : SMALL;
   const { fill, text, textColor } = badge;
   const marker: MapMarkerSpec = { id: markerIdOf(station), position, fill, text, textColor, selected, ...look };
-  if (locale) marker.label = markerLabel(station, layer, text, locale);
+  if (locale) marker.label = () => markerLabel(station, layer, text, locale);
   return marker;
 }
 

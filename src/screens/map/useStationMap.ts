@@ -25,6 +25,19 @@ const FOCUS_SPANS = { latitudeDelta: 0.09, longitudeDelta: 0.012 };
 const MOVES_TO_SELECTION = Platform.OS !== 'android';
 
 const EMPTY: readonly StationRecord[] = [];
+const NO_SLUGS: readonly string[] = [];
+const NOTHING_OFFERED = { stations: EMPTY, keys: NO_SLUGS };
+
+// A list's names folded for the search, kept while the list is held.
+const folded = new WeakMap<readonly StationRecord[], readonly string[]>();
+function foldedNames(stations: readonly StationRecord[]): readonly string[] {
+  let slugs = folded.get(stations);
+  if (!slugs) {
+    slugs = nameSlugs(stations);
+    folded.set(stations, slugs);
+  }
+  return slugs;
+}
 
 /** The map centre of an organisation: the second region's own, the client city's for any other key or none. */
 export function _setInitalrengion(key: string | null | undefined): LatLng {
@@ -119,10 +132,13 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   const selectedId = item ? markerIdOf(item) : undefined;
   const markerSpecs = useMemo(() => withSelection(plainMarkers, selectedId), [plainMarkers, selectedId]);
   const stationsById = useMemo(() => new Map(markers.map((station) => [markerIdOf(station), station])), [markers]);
+  // The search's lists are made once it is in use, not with every opening of the map or its layers.
+  const searching = showviewSuggest;
   // Folded once per list, whatever the layer.
-  const slugs = useMemo(() => nameSlugs(markers), [markers]);
+  const slugs = useMemo(() => (searching ? foldedNames(markers) : NO_SLUGS), [searching, markers]);
   // The search offers the stations the layer has a value for, placed on the map or not.
   const offered = useMemo(() => {
+    if (!searching) return NOTHING_OFFERED;
     const stations: StationRecord[] = [];
     const keys: string[] = [];
     markers.forEach((station, index) => {
@@ -131,7 +147,7 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
       keys.push(slugs[index]);
     });
     return { stations, keys };
-  }, [markers, markerType, slugs]);
+  }, [searching, markers, markerType, slugs]);
   const data = useMemo(
     () =>
       applied && applied.base === offered.stations ? searchStations(offered.stations, offered.keys, applied.text) : offered.stations,
