@@ -12,6 +12,7 @@ import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
+import { cancelIdle, whenIdle } from '@/app/routes/idle';
 import { prefetchLaterScreens } from '@/app/routes/screens';
 import { trackScreenChanges } from '@/app/navigationState';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -168,17 +169,6 @@ export function AppRoot() {
   );
 }
 
-const IDLE_AT_LATEST_MS = 3000;
-
-function whenIdle(run: () => void): number {
-  if (typeof requestIdleCallback === 'function') return requestIdleCallback(run, { timeout: IDLE_AT_LATEST_MS });
-  return setTimeout(run, 0) as unknown as number;
-}
-
-function cancelIdle(handle: number): void {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-  else clearTimeout(handle);
-}
 
 // The stored `LANGUAGE` and the restored store's language agree before the first screen draws.
 async function liftLanguage(): Promise<void> {
