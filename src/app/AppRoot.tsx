@@ -111,7 +111,7 @@ export function AppRoot() {
       state = 'done';
       prefetchLaterScreens();
     };
-    // Once the nearest stations are in, the part is fetched when the page is next idle: Home draws them first.
+    // Once the nearest stations are in, the chunk is fetched when the page is next idle: Home draws them first.
     const schedule = () => {
       if (state !== 'waiting') return;
       state = 'scheduled';

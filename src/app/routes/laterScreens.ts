@@ -1,7 +1,7 @@
-// The screens after the first, loaded as one part of the app (see screens.ts). Each screen's code runs
-// only when the screen is first asked for, so that the part's arrival is not one long task; they come
+// The screens after the first, loaded as one chunk of the app (see screens.ts). Each screen's code runs
+// only when the screen is first asked for, so that the chunk's arrival is not one long task; they come
 // in the order a user most likely opens them, which is the order they are made ready in ahead of a tap.
-// A require() inside a function is what keeps a module's code from running when the part arrives.
+// A require() inside a function is what keeps a module's code from running when the chunk arrives.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const laterScreens = {
   StationMapScreen: () => (require('@/screens/map/StationMapScreen') as typeof import('@/screens/map/StationMapScreen')).StationMapScreen,

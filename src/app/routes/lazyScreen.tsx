@@ -6,7 +6,7 @@ import { color } from '@/theme';
 const ATTEMPTS = 3;
 const RETRY_AFTER_MS = 500;
 
-// A part of the app fetched over a weak network may fail once; it is asked for again before the
+// A chunk of the app fetched over a weak network may fail once; it is asked for again before the
 // screen's error boundary takes over.
 async function withRetries<T>(load: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {

@@ -5,17 +5,17 @@ import { lazyScreen } from '@/app/routes/lazyScreen';
 // Every screen the route tables show, in one place: a screen that gets written replaces its line
 // here with an import of the real component, and the tables pick it up. Home, its station lists and
 // the ranking come with the app's first screen; every other screen's code is fetched, all together,
-// when one of them is first shown (one part: code that two parts share would be fetched with the
+// when one of them is first shown (one chunk: code that two chunks share would be fetched with the
 // first screen), and runs when its screen is first asked for.
-const laterPart = () => import('@/app/routes/laterScreens');
-const later = () => laterPart().then((part) => part.laterScreens);
+const laterChunk = () => import('@/app/routes/laterScreens');
+const later = () => laterChunk().then((chunk) => chunk.laterScreens);
 
 /**
  * Fetches the later screens' code ahead of a tap, once the first screen has what it shows, then runs
  * each screen's code in an idle moment of its own.
  */
 export function prefetchLaterScreens(): void {
-  laterPart()
+  laterChunk()
     .then(({ laterScreens }) => {
       const names = Object.keys(laterScreens) as LaterScreenName[];
       const next = () => {
@@ -34,7 +34,7 @@ export { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen
 // The lists open from Home's own shortcuts, often right away: they come with it.
 export { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 export { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
-// The Rank tab is one tap from Home and mostly reuses the lists' code: waiting for the later part
+// The Rank tab is one tap from Home and mostly reuses the lists' code: waiting for the later chunk
 // there cost more than its few kilobytes in the first one.
 export { StationRankingScreen } from '@/screens/overview/ranking/StationRankingScreen';
 
