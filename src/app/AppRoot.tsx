@@ -12,7 +12,7 @@ import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
-import { cancelIdle, whenIdle } from '@/app/routes/idle';
+import { cancelIdle, whenIdle } from '@/utils/idle';
 import { prefetchLaterScreens } from '@/app/routes/screens';
 import { trackScreenChanges } from '@/app/navigationState';
 import { ErrorBoundary } from '@/components/ErrorBoundary';

@@ -1,4 +1,4 @@
-import { whenIdle } from '@/app/routes/idle';
+import { whenIdle } from '@/utils/idle';
 import type { LaterScreenName } from '@/app/routes/laterScreens';
 import { lazyScreen } from '@/app/routes/lazyScreen';
 

@@ -1,6 +1,7 @@
 import type * as Leaflet from 'leaflet';
 
 import { color } from '@/theme';
+import { cancelIdle, whenIdle } from '@/utils/idle';
 
 import { isPlaceable } from './markerLook';
 import type { MapMarkerSpec } from './types';
@@ -174,13 +175,12 @@ export class MarkerButtons {
 
   private schedule(): void {
     if (this.idle !== null) return;
-    this.idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(this.putIn) : window.setTimeout(() => this.putIn());
+    this.idle = whenIdle(this.putIn);
   }
 
   private cancel(): void {
     if (this.idle === null) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(this.idle);
-    else clearTimeout(this.idle);
+    cancelIdle(this.idle);
     this.idle = null;
   }
 

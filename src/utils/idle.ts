@@ -1,7 +1,7 @@
 // Work that can wait for a moment when the page has nothing else to do, though not for ever.
 const IDLE_AT_LATEST_MS = 3000;
 
-export function whenIdle(run: () => void): number {
+export function whenIdle(run: (deadline?: IdleDeadline) => void): number {
   if (typeof requestIdleCallback === 'function') return requestIdleCallback(run, { timeout: IDLE_AT_LATEST_MS });
   return setTimeout(run, 0) as unknown as number;
 }
