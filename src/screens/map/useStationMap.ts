@@ -16,7 +16,7 @@ import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import type { Locale } from '@/store/globalReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { nameSlugs, searchStations } from '@/utils/stationSearch';
+import { searchKeysOf, searchStations } from '@/utils/stationSearch';
 
 const MOVE_MS = 1000;
 // The region a focused station is shown in.
@@ -27,17 +27,6 @@ const MOVES_TO_SELECTION = Platform.OS !== 'android';
 const EMPTY: readonly StationRecord[] = [];
 const NO_SLUGS: readonly string[] = [];
 const NOTHING_OFFERED = { stations: EMPTY, keys: NO_SLUGS };
-
-// A list's names folded for the search, kept while the list is held.
-const folded = new WeakMap<readonly StationRecord[], readonly string[]>();
-function foldedNames(stations: readonly StationRecord[]): readonly string[] {
-  let slugs = folded.get(stations);
-  if (!slugs) {
-    slugs = nameSlugs(stations);
-    folded.set(stations, slugs);
-  }
-  return slugs;
-}
 
 /** The map centre of an organisation: the second region's own, the client city's for any other key or none. */
 export function _setInitalrengion(key: string | null | undefined): LatLng {
@@ -135,7 +124,7 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   // The search's lists are made once it is in use, not with every opening of the map or its layers.
   const searching = showviewSuggest;
   // Folded once per list, whatever the layer.
-  const slugs = useMemo(() => (searching ? foldedNames(markers) : NO_SLUGS), [searching, markers]);
+  const slugs = useMemo(() => (searching ? searchKeysOf(markers) : NO_SLUGS), [searching, markers]);
   // The search offers the stations the layer has a value for, placed on the map or not.
   const offered = useMemo(() => {
     if (!searching) return NOTHING_OFFERED;
