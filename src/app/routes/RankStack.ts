@@ -6,10 +6,15 @@ import {
   WaterStationDetailScreen,
 } from '@/app/routes/screens';
 
-// Platform default transitions.
-export const RankStack = createTabStack('RankStack', {
-  Home: StationRankingScreen,
-  DetailStaionScreen: AirStationDetailScreen,
-  ScreenIntroInApp: InAppIntroScreen,
-  DetailStaionWQIScreen: WaterStationDetailScreen,
-});
+// Platform default transitions. The ranking's first opening mounts in steps (see `mountLater`).
+export const RankStack = createTabStack(
+  'RankStack',
+  {
+    Home: StationRankingScreen,
+    DetailStaionScreen: AirStationDetailScreen,
+    ScreenIntroInApp: InAppIntroScreen,
+    DetailStaionWQIScreen: WaterStationDetailScreen,
+  },
+  undefined,
+  { mountLater: true },
+);

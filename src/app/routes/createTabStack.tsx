@@ -1,12 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ScreenLayout } from '@/components/a11y/ScreenLayout';
 import { stackRoutes, type StackName, type StackRouteName } from '@/config/routeNames';
 import type { RouteName, ScreenProps } from '@/config/routeParams';
+import { color } from '@/theme';
+import { useLaterMount } from '@/utils/laterMount';
 
 /** A screen that can stand under the route: it takes no props beyond what its stack gives the route. */
 export type RouteScreen<R extends RouteName = RouteName> = (props: ScreenProps<R>) => ReactNode;
@@ -30,11 +32,27 @@ function stackScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenLayout>{children}</ScreenLayout>;
 }
 
+// The navigator and its state are there at once; its cards and first screen come in a render of their own.
+function LaterCards({ children }: { children: ReactNode }) {
+  return useLaterMount() ? children : <View style={styles.blank} />;
+}
+
+function laterLayout({ children }: { children: ReactNode }) {
+  return <LaterCards>{children}</LaterCards>;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: color.white } });
+
 export interface StackShape<S extends StackName> {
   /** The routes to register, in table order; all of the stack's by default. */
   only?: readonly StackRouteName<S>[];
   /** The first screen; the first registered route by default. */
   initialRouteName?: StackRouteName<S>;
+  /**
+   * The tab's first opening shows a blank page in the tap's task and draws the stack's cards in a
+   * render of its own, so that the tap answers at once.
+   */
+  mountLater?: boolean;
 }
 
 /**
@@ -61,7 +79,12 @@ export function createTabStack<S extends StackName>(stack: S, screens: RouteTabl
 
     return (
       <ErrorBoundary onReset={startOver} actionKey="btn_back" testID={`${stack}-failed`}>
-        <Stack.Navigator screenOptions={screenOptions} initialRouteName={shape.initialRouteName} screenLayout={stackScreenLayout}>
+        <Stack.Navigator
+          screenOptions={screenOptions}
+          initialRouteName={shape.initialRouteName}
+          layout={shape.mountLater ? laterLayout : undefined}
+          screenLayout={stackScreenLayout}
+        >
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
           ))}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,11 +28,15 @@ import type { ScreenProps } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { color, Font } from '@/theme';
+import { HomeIcon } from '@/theme/HomeIcon';
+import { useLaterMount } from '@/utils/laterMount';
 
 type StationRankingScreenProps = LanguageProps & Pick<ScreenProps<'Home'>, 'navigation'>;
 
 function StationRanking({ navigation, locale, localization }: StationRankingScreenProps) {
-  const ranking = useStationRanking();
+  // The list is mounted in a render after the header's, so that the tab's first opening is no one long task.
+  const listReady = useLaterMount();
+  const ranking = useStationRanking(listReady);
   const { kind } = ranking;
 
   const open = useCallback(
@@ -58,7 +61,7 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         handleShowArea={ranking.openKindSheet}
       />
       <View style={[styles.search, ranking.searchFocused && styles.searchFocused]}>
-        <Ionicons name="search" size={18} color={color.grey} {...decorative} />
+        <HomeIcon name="search" size={18} color={color.grey} {...decorative} />
         <TextInput
           value={ranking.valueSearch}
           onChangeText={ranking.search}
@@ -77,31 +80,35 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
         <Text style={styles.headingName}>{localization.t('area')}</Text>
         <Text style={styles.headingIndex}>{localization.t('aqi_rank')}</Text>
       </View>
-      <FlatList
-        data={ranking.shown}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={
-          ranking.view === 'rowsAfterFailure' ? (
-            <LoadFailureView onRetry={ranking.retry} style={styles.notice} testID="ranking-failure" />
-          ) : null
-        }
-        ListEmptyComponent={
-          ranking.view === 'loading' ? (
-            <ActivityIndicator style={styles.loading} color={color.active} testID="ranking-loading" />
-          ) : ranking.view === 'failed' ? (
-            <LoadFailureView onRetry={ranking.retry} style={styles.failed} testID="ranking-failure" />
-          ) : (
-            <EmptyStationsView localization={localization} />
-          )
-        }
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        testID="ranking-list"
-      />
+      {listReady ? (
+        <FlatList
+          data={ranking.shown}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={
+            ranking.view === 'rowsAfterFailure' ? (
+              <LoadFailureView onRetry={ranking.retry} style={styles.notice} testID="ranking-failure" />
+            ) : null
+          }
+          ListEmptyComponent={
+            ranking.view === 'loading' ? (
+              <ActivityIndicator style={styles.loading} color={color.active} testID="ranking-loading" />
+            ) : ranking.view === 'failed' ? (
+              <LoadFailureView onRetry={ranking.retry} style={styles.failed} testID="ranking-failure" />
+            ) : (
+              <EmptyStationsView localization={localization} />
+            )
+          }
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          testID="ranking-list"
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
       <ChoiceSheet
         visible={ranking.isKindSheetOpen}
         onClose={ranking.closeKindSheet}
@@ -137,7 +144,8 @@ interface AppliedSearch {
  */
 type RankingView = 'loading' | 'failed' | 'empty' | 'rows' | 'rowsAfterFailure';
 
-function useStationRanking() {
+/** `listShown`: the rows are mounted; the search keys wait for them. */
+function useStationRanking(listShown: boolean) {
   const dispatch = useAppDispatch();
   const airList = useAppSelector((state) => state.GetBookMarksReducer.data);
   const waterList = useAppSelector((state) => state.GetBookMarksWQIReducer.data);
@@ -153,10 +161,10 @@ function useStationRanking() {
   const base = (kind === AppConfig.AIR ? airList : waterList) ?? EMPTY;
   // The search keys are made in a task of their own once the rows are drawn, not in the tab's opening.
   useEffect(() => {
-    if (base.length === 0) return undefined;
+    if (!listShown || base.length === 0) return undefined;
     const timer = setTimeout(() => searchKeysOf(base), 0);
     return () => clearTimeout(timer);
-  }, [base]);
+  }, [base, listShown]);
   const shown = useMemo(
     () => (applied && applied.base === base ? searchStations(base, searchKeysOf(base), applied.text) : base),
     [applied, base],
@@ -202,6 +210,7 @@ function loadOf(slice: { isloading: boolean; failed?: boolean }): 'loading' | 'l
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
+  list: { flex: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
