@@ -14,4 +14,12 @@ config.resolver.assetExts.push('woff2');
 // replacement maps, which is what keeps the feed client's Node-only modules (http, https) out of
 // the phone bundles. Keep 'browser' in Expo's list ['react-native', 'browser', 'main'].
 
+// Modules are evaluated where they are first used rather than all at the start: the first screen
+// does not wait for the code of what it does not draw.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
