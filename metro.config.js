@@ -2,7 +2,24 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Browsers that read this comment at the top of a script compile all of its functions while it
+// downloads, on a thread of their own, instead of one by one on the page's thread as they first run.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint at the top of each web bundle and chunk; phones run precompiled code. */
+function compileHintFirst({ graph, premodules }) {
+  if (graph.transformOptions?.platform !== 'web') return premodules;
+  const hint = {
+    path: '__eager_compile_hint__',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(EAGER_COMPILE_HINT),
+    output: [{ type: 'js/script/virtual', data: { code: EAGER_COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 // The stand-in servers, browser tests, bench and build scripts are tooling: never bundle them.
 const tooling = ['bench', 'devserver', 'e2e', 'scripts'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\]/g, '[/\\\\]')}[/\\\\].*`),
