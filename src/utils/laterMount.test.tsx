@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 
 import { useLaterMount } from './laterMount';
 
-function renders(later?: boolean): boolean[] {
+function renders(later?: boolean, sliced?: boolean): boolean[] {
   const seen: boolean[] = [];
   function Probe() {
-    seen.push(useLaterMount(later));
+    seen.push(useLaterMount(later, sliced));
     return null;
   }
   const { rerender } = render(<Probe />);
@@ -15,8 +15,9 @@ function renders(later?: boolean): boolean[] {
 }
 
 it.each([
-  ['later', undefined, [false, true, true]],
-  ['at once', false, [true, true]],
-])('mounts %s', (_case, later, seen) => {
-  expect(renders(later)).toEqual(seen);
+  ['later', undefined, undefined, [false, true, true]],
+  ['later, in slices', true, true, [false, true, true]],
+  ['at once', false, undefined, [true, true]],
+])('mounts %s', (_case, later, sliced, seen) => {
+  expect(renders(later, sliced)).toEqual(seen);
 });

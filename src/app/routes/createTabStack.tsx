@@ -32,9 +32,10 @@ function stackScreenLayout({ children }: { children: ReactNode }) {
   return <ScreenLayout>{children}</ScreenLayout>;
 }
 
-// The navigator and its state are there at once; its cards and first screen come in a render of their own.
+// The navigator and its state are there at once; its cards and first screen come in a render of their own
+// (in slices: the navigator mounts in the tap's render).
 function LaterCards({ children }: { children: ReactNode }) {
-  return useLaterMount() ? children : <View style={styles.blank} />;
+  return useLaterMount(true, true) ? children : <View style={styles.blank} />;
 }
 
 function laterLayout({ children }: { children: ReactNode }) {
