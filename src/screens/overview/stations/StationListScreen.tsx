@@ -126,7 +126,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           initialNumToRender={5}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           windowSize={5}
           onScroll={motion.onScroll}
           scrollEventThrottle={32}
