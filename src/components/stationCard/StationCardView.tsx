@@ -219,6 +219,11 @@ export function StationCardView({
   );
 }
 
+/** A list card's box without its content, for the moment before the card is drawn. */
+export function StationCardShell() {
+  return <View style={[listStyles.card, listStyles.height]} />;
+}
+
 // The few colours and sizes that change with the level, each made once.
 const tintOf = (tint: string) => staticStyle(`card tint ${tint}`, () => ({ color: tint }));
 const bandOf = (fill: string) => staticStyle(`card band ${fill}`, () => ({ backgroundColor: fill }));
