@@ -193,7 +193,7 @@ test('a failing news picture shows the placeholder, and the web tells how to all
   await control('failures', 'POST', { path: `/content${pictured.featuredImage.url}`, mode: '500' });
 
   const { context, page, pageErrors } = await openAt(390, 'en', false);
-  // Looked up at each poll: Home may draw its content again while the registration settles.
+  // Looked up at each poll: the fallback to the placeholder draws a new picture in the card.
   await page.waitForFunction((id) => {
     const node = document.querySelector(`[data-testid="news-card-${id}"] img`);
     return node instanceof HTMLImageElement && node.complete && node.currentSrc.endsWith('/uploads/placeholder.png');
