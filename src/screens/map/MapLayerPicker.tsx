@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, startTransition, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
@@ -36,9 +36,13 @@ function LayerPicker({ markerType, handleCallBack, handleClose, localization }: 
           aria-checked={layer === isfocus}
           onPress={() => {
             setFocus(layer);
-            // Also for the layer already shown: the map hides its card.
-            handleCallBack(layer);
-            handleClose();
+            // The check mark moves in the press's own render; the sheet's closing and the new layer follow
+            // in one interruptible render, so that the press never waits for the screen's drawing.
+            startTransition(() => {
+              // Also for the layer already shown: the map hides its card.
+              handleCallBack(layer);
+              handleClose();
+            });
           }}
           style={styles.row}
           testID={`map-layer-${layer}`}
