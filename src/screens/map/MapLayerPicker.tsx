@@ -35,10 +35,10 @@ function LayerPicker({ markerType, handleCallBack, handleClose, localization }: 
           accessibilityRole="radio"
           aria-checked={layer === isfocus}
           onPress={() => {
-            setFocus(layer);
-            // The check mark moves in the press's own render; the sheet's closing and the new layer follow
-            // in one interruptible render, so that the press never waits for the screen's drawing.
+            // The check mark, the sheet's closing and the new layer come in one interruptible render, so
+            // that the press itself never waits for the screen's drawing.
             startTransition(() => {
+              setFocus(layer);
               // Also for the layer already shown: the map hides its card.
               handleCallBack(layer);
               handleClose();

@@ -160,8 +160,8 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
 
   const _handleCallBack = useCallback((layer: string) => {
     if (!isLayer(layer)) return;
-    // The sheet closes and the card hides in the press's own render; the new layer's controls and markers
-    // follow in an interruptible one, so that a press never holds the page for their building.
+    // The card hides at once; the new layer's controls and markers follow in an interruptible render, so
+    // that the page is never held for their building.
     startTransition(() => setMarkerType(layer));
     setVisibleModal(false);
   }, []);
