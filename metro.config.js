@@ -2,7 +2,24 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Browsers that read this comment at the top of a script compile all of its functions while it
+// downloads, on a thread of their own, instead of one by one on the page's thread as they first run.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint at the top of each web bundle and chunk; phones run precompiled code. */
+function compileHintFirst({ graph, premodules }) {
+  if (graph.transformOptions?.platform !== 'web') return premodules;
+  const hint = {
+    path: '__eager_compile_hint__',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(EAGER_COMPILE_HINT),
+    output: [{ type: 'js/script/virtual', data: { code: EAGER_COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 // The stand-in servers, browser tests, bench and build scripts are tooling: never bundle them.
 const tooling = ['bench', 'devserver', 'e2e', 'scripts'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\]/g, '[/\\\\]')}[/\\\\].*`),
@@ -13,5 +30,13 @@ config.resolver.assetExts.push('woff2');
 // Phones resolve through the 'react-native' field, then 'browser': Metro merges the two packages'
 // replacement maps, which is what keeps the feed client's Node-only modules (http, https) out of
 // the phone bundles. Keep 'browser' in Expo's list ['react-native', 'browser', 'main'].
+
+// Modules are evaluated where they are first used rather than all at the start: the first screen
+// does not wait for the code of what it does not draw.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import { readOs } from './osInfo';
 import { getStatusBarHeight } from './statusBarHeight';
 
 interface Size {
@@ -54,10 +54,12 @@ export function leadingNumber(version: string): number {
   return match ? Number(match[0]) : 0;
 }
 
+const OS = readOs();
+
 function systemName(): string {
   if (Platform.OS === 'ios') return 'iOS';
   if (Platform.OS === 'android') return 'Android';
-  return Device.osName ?? Platform.OS;
+  return OS.name ?? Platform.OS;
 }
 
 let connected = false;
@@ -67,7 +69,7 @@ NetInfo.addEventListener((state) => {
 });
 
 const SCREEN = measureScreen(Platform.OS, Dimensions.get('screen'), Dimensions.get('window'), PixelRatio.get());
-const versionOs = Device.osVersion ?? String(Platform.Version ?? '');
+const versionOs = OS.version ?? String(Platform.Version ?? '');
 
 export const UtilDeviceInfo = {
   // The device record sent with registrations.

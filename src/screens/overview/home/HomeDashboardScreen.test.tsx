@@ -91,7 +91,8 @@ it('hands the handbook the nearest station, then the followed ones, then the res
   });
   await renderHome();
   await act(async () => {});
-  fireEvent.press(screen.getByTestId('shortcut-handbook'));
+  // The shortcuts come a frame after the content.
+  fireEvent.press(await screen.findByTestId('shortcut-handbook'));
   const [, route, params] = (NavigationService.next as jest.Mock).mock.calls.at(-1);
   expect(route).toBe('TravelGuildScreen');
   expect(params.data.map((s: StationRecord) => s._id)).toEqual(['nearest', 'far-followed', 'near-other', 'nowhere']);

@@ -110,19 +110,21 @@ function HomeDashboardView(props: HomeDashboardProps) {
                     })}
               </View>
             )}
-            <DataTypeShortcuts
-              localization={localization}
-              onOpenAirList={home.openAirList}
-              onOpenHandbook={home.openHandbook}
-            />
-            {isDeniedLocation ? (
-              <LocationPromptCard
+            <BelowTheFold now={isDeniedLocation}>
+              <DataTypeShortcuts
                 localization={localization}
-                handlePressLocation={home.openSettings}
-                stylesView={styles.prompt}
+                onOpenAirList={home.openAirList}
+                onOpenHandbook={home.openHandbook}
               />
-            ) : null}
-            <HomeNewsGrid onOpenPost={home.openPost} />
+              {isDeniedLocation ? (
+                <LocationPromptCard
+                  localization={localization}
+                  handlePressLocation={home.openSettings}
+                  stylesView={styles.prompt}
+                />
+              ) : null}
+              <HomeNewsGrid onOpenPost={home.openPost} />
+            </BelowTheFold>
           </ScrollView>
         </FadeInUp>
       )}
@@ -197,6 +199,25 @@ function HomeRegionPicker({
       handleClose={handleClose}
     />
   );
+}
+
+// The shortcuts and the news sit below the weather and the nearest stations: they are mounted once
+// the content's first frame is on screen, so that frame is not held up by them. Without the nearest
+// stations (location refused) they are the first screen and come at once.
+function BelowTheFold({ now, children }: { now: boolean; children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted || now ? children : null;
 }
 
 const HomePlaceholders = memo(function HomePlaceholders() {
