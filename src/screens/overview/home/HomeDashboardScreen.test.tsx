@@ -106,6 +106,19 @@ it.each([
   expect(api.getNews).toHaveBeenCalledWith({ _sort: 'updatedAt:desc', _start: 0, _limit: 6, 'category.slug': slug });
 });
 
+it('asks for the news once the nearest stations are in, not before, and only once', async () => {
+  let register: (reply: unknown) => void = () => {};
+  api.updateDeviceToken.mockReturnValueOnce(new Promise((resolve) => (register = resolve)));
+  await renderWithStore((props) => <HomeDashboardScreen {...props} />, { locale: 'vi' });
+  await act(async () => {});
+  expect(api.getNews).not.toHaveBeenCalled();
+
+  await act(async () => register({ status: 200, data: { isGeoWithin: true, organizationKey: 'OV' } }));
+  await waitFor(() => expect(screen.getByTestId('home-content')).toBeTruthy());
+  await act(async () => {});
+  expect(api.getNews).toHaveBeenCalledTimes(1);
+});
+
 describe('a failed load', () => {
   const offline = { isConnected: false } as NetInfoState;
   const online = { isConnected: true } as NetInfoState;

@@ -311,10 +311,15 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     };
   }, [loadOrganizations, loadTitles]);
 
-  // At the opening and at each change of language.
+  // Once the content that holds the news first shows (the nearest stations are asked for first), and
+  // at each change of language.
+  const showsContent = !registration.isloading;
+  const newsLocale = useRef<Locale | null>(null);
   useEffect(() => {
+    if (newsLocale.current === locale || (newsLocale.current === null && !showsContent)) return;
+    newsLocale.current = locale;
     void loadNews(locale);
-  }, [loadNews, locale]);
+  }, [loadNews, locale, showsContent]);
 
   const loadFailed = useCallback(() => {
     if (failed.current.has('organizations')) void loadOrganizations();
