@@ -31,12 +31,13 @@ config.resolver.assetExts.push('woff2');
 // replacement maps, which is what keeps the feed client's Node-only modules (http, https) out of
 // the phone bundles. Keep 'browser' in Expo's list ['react-native', 'browser', 'main'].
 
-// Modules are evaluated where they are first used rather than all at the start: the first screen
-// does not wait for the code of what it does not draw.
+// In the web build, modules are evaluated where they are first used rather than all at the start:
+// the first screen does not wait for the code of what it does not draw.
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const given = await transformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
 };
 
 module.exports = config;

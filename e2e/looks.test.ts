@@ -193,11 +193,11 @@ test('a failing news picture shows the placeholder, and the web tells how to all
   await control('failures', 'POST', { path: `/content${pictured.featuredImage.url}`, mode: '500' });
 
   const { context, page, pageErrors } = await openAt(390, 'en', false);
-  const picture = page.getByTestId(`news-card-${pictured._id}`).locator('img');
-  await page.waitForFunction(
-    (node) => node instanceof HTMLImageElement && node.complete && node.currentSrc.endsWith('/uploads/placeholder.png'),
-    await picture.elementHandle(),
-  );
+  // Looked up at each poll: the fallback to the placeholder draws a new picture in the card.
+  await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="news-card-${id}"] img`);
+    return node instanceof HTMLImageElement && node.complete && node.currentSrc.endsWith('/uploads/placeholder.png');
+  }, pictured._id);
 
   await page.getByTestId('turn-on-location').click();
   await page.getByText(/allow this site to use your location/).waitFor();

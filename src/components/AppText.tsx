@@ -1,6 +1,7 @@
 import { Children, createContext, isValidElement, useContext } from 'react';
-import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
+import { staticStyle } from '@/components/staticStyle';
 import { appFontOf } from '@/theme/fonts';
 
 // A text inside another takes its parent's face unless it names one itself.
@@ -14,7 +15,7 @@ const InsideText = createContext(false);
 export function Text({ allowFontScaling = false, style, children, ...props }: TextProps) {
   const inside = useContext(InsideText);
   const flat = StyleSheet.flatten(style) ?? {};
-  const face = inside && flat.fontFamily === undefined ? undefined : appFontOf(flat.fontFamily, flat.fontWeight);
+  const face = inside && flat.fontFamily === undefined ? undefined : faceStyle(flat.fontFamily, flat.fontWeight);
   const nests = !inside && Children.toArray(children).some(isValidElement);
   return (
     <NativeText allowFontScaling={allowFontScaling} style={face ? [style, face] : style} {...props}>
@@ -22,3 +23,6 @@ export function Text({ allowFontScaling = false, style, children, ...props }: Te
     </NativeText>
   );
 }
+
+const faceStyle = (fontFamily: string | undefined, fontWeight: TextStyle['fontWeight']) =>
+  staticStyle(`face ${fontFamily} ${fontWeight}`, () => appFontOf(fontFamily, fontWeight));

@@ -2,6 +2,7 @@ import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType, typ
 
 import { decorative } from '@/components/a11y/a11yProps';
 import type { PictureBackgroundProps, PictureFit, PictureProps } from '@/components/Picture';
+import { staticStyle } from '@/components/staticStyle';
 
 export type { PictureBackgroundProps, PictureFit, PictureProps } from '@/components/Picture';
 
@@ -28,23 +29,16 @@ const SIZES: Readonly<Record<PictureFit, string>> = {
   center: 'auto',
 };
 
-// One style object per picture and fit, so that a row drawn again hands the same style on.
-const backgrounds = new Map<string, ViewStyle>();
-
 // A picture takes its file's size unless its style gives one; a background fills its box.
 function backgroundOf(picture: WebPicture, fit: PictureFit, sized: boolean): ViewStyle {
-  const key = `${fit} ${sized ? 'sized' : 'fill'} ${picture.uri}`;
-  let style = backgrounds.get(key);
-  if (!style) {
+  return staticStyle(`picture ${fit} ${sized ? 'sized' : 'fill'} ${picture.uri}`, () => {
     const url = picture.uri.replace(/["\\\n]/g, (char) => encodeURIComponent(char));
-    style = {
+    return {
       ...(sized ? { width: picture.width, height: picture.height } : undefined),
       backgroundImage: `url("${url}")`,
       backgroundSize: SIZES[fit],
     } as ViewStyle;
-    backgrounds.set(key, style);
-  }
-  return style;
+  });
 }
 
 const labelled = (label: string | undefined) => (label === undefined ? decorative : { role: 'img' as const, 'aria-label': label });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useIsShown } from '@/components/a11y/useIsShown';
 
@@ -60,8 +60,6 @@ export function LevelMotionProvider({ motion, children }: { motion: LevelMotion;
   return <LevelMotionContext.Provider value={motion}>{children}</LevelMotionContext.Provider>;
 }
 
-const always = () => () => {};
-
 /**
  * Whether the level animation of the row `key` plays: on the shown screen, and in a list only as it
  * allows. The navigators keep the other tabs and the screens under a stack's top mounted and painted
@@ -70,9 +68,21 @@ const always = () => () => {};
 export function useLevelPlaying(key: string | undefined): boolean {
   const motion = useContext(LevelMotionContext);
   const shown = useIsShown();
-  const allowed = useSyncExternalStore(
-    motion && key !== undefined ? motion.subscribe : always,
-    () => !motion || key === undefined || motion.isPlaying(key),
-  );
+  const allowed = useListAllows(motion, key);
   return shown && allowed;
+}
+
+// A list's switch between still pictures and animations waits for the moments between frames: the
+// rows in view change together as the list starts to move, and drawing them all at once in the scroll
+// event would hold that frame up.
+function useListAllows(motion: LevelMotion | null, key: string | undefined): boolean {
+  const allows = () => !motion || key === undefined || motion.isPlaying(key);
+  const [allowed, setAllowed] = useState(allows);
+  useEffect(() => {
+    if (!motion || key === undefined) return undefined;
+    const check = () => startTransition(() => setAllowed(motion.isPlaying(key)));
+    check();
+    return motion.subscribe(check);
+  }, [motion, key]);
+  return !motion || key === undefined || allowed;
 }

@@ -8,6 +8,7 @@ import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
 import { levelReadingProps } from '@/components/levels/levelReading';
 import { Picture, PictureBackground } from '@/components/Picture';
+import { staticStyle } from '@/components/staticStyle';
 import { localization } from '@/i18n';
 import { color, font, Font, images } from '@/theme';
 import { HomeIcon } from '@/theme/HomeIcon';
@@ -88,8 +89,8 @@ export function StationCardView({
 }: StationCardViewProps) {
   const v = VARIANTS[variant];
   const id = (part: string) => `${v.idPrefix}-${part}`;
-  const onBand = { color: look.textColor };
-  const valueSize = fitFontSize(look.text, VALUE_SIZE, VALUE_WIDTH);
+  const onBand = tintOf(look.textColor);
+  const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, VALUE_WIDTH));
   const reading = (
     <>
       {look.animation ? (
@@ -104,7 +105,7 @@ export function StationCardView({
         <View style={styles.animation} />
       )}
       <View style={v.styles.reading}>
-        <Text style={[styles.value, { fontSize: valueSize }, onBand]} numberOfLines={1} testID={id('value')}>
+        <Text style={[styles.value, valueSize, onBand]} numberOfLines={1} testID={id('value')}>
           {look.text}
         </Text>
         <Text style={[v.styles.label, onBand]} numberOfLines={2} testID={id('label')}>
@@ -195,7 +196,7 @@ export function StationCardView({
         <Pressable
           accessibilityRole="button"
           onPress={onOpen}
-          style={[v.styles.band, { backgroundColor: look.color }]}
+          style={[v.styles.band, bandOf(look.color)]}
           testID={id('level')}
         >
           {level}
@@ -207,16 +208,26 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, { height: STATION_CARD_HEIGHT + (caption === undefined ? 0 : CAPTION) }, style]}
+      style={[v.styles.card, caption === undefined ? listStyles.height : listStyles.captionedHeight, style]}
       testID={testID}
     >
       {content}
-      <View style={[v.styles.band, { backgroundColor: look.color }]} testID={id('level')}>
+      <View style={[v.styles.band, bandOf(look.color)]} testID={id('level')}>
         {level}
       </View>
     </Pressable>
   );
 }
+
+/** A list card's box without its content, for the moment before the card is drawn. */
+export function StationCardShell() {
+  return <View style={[listStyles.card, listStyles.height]} />;
+}
+
+// The few colours and sizes that change with the level, each made once.
+const tintOf = (tint: string) => staticStyle(`card tint ${tint}`, () => ({ color: tint }));
+const bandOf = (fill: string) => staticStyle(`card band ${fill}`, () => ({ backgroundColor: fill }));
+const valueSizeOf = (fontSize: number) => staticStyle(`card value ${fontSize}`, () => ({ fontSize }));
 
 // What the two variants draw in common.
 const styles = StyleSheet.create({
@@ -261,6 +272,8 @@ const listStyles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
+  height: { height: STATION_CARD_HEIGHT },
+  captionedHeight: { height: STATION_CARD_HEIGHT + CAPTION },
   caption: { height: CAPTION, fontFamily: font.medium, fontSize: 14, color: color.active },
   upperRow: { height: UPPER_ROW, flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
   titles: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
@@ -295,7 +308,7 @@ const VARIANTS = {
     districtLines: 1,
     styles: listStyles,
     mark: (tint: string, testID: string): ReactNode => (
-      <FontAwesome name="angle-down" size={20} style={[listStyles.mark, { color: tint }]} {...decorative} testID={testID} />
+      <FontAwesome name="angle-down" size={20} style={[listStyles.mark, tintOf(tint)]} {...decorative} testID={testID} />
     ),
   },
   home: {

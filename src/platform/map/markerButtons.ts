@@ -19,6 +19,10 @@ const OUT_OF_SIGHT: Partial<CSSStyleDeclaration> = {
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
+  // The page skips the style and layout of a thousand buttons nobody sees until one takes the focus:
+  // otherwise a page-wide change (a sheet making the app under it unreachable) recomputes every one of them.
+  // Screen readers and the tab order still reach them.
+  contentVisibility: 'auto',
 };
 
 const RING_GAP = 3;

@@ -38,7 +38,7 @@ function drawingCanvas(): HTMLCanvasElement {
 
 /**
  * Every value marker on one canvas in a pane of the map, so that a drag moves them with the tiles and
- * nothing is drawn until the map comes to rest. A drawing is made over a few frames on a canvas outside
+ * nothing is drawn until the map comes to rest. A drawing is made in a few short tasks on a canvas outside
  * the page, which the page does not repaint meanwhile, and then shown whole; the ring with its shadow
  * and the disc come from one small picture per colour and size.
  */
@@ -47,7 +47,8 @@ export class MarkerCanvas {
   private shown: HTMLCanvasElement;
   private back: HTMLCanvasElement;
   private markers: readonly MapMarkerSpec[] = [];
-  private frame: number | null = null;
+  /** The next step: in an animation frame, or in a task of its own. */
+  private pending: { cancel(): void } | null = null;
   private job: DrawJob | null = null;
   private readonly sprites = new Map<string, HTMLCanvasElement>();
   private spriteRatio = 0;
@@ -91,7 +92,7 @@ export class MarkerCanvas {
   }
 
   destroy(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.pending?.cancel();
     this.map.off('moveend resize viewreset zoomend', this.schedule);
     this.map.off('zoomstart', this.hide);
     this.pane.remove();
@@ -104,14 +105,30 @@ export class MarkerCanvas {
   // A new list or a new view starts the drawing over.
   private readonly schedule = () => {
     this.job = null;
-    if (this.frame === null) this.frame = requestAnimationFrame(this.step);
+    if (this.pending === null) this.inTask();
   };
 
+  private inFrame(): void {
+    const frame = requestAnimationFrame(this.step);
+    this.pending = { cancel: () => cancelAnimationFrame(frame) };
+  }
+
+  // The drawing runs in tasks of its own rather than in the frames, whose own work (a sheet sliding away,
+  // the page's painting) it would otherwise lengthen; only the finished drawing is shown in a frame.
+  private inTask(): void {
+    const timer = setTimeout(this.step, 0);
+    this.pending = { cancel: () => clearTimeout(timer) };
+  }
+
   private readonly step = () => {
-    this.frame = null;
-    const job = this.job ?? this.start();
-    if (!job) return;
-    this.job = job;
+    this.pending = null;
+    if (!this.job) {
+      // Making the canvas anew is work enough for one task of a slow phone: the drawing starts in the next.
+      this.job = this.start();
+      if (this.job) this.inTask();
+      return;
+    }
+    const job = this.job;
     if (job.next < job.markers.length) {
       const deadline = performance.now() + SLICE_MS;
       while (job.next < job.markers.length) {
@@ -121,7 +138,8 @@ export class MarkerCanvas {
       }
       // The drawing is shown in a frame of its own: putting a canvas this size on the screen is work
       // enough for one frame of a slow phone.
-      this.frame = requestAnimationFrame(this.step);
+      if (job.next < job.markers.length) this.inTask();
+      else this.inFrame();
       return;
     }
     this.job = null;

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, startTransition, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
@@ -35,10 +35,14 @@ function LayerPicker({ markerType, handleCallBack, handleClose, localization }: 
           accessibilityRole="radio"
           aria-checked={layer === isfocus}
           onPress={() => {
-            setFocus(layer);
-            // Also for the layer already shown: the map hides its card.
-            handleCallBack(layer);
-            handleClose();
+            // The check mark, the sheet's closing and the new layer come in one interruptible render, so
+            // that the press itself never waits for the screen's drawing.
+            startTransition(() => {
+              setFocus(layer);
+              // Also for the layer already shown: the map hides its card.
+              handleCallBack(layer);
+              handleClose();
+            });
           }}
           style={styles.row}
           testID={`map-layer-${layer}`}

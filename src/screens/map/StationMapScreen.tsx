@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
@@ -21,6 +21,8 @@ import { cityTiles } from '@/screens/map/mapTiles';
 import { useStationMap } from '@/screens/map/useStationMap';
 import type { ScreenProps } from '@/config/routeParams';
 import { Settings } from '@/config/settings';
+import { localization } from '@/i18n';
+import type { Locale } from '@/store/globalReducer';
 import { color, Font, images } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 
@@ -36,16 +38,9 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
   const top = useStatusBarHeight();
   const { markerType, item } = model;
 
-  // The map is handed one press handler for good, so typing or the card never redraw it.
-  const press = useRef(model._handlePressMapView);
-  useEffect(() => {
-    press.current = model._handlePressMapView;
-  });
-  const onMapPress = useCallback((event: MapPressEvent) => press.current(event), []);
-
   return (
     <View style={styles.screen} testID="StationMapScreen">
-      <StationMapLayer mapRef={model.mapRef} markers={model.markerSpecs} onPress={onMapPress} label={localization.t('a11y_map')} />
+      <StationMapLayer mapRef={model.mapRef} markers={model.markerSpecs} onPress={model._handlePressMapView} label={localization.t('a11y_map')} />
 
       {model.listState !== 'ready' && (
         <View style={[styles.notice, { top: top + 190 }]} pointerEvents="box-none">
@@ -53,63 +48,14 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
         </View>
       )}
 
-      <View style={[styles.department, { top: top + 98 }]} pointerEvents="none" testID="map-department">
-        <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <View>
-          <Text style={styles.departmentName} {...heading(1)}>
-            {localization.t('orvale_donre')}
-          </Text>
-          <MapClock style={styles.clock} />
-        </View>
-      </View>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={localization.t('map_my_location')}
-        onPress={model.goToMyLocation}
-        style={[styles.myLocation, { top: top + 96 }]}
-        testID="map-my-location"
-      >
-        <Image source={images.navigationmap} style={styles.myLocationPicture} resizeMode="contain" {...decorative} />
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={localization.t('select_layer_map')}
-        onPress={model.openLayerSheet}
-        style={[styles.layerButton, { top: top + 140 }]}
-        testID="map-layer-button"
-      >
-        <Image
-          source={MapMarkerHelper.getIconMarkerType(markerType)}
-          style={styles.layerPicture}
-          {...decorative}
-          testID={`map-layer-icon-${markerType}`}
-        />
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={MapMarkerHelper.getDesTypeMapBottom(markerType)}
-        onPress={model._handlePressDes}
-        style={styles.legendStrip}
-        testID="map-legend-strip"
-      >
-        <Image
-          source={MapMarkerHelper.getImageDesBottom(markerType, locale)}
-          style={styles.legendPicture}
-          resizeMode="contain"
-          {...decorative}
-          testID={`map-legend-${markerType}-${locale === 'vi' ? 'vi' : 'other'}`}
-        />
-      </Pressable>
-      <View style={styles.legendCaptionRow} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" onPress={model._handlePressDes} style={styles.legendCaption} testID="map-legend-caption">
-          <Text style={styles.legendCaptionText} numberOfLines={1}>
-            {MapMarkerHelper.getDesTypeMapBottom(markerType)}
-          </Text>
-        </Pressable>
-      </View>
+      <MapControls
+        top={top}
+        markerType={markerType}
+        locale={locale}
+        onMyLocation={model.goToMyLocation}
+        onLayerButton={model.openLayerSheet}
+        onLegend={model._handlePressDes}
+      />
 
       {model.visibleModal && item && (
         <View style={styles.cardRow} pointerEvents="box-none">
@@ -117,22 +63,14 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
         </View>
       )}
 
-      <View style={[styles.search, { top: top + 40 }]}>
-        <Ionicons name="search" size={18} color={color.grey} {...decorative} />
-        <TextInput
-          accessibilityLabel={localization.t('search_placeholder_map')}
-          value={model.valueSearch ?? ''}
-          onFocus={model.onSearchFocus}
-          onChangeText={model._handleTextChange}
-          onSubmitEditing={model.onSearchDone}
-          placeholder={localization.t('search_placeholder_map')}
-          placeholderTextColor={color.grey}
-          returnKeyType="done"
-          autoCorrect={false}
-          style={styles.searchInput}
-          testID="map-search"
-        />
-      </View>
+      <MapSearchField
+        top={top}
+        value={model.valueSearch ?? ''}
+        label={localization.t('search_placeholder_map')}
+        onFocus={model.onSearchFocus}
+        onChangeText={model._handleTextChange}
+        onDone={model.onSearchDone}
+      />
       {model.showviewSuggest && (
         <View style={[styles.suggestions, { top: top + 86 }]}>
           <MapSearchSuggestions
@@ -162,6 +100,111 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
 }
 
 export const StationMapScreen = createLanguageHoc(StationMap);
+
+interface MapControlsProps {
+  top: number;
+  markerType: string;
+  locale: Locale;
+  onMyLocation: () => void;
+  onLayerButton: () => void;
+  onLegend: () => void;
+}
+
+// The department's name, the buttons and the legend: drawn again only for a new layer or language, never
+// for the sheet, the card or the search.
+const MapControls = memo(function MapControls({ top, markerType, locale, onMyLocation, onLayerButton, onLegend }: MapControlsProps) {
+  return (
+    <>
+      <View style={[styles.department, { top: top + 98 }]} pointerEvents="none" testID="map-department">
+        <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
+        <View>
+          <Text style={styles.departmentName} {...heading(1)}>
+            {localization.t('orvale_donre')}
+          </Text>
+          <MapClock style={styles.clock} />
+        </View>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localization.t('map_my_location')}
+        onPress={onMyLocation}
+        style={[styles.myLocation, { top: top + 96 }]}
+        testID="map-my-location"
+      >
+        <Image source={images.navigationmap} style={styles.myLocationPicture} resizeMode="contain" {...decorative} />
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localization.t('select_layer_map')}
+        onPress={onLayerButton}
+        style={[styles.layerButton, { top: top + 140 }]}
+        testID="map-layer-button"
+      >
+        <Image
+          source={MapMarkerHelper.getIconMarkerType(markerType)}
+          style={styles.layerPicture}
+          {...decorative}
+          testID={`map-layer-icon-${markerType}`}
+        />
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={MapMarkerHelper.getDesTypeMapBottom(markerType)}
+        onPress={onLegend}
+        style={styles.legendStrip}
+        testID="map-legend-strip"
+      >
+        <Image
+          source={MapMarkerHelper.getImageDesBottom(markerType, locale)}
+          style={styles.legendPicture}
+          resizeMode="contain"
+          {...decorative}
+          testID={`map-legend-${markerType}-${locale === 'vi' ? 'vi' : 'other'}`}
+        />
+      </Pressable>
+      <View style={styles.legendCaptionRow} pointerEvents="box-none">
+        <Pressable accessibilityRole="button" onPress={onLegend} style={styles.legendCaption} testID="map-legend-caption">
+          <Text style={styles.legendCaptionText} numberOfLines={1}>
+            {MapMarkerHelper.getDesTypeMapBottom(markerType)}
+          </Text>
+        </Pressable>
+      </View>
+    </>
+  );
+});
+
+interface MapSearchFieldProps {
+  top: number;
+  value: string;
+  label: string;
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+  onDone: () => void;
+}
+
+const MapSearchField = memo(function MapSearchField({ top, value, label, onFocus, onChangeText, onDone }: MapSearchFieldProps) {
+  return (
+    <View style={[styles.search, { top: top + 40 }]}>
+      <Ionicons name="search" size={18} color={color.grey} {...decorative} />
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onFocus={onFocus}
+        onChangeText={onChangeText}
+        onSubmitEditing={onDone}
+        placeholder={label}
+        placeholderTextColor={color.grey}
+        returnKeyType="done"
+        autoCorrect={false}
+        style={styles.searchInput}
+        testID="map-search"
+      />
+    </View>
+  );
+});
 
 interface StationMapLayerProps {
   mapRef: RefObject<MapViewHandle | null>;

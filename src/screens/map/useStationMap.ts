@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { isPlaceable, type CameraTarget, type MapMarkerSpec, type MapPressEvent, type MapViewHandle } from '@/platform/map';
@@ -114,10 +114,9 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   const markers = isWater ? waterList : airList;
 
   // Built once per list and layer: typing, the clock or a selection never rebuilds them. A new layer
-  // shows on the controls at once and on the markers in the next, interruptible render.
-  const drawnLayer = useDeferredValue(markerType);
+  // comes in an interruptible render of its own (see `_handleCallBack`), a new list in the next one.
   const drawnList = useDeferredValue(markers);
-  const plainMarkers = useMemo(() => markersOf(drawnList, drawnLayer, undefined, stationMarker, locale), [drawnList, drawnLayer, locale]);
+  const plainMarkers = useMemo(() => markersOf(drawnList, markerType, undefined, stationMarker, locale), [drawnList, markerType, locale]);
   const selectedId = item ? markerIdOf(item) : undefined;
   const markerSpecs = useMemo(() => withSelection(plainMarkers, selectedId), [plainMarkers, selectedId]);
   const stationsById = useMemo(() => new Map(markers.map((station) => [markerIdOf(station), station])), [markers]);
@@ -161,7 +160,9 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
 
   const _handleCallBack = useCallback((layer: string) => {
     if (!isLayer(layer)) return;
-    setMarkerType(layer);
+    // The card hides at once; the new layer's controls and markers follow in an interruptible render, so
+    // that the page is never held for their building.
+    startTransition(() => setMarkerType(layer));
     setVisibleModal(false);
   }, []);
 
@@ -221,19 +222,7 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
     setVisibleModal(false);
   }, [airList]);
 
-  return {
-    markerType,
-    markerSpecs,
-    data,
-    item,
-    visibleModal: visibleModal && item !== undefined,
-    valueSearch,
-    showviewSuggest,
-    isSheetOpen,
-    changeTypeMarker,
-    MapType,
-    listState,
-    mapRef,
+  const handlers = useSteadyHandlers({
     onSearchFocus: () => {
       setValueSearch('');
       setApplied(null);
@@ -290,5 +279,42 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
     retryList: () => {
       dispatch(isWater ? latestWins('water', actionGetBookMarksWQI()) : latestWins('air', actionGetBookMarks()));
     },
+  });
+
+  return {
+    markerType,
+    markerSpecs,
+    data,
+    item,
+    visibleModal: visibleModal && item !== undefined,
+    valueSearch,
+    showviewSuggest,
+    isSheetOpen,
+    changeTypeMarker,
+    MapType,
+    listState,
+    mapRef,
+    ...handlers,
   };
+}
+
+type Handlers = Record<string, (...args: never[]) => unknown>;
+
+/**
+ * The same functions for the screen's whole life, each calling the latest of its handler, so that the parts
+ * of the screen drawn only from them are not drawn again with every change of the screen's state.
+ */
+function useSteadyHandlers<T extends Handlers>(handlers: T): T {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const [steady] = useState(() => {
+    const calls: Record<string, (...args: unknown[]) => unknown> = {};
+    for (const key of Object.keys(handlers)) {
+      calls[key] = (...args) => (latest.current[key] as (...args: unknown[]) => unknown)(...args);
+    }
+    return calls as unknown as T;
+  });
+  return steady;
 }

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
-import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT } from '@/components/stationCard/StationCardView';
+import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT, StationCardShell } from '@/components/stationCard/StationCardView';
 import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
@@ -38,6 +38,8 @@ const ROW_HEIGHT = ROW_GAP + STATION_CARD_HEIGHT;
 const PROMPT_HEIGHT = 124;
 const NOTICE_HEIGHT = 124;
 const EMPTY_VIEW_EXTRA_OFFSET = 50;
+// The rows drawn with the list's opening; the others are added one at a time as it scrolls.
+const INITIAL_ROWS = 5;
 
 function StationList({ kind, navigation, locale, localization, isDeniedLocation }: StationListScreenProps) {
   const screen = useStationListScreen(kind);
@@ -72,7 +74,17 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           </View>
         );
       }
-      return <StationRow Card={kind.Card} item={item} name={name} district={district} navigation={navigation} localization={localization} />;
+      return (
+        <StationRow
+          Card={kind.Card}
+          item={item}
+          name={name}
+          district={district}
+          navigation={navigation}
+          localization={localization}
+          later={index >= INITIAL_ROWS}
+        />
+      );
     },
     [kind, locale, localization, navigation, nearestShown, hasOthers, firstHeight],
   );
@@ -125,8 +137,8 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           ListEmptyComponent={<EmptyStationsView localization={localization} extraOffset={EMPTY_VIEW_EXTRA_OFFSET} />}
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
-          initialNumToRender={5}
-          maxToRenderPerBatch={2}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={1}
           windowSize={5}
           onScroll={motion.onScroll}
           scrollEventThrottle={32}
@@ -151,16 +163,21 @@ const keyOf = (station: StationRecord) => station._id;
 
 type StationRowProps = Required<Pick<StationCardProps, 'item' | 'name' | 'district' | 'navigation' | 'localization'>> & {
   Card: ComponentType<StationCardProps>;
+  /** A row added after the list's opening, as it scrolls. */
+  later: boolean;
 };
 
 // The list draws every mounted row again with each batch it adds: a row whose station and texts are
-// unchanged is left as it is.
-const StationRow = memo(function StationRow({ Card, ...card }: StationRowProps) {
-  return (
-    <View style={styles.stationRow}>
-      <Card {...card} isHome show />
-    </View>
-  );
+// unchanged is left as it is. A row added as the list scrolls (ahead of the view) draws its card in a
+// task of its own, after the list's batch, so that neither holds the page up for long.
+const StationRow = memo(function StationRow({ Card, later, ...card }: StationRowProps) {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+  return <View style={styles.stationRow}>{drawn ? <Card {...card} isHome show /> : <StationCardShell />}</View>;
 });
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
