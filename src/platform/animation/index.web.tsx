@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { afterNextPaint } from '@/utils/idle';
+
 import type { AnimationPlayer, AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps, AnimationSource } from './types';
@@ -12,11 +14,6 @@ type Lottie = (typeof import('lottie-web/build/player/lottie_light'))['default']
 let player: Promise<Lottie | null> | undefined;
 
 // The screen's first drawing goes before the player's code: the value a card stands beside shows first.
-function afterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 function loadPlayer(): Promise<Lottie | null> {
   player ??= afterNextPaint().then(() => import('lottie-web/build/player/lottie_light')).then(
     (module) => (module.default ?? module) as Lottie,

@@ -40,6 +40,7 @@ import { actionGetAllOrganization } from '@/store/organizationActions';
 import { color, images } from '@/theme';
 import { DateUtils } from '@/utils/DateUtils';
 import { orderNearestFollowedRest } from '@/utils/geo';
+import { afterNextPaint } from '@/utils/idle';
 import { TextFormatter } from '@/utils/TextFormatter';
 
 type HomeDashboardProps = LanguageProps & LocationProps & Pick<ScreenProps<'Home'>, 'navigation'>;
@@ -207,14 +208,10 @@ function HomeRegionPicker({
 function BelowTheFold({ now, children }: { now: boolean; children: ReactNode }) {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs after that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
+    let mounted = true;
+    void afterNextPaint().then(() => mounted && setPainted(true));
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      mounted = false;
     };
   }, []);
   return painted || now ? children : null;
