@@ -16,6 +16,7 @@ import { newHistoryRequest, type HistoryRequestTag } from '@/store/historyAction
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { DateUtils, type HistoryRange } from '@/utils/DateUtils';
+import { quantityOfUnit } from '@/utils/reading';
 
 export type ChartRange = 'hours' | 'days';
 
@@ -104,10 +105,11 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
     }
   };
 
+  const quantity = key === kind.indexKey ? 'index' : quantityOfUnit(item?.lastLogs?.measuringLogs?.find((log) => log?.key === key)?.unit);
   const series = useMemo(() => {
-    if (range === 'hours') return hourlySeries(points, key, kind.indexKey);
-    return asked ? dailySeries(points, key, kind.indexKey, asked) : [];
-  }, [points, key, range, asked, kind]);
+    if (range === 'hours') return hourlySeries(points, key, quantity);
+    return asked ? dailySeries(points, key, quantity, asked) : [];
+  }, [points, key, quantity, range, asked]);
 
   const bars = useMemo(
     () =>
