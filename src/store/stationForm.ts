@@ -1,7 +1,7 @@
 // The stored form of a station list: only the fields the screens read, as rows of values in a fixed
 // order, with each parameter's key, name and unit written once for the whole list. A city of 2,000
 // stations then stays far below the browser's storage quota, and reading it back is cheap.
-import { isObject } from '@/config/recordReaders';
+import { isObject, withUniqueIds } from '@/config/recordReaders';
 import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
 
 /** Raised whenever the rows change shape; a copy of another version is not read. */
@@ -239,5 +239,6 @@ export function unpackStations(value: unknown): StationRecord[] | undefined {
     const row = rows[i];
     if (Array.isArray(row)) stations.push(readRow(row, parameters));
   }
-  return stations;
+  // A copy written before repeats were dropped may still hold them.
+  return withUniqueIds(stations, (station) => station._id);
 }
