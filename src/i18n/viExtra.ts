@@ -281,6 +281,9 @@ export const ViExtraTextTable = {
   error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
   a11y_post_options: 'Tuỳ chọn bài viết',
 
+  // Station history
+  history_load_failed: 'Không tải được dữ liệu lịch sử.',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',

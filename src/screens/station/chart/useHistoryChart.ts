@@ -20,7 +20,8 @@ import { quantityOfUnit } from '@/utils/reading';
 
 export type ChartRange = 'hours' | 'days';
 
-export type ChartView = 'loading' | 'bars' | 'empty';
+/** `failed`: the request failed or timed out; `empty`: an answer without values. */
+export type ChartView = 'loading' | 'failed' | 'bars' | 'empty';
 
 interface Caption {
   text?: string;
@@ -46,6 +47,7 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
   const [points, setPoints] = useState<HistoryPoint[]>([]);
   const [asked, setAsked] = useState<HistoryRange | undefined>(first?.query);
   const [pending, setPending] = useState(first !== null);
+  const [failed, setFailed] = useState(false);
   const [caption, setCaption] = useState<Caption>({ open: false });
   const [selected, setSelected] = useState<number | null>(null);
   const waitingFor = useRef<HistoryRequestTag | null>(null);
@@ -60,6 +62,7 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
       if (stored.type !== kind.successType && stored.type !== kind.failType) return;
       waitingFor.current = null;
       setPending(false);
+      setFailed(stored.type === kind.failType);
       setPoints(stored.type === kind.successType ? (mine.hourly ? hourlyPoints(stored.data) : dailyPoints(stored.data)) : []);
       setSelected(null);
       setCaption((shown) => ({ ...shown, open: false }));
@@ -95,6 +98,12 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
     setPoints([]);
     setSelected(null);
     fetch(next);
+  };
+
+  // The same range and parameter again.
+  const retry = () => {
+    setSelected(null);
+    fetch(range);
   };
 
   const chooseKey = (next: string) => {
@@ -134,7 +143,7 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
     setCaption({ text: bar.caption, open: true });
   };
 
-  const view: ChartView = pending ? 'loading' : hasValues(series) ? 'bars' : 'empty';
+  const view: ChartView = pending ? 'loading' : failed ? 'failed' : hasValues(series) ? 'bars' : 'empty';
 
-  return { view, range, key, bars, caption, selected, chooseRange, chooseKey, selectBar };
+  return { view, range, key, bars, caption, selected, chooseRange, chooseKey, selectBar, retry };
 }
