@@ -144,6 +144,16 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   }
   map.on('moveend', () => options.onMoveEnd(regionOf(map)));
 
+  // Leaflet never asks again for a tile that failed (the device was offline): the layers that lost some
+  // are drawn again once the browser is back online.
+  const failedLayers = new Set<Leaflet.TileLayer>();
+  const watchTiles = (layer: Leaflet.TileLayer) => layer.on('tileerror', () => failedLayers.add(layer));
+  const redrawFailed = () => {
+    for (const layer of failedLayers) if (map.hasLayer(layer)) layer.redraw();
+    failedLayers.clear();
+  };
+  window.addEventListener('online', redrawFailed);
+
   return {
     setMarkers(next) {
       markers.set(next);
@@ -163,14 +173,14 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       if (next?.urlTemplate === tileTemplate) return;
       tiles?.remove();
       tileTemplate = next?.urlTemplate;
-      tiles = next ? L.tileLayer(next.urlTemplate, { zIndex: next.zIndex ?? 0, maxZoom: 20 }).addTo(map) : undefined;
+      tiles = next ? watchTiles(L.tileLayer(next.urlTemplate, { zIndex: next.zIndex ?? 0, maxZoom: 20 }).addTo(map)) : undefined;
     },
     setBase(next) {
       if (next === baseTemplate) return;
       base?.remove();
       baseTemplate = next;
       // Below the tile overlay, which the map screen puts at -1.
-      base = next ? L.tileLayer(next, { zIndex: -2, maxZoom: 20 }).addTo(map) : undefined;
+      base = next ? watchTiles(L.tileLayer(next, { zIndex: -2, maxZoom: 20 }).addTo(map)) : undefined;
     },
     setUserLocation(point) {
       if (!isPlaceable(point)) {
@@ -220,6 +230,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       map.panTo([target.latitude, target.longitude], { animate: seconds > 0, duration: seconds });
     },
     destroy() {
+      window.removeEventListener('online', redrawFailed);
       resize.disconnect();
       buttons?.destroy();
       markers.destroy();
