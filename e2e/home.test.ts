@@ -120,6 +120,47 @@ test('while the station list has not answered, the weather, the nearest stations
   await context.close();
 });
 
+test('news that could not be loaded says so with a retry, and comes with the rest when the connection returns', async () => {
+  const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN, {
+    ...WITH_POSITION,
+    beforeLoad: async (opened) => {
+      await opened.route('**/content/posts/**', (route) =>
+        route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback(),
+      );
+    },
+  });
+  const news = page.getByTestId('news-failure');
+  await news.waitFor({ timeout: 20000 });
+  await news.getByTestId('news-failure-retry').waitFor();
+  await page.locator('[data-testid^="nearest-station-"]').first().waitFor();
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(true);
+  await page.getByText('Lỗi kết nối mạng').waitFor();
+  await context.setOffline(false);
+  await page.getByTestId(/^news-card-/).first().waitFor({ timeout: 20000 });
+  assert.equal(await news.count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a stored region the server refuses is dropped, and the region settled again as on a first start', async () => {
+  const { page, pageErrors, context } = await openApp(browser(), { ...INTRO_SEEN, organizationKey: 'GONE' }, WITH_POSITION);
+  const [first] = await nearestAirStations();
+  await page.getByTestId(`nearest-station-${first._id}`).waitFor({ timeout: 20000 });
+  await page.getByTestId('shortcut-handbook-waiting').waitFor({ state: 'detached' });
+  const asked = (await recordedRequests('/main/device/change-region-location', 'PUT')).map((request) => request.body);
+  assert.deepEqual(asked, [{ organizationKey: 'GONE' }, { organizationKey: 'OV' }]);
+  assert.equal(await page.evaluate(() => localStorage.getItem('organizationKey')), 'OV');
+  assert.equal(await page.getByTestId('home-failure').count(), 0);
+
+  // The lists are the settled region's: the ranking has its rows.
+  await page.getByTestId('tab-RankStack').click();
+  await page.locator('[data-testid^="ranking-row-"]').first().waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 test('with the location refused, the prompt card takes the place of the nearest stations', async () => {
   const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
