@@ -287,8 +287,9 @@ export const EnExtraTextTable = {
   error_update_profile: 'Your profile could not be saved. Please try again.',
   a11y_post_options: 'Post options',
 
-  // Station history
+  // Home's news and a station's history
   history_load_failed: 'The history could not be loaded.',
+  news_load_failed: 'The news could not be loaded.',
 
   // Also in the main table, whose text wins
   cancel: 'Cancel',

@@ -281,8 +281,9 @@ export const ViExtraTextTable = {
   error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
   a11y_post_options: 'Tuỳ chọn bài viết',
 
-  // Station history
+  // Home's news and a station's history
   history_load_failed: 'Không tải được dữ liệu lịch sử.',
+  news_load_failed: 'Không tải được tin tức.',
 
   // Also in the main table, whose text wins
   cancel: 'Huỷ',

@@ -30,7 +30,7 @@ const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: Map
     >
       <View style={[styles.ring, { width: marker.size, height: marker.size, borderRadius: marker.size / 2 }]}>
         <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: marker.fill }]}>
-          <Text style={[styles.text, { color: marker.textColor, fontSize: marker.textSize }]}>
+          <Text style={[styles.text, { color: marker.textColor, fontSize: marker.textSize }]} numberOfLines={1} adjustsFontSizeToFit>
             {marker.text}
           </Text>
         </View>

@@ -28,6 +28,7 @@ import { ApiService } from '@/services/ApiService';
 import { bareList, readWith, toResult } from '@/services/requestResult';
 import { readSiteOptions } from '@/config/recordReaders';
 import { AppConfig } from '@/config/AppConfig';
+import { localization as texts } from '@/i18n';
 import { Connectivity } from '@/services/Connectivity';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/config/routeParams';
@@ -184,7 +185,9 @@ function HomeNewsGrid({ onOpenPost, onRetry }: { onOpenPost: (post: NewsPost) =>
   const loading = useAppSelector((state) => state.GetNewsReducer.isloading);
   const posts = (news ?? []).slice(0, 6);
   // Held posts stay over a failed reload; with none held the failure says so, with its retry.
-  if (posts.length === 0 && failed && !loading) return <LoadFailureView onRetry={onRetry} style={styles.newsFailure} testID="news-failure" />;
+  if (posts.length === 0 && failed && !loading) {
+    return <LoadFailureView message={texts.t('news_load_failed')} onRetry={onRetry} style={styles.newsFailure} testID="news-failure" />;
+  }
   return <NewsGrid posts={posts} onOpenPost={onOpenPost} />;
 }
 
