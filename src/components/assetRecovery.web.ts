@@ -2,6 +2,7 @@ import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
 import { Connectivity } from '@/services/Connectivity';
 import { reloadFailedFontFaces } from '@/theme/fontLoading';
+import { readableRules } from '@/theme/styleRules';
 
 type LoadHandler = (event: unknown) => void;
 
@@ -87,19 +88,10 @@ export function backgroundRetry(page: Document) {
 
   const rulesWithPictures = () => {
     const found: { selector: string; uri: string }[] = [];
-    for (const each of Array.from(page.styleSheets)) {
-      if (each === sheet) continue;
-      let rules: CSSRule[] = [];
-      try {
-        rules = Array.from(each.cssRules);
-      } catch {
-        // a sheet of another origin holds none of ours
-      }
-      for (const rule of rules) {
-        if (!(rule instanceof CSSStyleRule)) continue;
-        const uri = BACKGROUND_URL.exec(rule.style.backgroundImage)?.[1];
-        if (uri && !uri.startsWith('data:')) found.push({ selector: rule.selectorText, uri });
-      }
+    for (const rule of readableRules(page)) {
+      if (!(rule instanceof CSSStyleRule) || rule.parentStyleSheet === sheet) continue;
+      const uri = BACKGROUND_URL.exec(rule.style.backgroundImage)?.[1];
+      if (uri && !uri.startsWith('data:')) found.push({ selector: rule.selectorText, uri });
     }
     return found;
   };

@@ -4,6 +4,7 @@ import 'expo-font';
 
 import { fontFaces } from './fontFaces';
 import { Font } from './fonts';
+import { readableRules } from './styleRules';
 
 const FACES: readonly [family: string, file: number][] = [
   [Font.regular, fontFaces.regular],
@@ -55,18 +56,10 @@ const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 /** The sources the page's style sheets declare for each family (the icon sets' loader writes one). */
 function declaredSources(page: Document): Map<string, string> {
   const sources = new Map<string, string>();
-  for (const sheet of Array.from(page.styleSheets)) {
-    let rules: CSSRule[] = [];
-    try {
-      rules = Array.from(sheet.cssRules);
-    } catch {
-      // a sheet of another origin cannot be read, and declares none of ours
-    }
-    for (const rule of rules) {
-      if (!(rule instanceof CSSFontFaceRule)) continue;
-      const source = rule.style.getPropertyValue('src');
-      if (source) sources.set(unquoted(rule.style.getPropertyValue('font-family')), source);
-    }
+  for (const rule of readableRules(page)) {
+    if (!(rule instanceof CSSFontFaceRule)) continue;
+    const source = rule.style.getPropertyValue('src');
+    if (source) sources.set(unquoted(rule.style.getPropertyValue('font-family')), source);
   }
   return sources;
 }
