@@ -25,3 +25,17 @@ export async function smsCodeFor(server: DevServer, phone: string): Promise<stri
   const outbox: { phone: string; code: string }[] = await clientOf(() => server.url).jsonOf('/__control/sms');
   return outbox.find((message) => message.phone === phone)?.code;
 }
+
+/** A resident signed in by the phone login of the stand-in: the user as the code check answers it, with their credential. */
+export async function phoneMember(server: DevServer, phone = '+84905123456'): Promise<Required<Pick<CommunityUser, '_id' | 'name' | 'tokenStream'>> & CommunityUser> {
+  const { send } = clientOf(() => server.url);
+  if ((await send('POST', '/main/user/timeline/send-code-new', { phone })).status !== 200) throw new Error(`no code for ${phone}`);
+  const checked = await send('POST', '/main/user/timeline/validate-code-new', { phone, code: await smsCodeFor(server, phone) });
+  if (checked.status !== 200) throw new Error(`no sign-in: ${checked.status} ${checked.text()}`);
+  return checked.json().data;
+}
+
+/** The user slice of a device on which `user` has signed in, for `renderWithStore`'s state. */
+export function signedInSlice(user: CommunityUser) {
+  return { UsersReducer: { user, type: 'UPDATE_USER_LOGIN_AGAIN' } };
+}
