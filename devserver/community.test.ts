@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { DEFAULT_FEED_SECRET } from './data/community';
 import { verifyJwt } from './lib/jwt';
-import { createDevServer, type DevServer } from './server';
-import { clientOf, type Json } from './testing';
+import { clientOf, serverOnClock, signInByPhone, type Json } from './testing';
 
 // The main server's community calls and the social login, as the app meets them.
 
@@ -10,19 +9,8 @@ const MINUTE = 60_000;
 const KHE = '+84912345678';
 const REDIRECT = 'quorvel://redirect';
 
-let server: DevServer;
-let clock = Date.now();
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, now: () => clock });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clock = Date.now();
-  server.reset();
-});
-
-const { call, send, jsonOf } = clientOf(() => server.url);
+const { server, clock } = serverOnClock();
+const { call, send, jsonOf } = clientOf(() => server().url);
 
 async function sendCode(phone: string): Promise<string> {
   expect((await send('POST', '/main/user/timeline/send-code-new', { phone })).status).toBe(200);
@@ -31,12 +19,7 @@ async function sendCode(phone: string): Promise<string> {
   return sms.code;
 }
 
-async function signIn(phone: string): Promise<Json> {
-  const code = await sendCode(phone);
-  const res = await send('POST', '/main/user/timeline/validate-code-new', { phone, code });
-  expect(res.status).toBe(200);
-  return res.json().data;
-}
+const signIn = (phone: string) => signInByPhone(server().url, phone);
 
 const checkNew = (phone: string, code: string) => send('POST', '/main/user/timeline/validate-code-new', { phone, code });
 
@@ -82,7 +65,7 @@ describe('SMS codes', () => {
       'a code past its ten minutes',
       400,
       async (_p, code) => {
-        clock += 10 * MINUTE;
+        clock.now += 10 * MINUTE;
         return code;
       },
     ],
@@ -211,7 +194,7 @@ describe('social login', () => {
     [
       'an expired token',
       (token) => {
-        clock += 3600_000;
+        clock.now += 3600_000;
         return token;
       },
     ],

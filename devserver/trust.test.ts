@@ -2,8 +2,8 @@
 import { DEFAULT_FEED_SECRET, SHARED_FEED_USER_ID } from './data/community';
 import { CODE_WINDOW_MS, LOCK_MS } from './data/phoneCodes';
 import { signJwt } from './lib/jwt';
-import { createDevServer, type DevServer } from './server';
-import { clientOf, type Json } from './testing';
+import { createDevServer } from './server';
+import { clientOf, serverOnClock, signInByPhone, type Json } from './testing';
 
 // What a stranger can do to a resident, and what a resident can do as themselves: every write acts
 // as the user its credential names, codes cannot be guessed, and public records hide the numbers.
@@ -13,29 +13,11 @@ const LAM = '+84905123456';
 const DAY = 24 * 3600_000;
 const SHARED_TOKEN = signJwt({ user_id: SHARED_FEED_USER_ID }, DEFAULT_FEED_SECRET);
 
-let server: DevServer;
-let clock = Date.now();
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, now: () => clock });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clock = Date.now();
-  server.reset();
-});
-
-const { call, send, jsonOf } = clientOf(() => server.url);
+const { server, clock } = serverOnClock();
+const { call, send, jsonOf } = clientOf(() => server().url);
+const signIn = (phone: string) => signInByPhone(server().url, phone);
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const feedHeaders = (token: string) => ({ Authorization: token, 'Stream-Auth-Type': 'jwt' });
-
-async function signIn(phone: string): Promise<Json> {
-  await send('POST', '/main/user/timeline/send-code-new', { phone });
-  const [sms] = await jsonOf('/__control/sms');
-  const res = await send('POST', '/main/user/timeline/validate-code-new', { phone, code: sms.code });
-  expect(res.status).toBe(200);
-  return res.json().data;
-}
 
 type Victim = { user: Json; post: Json; activity: Json; code: string };
 
@@ -68,7 +50,7 @@ const CALLS: [string, (v: Victim) => [method: string, path: string, body: unknow
 const CREDENTIALS: [string, number, (v: Victim, other: Json) => Record<string, string>][] = [
   ['no credential', 401, () => ({})],
   ['another user\'s credential', 403, (_v, other) => bearer(other.tokenStream)],
-  ['an expired credential', 401, (v) => bearer(signJwt({ user_id: v.user._id, exp: Math.floor((clock - 1000) / 1000) }, DEFAULT_FEED_SECRET))],
+  ['an expired credential', 401, (v) => bearer(signJwt({ user_id: v.user._id, exp: Math.floor((clock.now - 1000) / 1000) }, DEFAULT_FEED_SECRET))],
   ['a credential the server did not sign', 401, (v) => bearer(signJwt({ user_id: v.user._id }, 'guessed-secret'))],
   ['the bare token without "Bearer"', 401, (v) => ({ Authorization: v.user.tokenStream })],
   ['the user\'s own credential', 200, (v) => bearer(v.user.tokenStream)],
@@ -113,10 +95,10 @@ describe('the credential', () => {
 
     const feedRead = () => call(`/feed/api/v1.0/enrich/feed/timeline/${user._id}/?api_key=k&limit=1`, { headers: feedHeaders(user.tokenStream) });
     const mainWrite = () => send('POST', '/main/reaction', { reactionType: 'HEART', reactionStatus: 'ON', userId: user._id, postId: 'x' }, bearer(user.tokenStream));
-    clock += DAY - 60_000;
+    clock.now += DAY - 60_000;
     expect((await feedRead()).status).toBe(200);
     expect((await mainWrite()).status).toBe(404);
-    clock += 60_000;
+    clock.now += 60_000;
     expect((await feedRead()).status).toBe(401);
     expect((await mainWrite()).status).toBe(401);
     // The shared reader's token only reads, and stays.
@@ -124,7 +106,7 @@ describe('the credential', () => {
   });
 
   it('lasts as long as the server is told', async () => {
-    const short = await createDevServer({ port: 0, tokenLifetimeMs: 1000, now: () => clock });
+    const short = await createDevServer({ port: 0, tokenLifetimeMs: 1000, now: () => clock.now });
     try {
       const client = clientOf(() => short.url);
       await client.send('POST', '/main/user/timeline/send-code-new', { phone: KHE });
@@ -132,7 +114,7 @@ describe('the credential', () => {
       const user = (await client.send('POST', '/main/user/timeline/validate-code-new', { phone: KHE, code: sms.code })).json().data;
       const notice = () => client.send('POST', '/main/user/timeline/notify', { kind: 'like', userId: user._id }, bearer(user.tokenStream));
       expect((await notice()).status).toBe(200);
-      clock += 1000;
+      clock.now += 1000;
       expect((await notice()).status).toBe(401);
     } finally {
       await short.close();
@@ -154,7 +136,7 @@ describe('phone codes', () => {
 
   it('sends a number three codes a quarter of an hour, then answers 429 with the time to wait', async () => {
     for (let i = 0; i < 3; i++) expect((await sendNew(KHE)).status).toBe(200);
-    clock += 60_000;
+    clock.now += 60_000;
     const refused = await sendNew(KHE);
     expect(refused.status).toBe(429);
     expect(refused.json()).toMatchObject({ error: true, code: 'too_many_codes', retryAfter: (CODE_WINDOW_MS - 60_000) / 1000 });
@@ -162,7 +144,7 @@ describe('phone codes', () => {
     // The first edition's form of the number is the same number.
     const member = (await send('POST', '/main/user', await socialProfile())).json().data;
     expect((await send('POST', '/main/user/timeline/send-code', { user_id: member._id, phone: '+840912345678' }, bearer(member.tokenStream))).status).toBe(429);
-    clock += CODE_WINDOW_MS;
+    clock.now += CODE_WINDOW_MS;
     expect((await sendNew(KHE)).status).toBe(200);
   });
 
@@ -185,7 +167,7 @@ describe('phone codes', () => {
     expect((await checkNew(KHE, await newest(KHE))).status).toBe(429);
     expect((await sendNew(KHE)).json()).toMatchObject({ code: 'phone_locked' });
 
-    clock += LOCK_MS;
+    clock.now += LOCK_MS;
     expect((await sendNew(KHE)).status).toBe(200);
     const back = await checkNew(KHE, await newest(KHE));
     expect(back.status).toBe(200);

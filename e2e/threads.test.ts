@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverJson, devserverPost, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
@@ -13,15 +13,8 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 type Member = { _id: string; name: string; tokenStream: string; isAuthen?: boolean };
 type Resident = { _id: string; fullName: string };
 
-async function json(path: string, init: RequestInit = {}): Promise<any> {
-  const response = await fetch(`${devserverUrl}${path}`, init);
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-/** A POST to the stand-in, as the user whose credential `token` is when given. */
-const post = (path: string, body: unknown, token?: string) =>
-  json(path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+const json = devserverJson;
+const post = devserverPost;
 
 /** A new member through the stand-in's social sign-in, with their credential; with `verified`, their phone is checked too. */
 async function newMember(verified: boolean): Promise<Member> {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { DEFAULT_FEED_SECRET } from '../devserver/data/community';
 import { signJwt } from '../devserver/lib/jwt';
-import { appUrl, browserForFile, control, devserverUrl, ENGLISH, openApp, PIXEL, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverJson, devserverPost, ENGLISH, openApp, PIXEL, withPosition } from './support';
 
 // The community as the user a credential names: one's own writes carry it to the main server, and
 // nothing else does; a sign-in that ended asks for a new one without losing the draft; a reader who
@@ -16,14 +16,8 @@ const HERE = { latitude: 15.1205, longitude: 108.8044 };
 type Member = { _id: string; name: string; tokenStream: string; isAuthen?: boolean };
 type Recorded = { method: string; path: string; headers: Record<string, string>; body: unknown };
 
-async function json(path: string, init: RequestInit = {}): Promise<any> {
-  const response = await fetch(`${devserverUrl}${path}`, init);
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
-
-const post = (path: string, body: unknown, token?: string) =>
-  json(path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+const json = devserverJson;
+const post = devserverPost;
 
 /** A member of the first edition, signed up by the social login and with a verified phone. */
 async function verifiedMember(): Promise<Member> {

@@ -1,5 +1,5 @@
 import type { createDevServer } from '../../devserver/server';
-import { clientOf } from '../../devserver/testing';
+import { clientOf, signInByPhone } from '../../devserver/testing';
 import type { CommunityUser } from '@/config/serverRecords';
 
 type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -27,12 +27,8 @@ export async function smsCodeFor(server: DevServer, phone: string): Promise<stri
 }
 
 /** A resident signed in by the phone login of the stand-in: the user as the code check answers it, with their credential. */
-export async function phoneMember(server: DevServer, phone = '+84905123456'): Promise<Required<Pick<CommunityUser, '_id' | 'name' | 'tokenStream'>> & CommunityUser> {
-  const { send } = clientOf(() => server.url);
-  if ((await send('POST', '/main/user/timeline/send-code-new', { phone })).status !== 200) throw new Error(`no code for ${phone}`);
-  const checked = await send('POST', '/main/user/timeline/validate-code-new', { phone, code: await smsCodeFor(server, phone) });
-  if (checked.status !== 200) throw new Error(`no sign-in: ${checked.status} ${checked.text()}`);
-  return checked.json().data;
+export function phoneMember(server: DevServer, phone = '+84905123456'): Promise<Required<Pick<CommunityUser, '_id' | 'name' | 'tokenStream'>> & CommunityUser> {
+  return signInByPhone(server.url, phone);
 }
 
 /** The user slice of a device on which `user` has signed in, for `renderWithStore`'s state. */
