@@ -28,14 +28,13 @@ import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/tim
 import { LoadMoreCommentsButton } from '@/screens/timeline/thread/LoadMoreCommentsButton';
 import { PostCommentList } from '@/screens/timeline/thread/PostCommentList';
 import { cityTiles } from '@/screens/map/mapTiles';
-import { ApiService } from '@/services/ApiService';
-import { ResponseChecker } from '@/services/community/ResponseChecker';
+import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
 import { Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
-import { readFeedActivity, readFeedReaction, readMentionCandidates } from '@/utils/feedRecords';
+import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 import { log } from '@/utils/log';
 
 import { readEditedPost, writeComment } from './commentWrites';
@@ -65,8 +64,8 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
 
   useEffect(() => {
     let current = true;
-    void ApiService.getListUserMention().then((answer) => {
-      if (current && ResponseChecker.isSuccess(answer)) setDataInit(readMentionCandidates(answer.data));
+    void loadMentionCandidates().then((people) => {
+      if (current && people) setDataInit(people);
     });
     FeedSessionStorage.getAuthStream().then(
       (stored) => {
