@@ -53,3 +53,10 @@ it('draws a member as the author of their new reactions', async () => {
     data: { name: member.name, profileImage: member.picture, phone: member.phone },
   });
 });
+
+it('connects a client of the feed application alone, with no viewer and no writes', async () => {
+  const client = await FeedClientFactory.clientNotify();
+  expect(client).toMatchObject({ userId: '', readOnly: true });
+  await expect(client?.addReaction('like', 'a1')).resolves.toEqual({ ok: false, problem: 'refused' });
+  await client?.close();
+});
