@@ -21,6 +21,7 @@ import { StoreLoadingView } from '@/components/root/StoreLoadingView';
 import { localization } from '@/i18n';
 import { ScreenAnalytics } from '@/platform/analytics';
 import { CrashReports } from '@/platform/crash';
+import { keyboard } from '@/platform/keyboard';
 import { SplashScreen } from '@/platform/splash';
 import { checkAndInstallUpdate } from '@/platform/updates';
 import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
@@ -144,7 +145,9 @@ export function AppRoot() {
                 <CoveredRegion>
                   {view === 'navigator' ? (
                     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
-                      <AppNavigator />
+                      <keyboard.KeyboardRoot>
+                        <AppNavigator />
+                      </keyboard.KeyboardRoot>
                     </NavigationContainer>
                   ) : null}
                   {view === 'spinner' ? (

@@ -65,7 +65,7 @@ function hasMore(answer: Record<string, unknown>, received: number, limit: numbe
 const REFUSED: FeedResult<never> = { ok: false, problem: 'refused' };
 
 function wrap(stream: StreamClient, settings: FeedConnectSettings): FeedClient {
-  const readOnly = settings.readOnly === true;
+  const readOnly = settings.readOnly === true || settings.token === null;
   const userId = String(stream.userId ?? '');
   const attempt = attemptFor(settings.onUnauthorized);
   const refuse = () => Promise.resolve(REFUSED);
@@ -230,7 +230,7 @@ export function connectGetstream(settings: FeedConnectSettings): FeedClient | nu
       timeout: REQUEST_TIMEOUT_MS,
       browser: true,
     });
-    if (!stream.userId) return null;
+    if (!stream.userId && settings.token !== null) return null;
     if (adapter) (stream as unknown as { request: { defaults: { adapter?: AxiosAdapter } } }).request.defaults.adapter = adapter;
     return wrap(stream, settings);
   } catch {

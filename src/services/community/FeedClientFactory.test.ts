@@ -70,3 +70,10 @@ it('reports a member token the feed stops taking as a refused credential, and ne
   stop();
   connect.mockRestore();
 });
+
+it('connects a client of the feed application alone, with no viewer and no writes', async () => {
+  const client = await FeedClientFactory.clientNotify();
+  expect(client).toMatchObject({ userId: '', readOnly: true });
+  await expect(client?.addReaction('like', 'a1')).resolves.toEqual({ ok: false, problem: 'refused' });
+  await client?.close();
+});

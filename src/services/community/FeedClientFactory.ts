@@ -115,6 +115,11 @@ export const FeedClientFactory = {
     return (await FeedClientFactory.currentConfig()).configs.appId;
   },
 
+  /** A client of the feed application with its key and id and no user token. Nothing calls it yet. */
+  async clientNotify(): Promise<FeedClient | null> {
+    return feedService.connect({ apiKey: KEY_TIMELINE_CONFIG, appId: APP_ID_TIMELINE_CONFIG, token: null, baseUrl: feedBase, readOnly: true });
+  },
+
   isEnableTimeline(): true {
     return true;
   },
