@@ -1,7 +1,8 @@
 // `npm run bench`: the app's web export against a bare Expo app, in headless chromium with a slowed CPU.
-// Options: --runs N (5), --label NAME (latest), --only PROBE[,PROBE] (name prefixes), --throttle RATE (4).
+// Options: --runs N (5), --label NAME (latest), --only PROBE[,PROBE] (name prefixes), --throttle RATE (4),
+// --network loopback,phone (the networks of the cold start; both by default).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -9,9 +10,10 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from '../e2e/browser';
 import { root, serveStatic, startDevserver } from '../scripts/lib.mjs';
 
-import { probes as allProbes } from './probes';
+import { API_GZIP_LEVEL, compressingFront } from './apiProxy';
+import { benchProbes } from './probes';
 import { formatValue, renderTable, replaceSection, type TableRow } from './report';
-import { Session } from './session';
+import { NETWORKS, Session, type NetworkName } from './session';
 import { buildApp, buildBare } from './targets';
 import type { BenchEnv, Probe, Sample, Target } from './types';
 
@@ -21,15 +23,22 @@ const { values: args } = parseArgs({
     label: { type: 'string', default: 'latest' },
     only: { type: 'string' },
     throttle: { type: 'string', default: '4' },
+    network: { type: 'string', default: 'loopback,phone' },
   },
 });
 const runs = Number(args.runs);
 const throttle = Number(args.throttle);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
 if (!(throttle >= 1)) throw new Error('--throttle takes a rate of 1 or more');
+const networks = args.network.split(',').map((name) => name.trim()) as NetworkName[];
+if (networks.length === 0 || networks.some((name) => !(name in NETWORKS))) {
+  throw new Error(`--network takes some of ${Object.keys(NETWORKS).join(', ')}`);
+}
 
 const ports = {
   devserver: Number(process.env.BENCH_DEVSERVER_PORT ?? 4555),
+  // The stand-in itself, behind the compressing front that the app is built to call.
+  devserverInner: Number(process.env.BENCH_DEVSERVER_INNER_PORT ?? Number(process.env.BENCH_DEVSERVER_PORT ?? 4555) + 1),
   app: Number(process.env.BENCH_APP_PORT ?? 8555),
   bare: Number(process.env.BENCH_BARE_PORT ?? 8556),
 };
@@ -37,7 +46,7 @@ const work = process.env.BENCH_WORK ?? path.join(os.tmpdir(), 'quorvel-bench');
 const resultsFile = path.join(root, 'bench', 'results.md');
 
 const only = args.only?.split(',').map((name) => name.trim().toLowerCase());
-const probes = allProbes.filter((probe) => !only || only.some((name) => probe.name.toLowerCase().startsWith(name)));
+const probes = benchProbes(throttle, networks).filter((probe) => !only || only.some((name) => probe.name.toLowerCase().startsWith(name)));
 
 // Samples by metric key and target; failures by probe and target.
 const samples = new Map<string, Record<Target, number[]>>();
@@ -58,7 +67,8 @@ function fail(probe: Probe, target: Target, what: string, error: unknown) {
   const entry = failures.get(probe.name) ?? { app: 0, bare: 0 };
   entry[target] += 1;
   failures.set(probe.name, entry);
-  const message = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+  const cause = error instanceof Error && error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  const message = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}${cause}`;
   errors.push(message);
   console.log(`  failed ${message}`);
 }
@@ -137,6 +147,12 @@ interface Start {
   commit: string;
 }
 
+function phoneNetwork(): string {
+  const phone = NETWORKS.phone;
+  if (!phone) return 'none';
+  return `${phone.latency} ms added to each request, ${(phone.downloadThroughput * 8) / 1e6} Mbit/s down, ${(phone.uploadThroughput * 8) / 1e6} up`;
+}
+
 function section(chromium: string, start: Start, endLoad: number[]): string {
   const rows: TableRow[] = probes.flatMap((probe) =>
     probe.metrics.map((metric) => ({
@@ -152,7 +168,8 @@ function section(chromium: string, start: Start, endLoad: number[]): string {
     `- date: ${start.date.toISOString().slice(0, 16).replace('T', ' ')} UTC; commit ${start.commit}`,
     `- machine: ${cpus.length} CPUs (${cpus[0]?.model.trim() ?? 'unknown'}), ${Math.round(os.totalmem() / 2 ** 30)} GiB; ${chromium}, headless`,
     `- load average (1 / 5 / 15 min): ${load(start.load)} at the start, ${load(endLoad)} at the end; 1-min load after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`,
-    `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`); 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
+    `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`) unless a row says otherwise; 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
+    `- both apps built by the same \`expo export --platform web\` with the app's \`metro.config.js\` and \`babel.config.js\`, and served brotli- or gzip-encoded as the browser asks (the stand-in's JSON gzipped at level ${API_GZIP_LEVEL} by a front, as an API host's); the cold start also on a phone network (\`Network.emulateNetworkConditions\`: ${phoneNetwork()}), where it says so; memory at full CPU speed`,
     '',
     renderTable(rows),
     '',
@@ -174,6 +191,20 @@ function section(chromium: string, start: Start, endLoad: number[]): string {
   return lines.join('\n');
 }
 
+async function warm(dir: string, url: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => statSync(path.join(dir, name)).isFile());
+  for (const encoding of ['br', 'gzip']) {
+    await Promise.all(
+      files.map(async (name) => {
+        const response = await fetch(`${url}/${name.split(path.sep).map(encodeURIComponent).join('/')}`, {
+          headers: { 'Accept-Encoding': encoding },
+        });
+        await response.arrayBuffer();
+      }),
+    );
+  }
+}
+
 async function main() {
   const start: Start = {
     date: new Date(),
@@ -182,12 +213,16 @@ async function main() {
     commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain', '--', '.', ':!bench/results.md') ? ' with local changes' : ''}`,
   };
   mkdirSync(work, { recursive: true });
-  const devserver = await startDevserver(ports.devserver);
+  const devserver = await startDevserver(ports.devserverInner);
   const servers: { close(): void }[] = [];
   try {
+    servers.push(await compressingFront(ports.devserver, ports.devserverInner));
     console.log(`building the app's web export and the bare app in ${work}`);
     const [appDir, bareDir] = [await buildApp(work, ports.devserver), await buildBare(work)];
-    servers.push(await serveStatic(appDir, ports.app), await serveStatic(bareDir, ports.bare));
+    servers.push(
+      await serveStatic(appDir, ports.app, undefined, { compress: true }),
+      await serveStatic(bareDir, ports.bare, undefined, { compress: true }),
+    );
     const urls = {
       app: `http://127.0.0.1:${ports.app}`,
       bare: `http://127.0.0.1:${ports.bare}`,
@@ -200,6 +235,8 @@ async function main() {
       open: (target, options = {}) => Session.open(urls[target], { ...options, throttle: options.throttle ?? throttle }),
       control,
     };
+    // Each file is compressed once, at its first request: before the runs, not inside one.
+    await Promise.all([warm(appDir, urls.app), warm(bareDir, urls.bare)]);
     const browser = await launchBrowser();
     const chromium = `Chromium ${browser.version()}`;
     await browser.close();

@@ -28,6 +28,8 @@ function figure(value: number, unit: Unit, scale = value): [string, string] {
       return [whole(value), ''];
     case 'percent':
       return [value.toFixed(1), '%'];
+    case 'mib':
+      return [(value / 2 ** 20).toFixed(1), 'MiB'];
     case 'chars':
       return [(value / 1e6).toFixed(2), 'M chars'];
     case 'bytes':
