@@ -65,7 +65,7 @@ function cell(row: TableRow, target: Target): string {
 function ratio(row: TableRow): string {
   const app = summarise(row.values.app ?? []);
   const bare = summarise(row.values.bare ?? []);
-  if (!app || !bare || bare.median === 0) return '—';
+  if (!app || !bare || bare.median === 0 || app.median === 0) return '—';
   return `${(app.median / bare.median).toFixed(2)}×`;
 }
 
