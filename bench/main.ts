@@ -169,7 +169,7 @@ function section(chromium: string, start: Start, endLoad: number[]): string {
     `- machine: ${cpus.length} CPUs (${cpus[0]?.model.trim() ?? 'unknown'}), ${Math.round(os.totalmem() / 2 ** 30)} GiB; ${chromium}, headless`,
     `- load average (1 / 5 / 15 min): ${load(start.load)} at the start, ${load(endLoad)} at the end; 1-min load after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`,
     `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`) unless a row says otherwise; 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
-    `- both apps built by the same \`expo export --platform web\` with the app's \`metro.config.js\` and \`babel.config.js\`, and served brotli- or gzip-encoded as the browser asks (the stand-in's JSON gzipped at level ${API_GZIP_LEVEL} by a front, as an API host's); the cold start also on a phone network (\`Network.emulateNetworkConditions\`: ${phoneNetwork()}), where it says so; memory at full CPU speed`,
+    `- both apps built by the same \`expo export --platform web\` with the app's \`metro.config.js\` and \`babel.config.js\`, and served brotli- or gzip-encoded as the browser asks (the stand-in's JSON gzipped at level ${API_GZIP_LEVEL} by a front, as an API host's); the cold start also on a phone network (\`Network.emulateNetworkConditions\`: ${phoneNetwork()}), where it says so, its CORS preflights delayed as long by the front (the emulation leaves them out); memory at full CPU speed`,
     '',
     renderTable(rows),
     '',
@@ -216,7 +216,8 @@ async function main() {
   const devserver = await startDevserver(ports.devserverInner);
   const servers: { close(): void }[] = [];
   try {
-    servers.push(await compressingFront(ports.devserver, ports.devserverInner));
+    const front = await compressingFront(ports.devserver, ports.devserverInner);
+    servers.push(front);
     console.log(`building the app's web export and the bare app in ${work}`);
     const [appDir, bareDir] = [await buildApp(work, ports.devserver), await buildBare(work)];
     servers.push(
@@ -232,7 +233,10 @@ async function main() {
       urls,
       dirs: { app: appDir, bare: bareDir },
       throttle,
-      open: (target, options = {}) => Session.open(urls[target], { ...options, throttle: options.throttle ?? throttle }),
+      open: (target, options = {}) => {
+        front.preflightDelayMs = NETWORKS[options.network ?? 'loopback']?.latency ?? 0;
+        return Session.open(urls[target], { ...options, throttle: options.throttle ?? throttle });
+      },
       control,
     };
     // Each file is compressed once, at its first request: before the runs, not inside one.

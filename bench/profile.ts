@@ -12,7 +12,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { serveStatic, startDevserver } from '../scripts/lib.mjs';
 
-import { compressingFront } from './apiProxy';
+import { compressingFront, type Front } from './apiProxy';
 import { BARE_FIRST_SCREEN, HOME_FIRST_VALUE, INTRO_SEEN, IN_ORVALE, serveCity } from './probes/fixtures';
 import { NETWORKS, Session, type NetworkName } from './session';
 import { packageOf, SourceMap, type RawSourceMap } from './sourceMap';
@@ -119,6 +119,7 @@ interface CpuProfile {
 
 interface Request {
   id: string;
+  method: string;
   url: string;
   start: number;
   headers?: number;
@@ -230,6 +231,17 @@ class Attribution {
     const map = this.mapOf(frame.url);
     return map?.sourceAt(frame.lineNumber, frame.columnNumber) ?? frame.url;
   }
+
+  /** Where the frame's function starts in its source, as `file:line` under its package. */
+  place(frame: CpuProfile['nodes'][number]['callFrame']): string | undefined {
+    if (!frame.url) return undefined;
+    const position = this.mapOf(frame.url)?.positionAt(frame.lineNumber, frame.columnNumber);
+    if (!position) return undefined;
+    const normalised = position.source.replace(/\\/g, '/');
+    const at = normalised.lastIndexOf('node_modules/');
+    const short = at !== -1 ? normalised.slice(at + 'node_modules/'.length) : normalised.replace(/^.*?\/(src\/)/, '$1');
+    return `${short}:${position.line + 1}`;
+  }
 }
 
 const isLoader = (source: string) => /metro-runtime\/src\/polyfills\/require\.js$/.test(source);
@@ -250,6 +262,7 @@ function attribute(profile: CpuProfile, attribution: Attribution, from: number, 
     return source;
   };
   const self = new Map<string, number>();
+  const functions = new Map<string, number>();
   const evaluation = new Map<string, number>();
   let at = profile.startTime;
   for (let i = 0; i < profile.samples.length; i += 1) {
@@ -260,6 +273,8 @@ function attribute(profile: CpuProfile, attribution: Attribution, from: number, 
     const leafSource = sourceOf(leaf);
     const leafPackage = leafSource.startsWith('(') ? leafSource : packageOf(leafSource);
     self.set(leafPackage, (self.get(leafPackage) ?? 0) + duration);
+    const place = attribution.place(byId.get(leaf)!.callFrame);
+    if (place) functions.set(place, (functions.get(place) ?? 0) + duration);
     // The module being evaluated: the frame the innermost loader call runs.
     let id: number | undefined = leaf;
     let below: number | undefined;
@@ -273,7 +288,7 @@ function attribute(profile: CpuProfile, attribution: Attribution, from: number, 
       id = parent.get(id);
     }
   }
-  return { self, evaluation };
+  return { self, functions, evaluation };
 }
 
 function top(entries: Map<string, number>, count: number, total?: number): string[] {
@@ -283,7 +298,7 @@ function top(entries: Map<string, number>, count: number, total?: number): strin
     .map(([name, value]) => `  ${name}: ${ms(value / 1000)}${total ? ` (${Math.round((100 * value) / total)} %)` : ''}`);
 }
 
-async function profileOnce(target: Target, throttle: number, network: NetworkName, urls: Record<Target, string>, dirs: Record<Target, string>, devserver: string) {
+async function profileOnce(front: Front, target: Target, throttle: number, network: NetworkName, urls: Record<Target, string>, dirs: Record<Target, string>, devserver: string, quiet = false) {
   if (target === 'app') {
     await serveCity(async (pathName, method, body) => {
       const response = await fetch(`${devserver}/__control/${pathName}`, {
@@ -298,6 +313,7 @@ async function profileOnce(target: Target, throttle: number, network: NetworkNam
   const requests = new Map<string, Request>();
   let cdp: CDPSession | undefined;
   let stopTrace: (() => Promise<Buffer>) | undefined;
+  front.preflightDelayMs = NETWORKS[network]?.latency ?? 0;
   const session = await Session.open(urls[target], {
     throttle,
     network,
@@ -308,11 +324,13 @@ async function profileOnce(target: Target, throttle: number, network: NetworkNam
     beforeLoad: async (browser, page, client) => {
       cdp = client;
       client.on('Network.requestWillBeSent', (event) => {
-        requests.set(event.requestId, { id: event.requestId, url: event.request.url, start: event.timestamp * 1e6 });
+        requests.set(event.requestId, { id: event.requestId, method: event.request.method, url: event.request.url, start: event.timestamp * 1e6 });
       });
       client.on('Network.responseReceived', (event) => {
         const request = requests.get(event.requestId);
-        if (request) request.headers = event.timestamp * 1e6;
+        // The network's own clock: the event itself may wait for a busy page thread.
+        const timing = event.response.timing;
+        if (request && timing) request.headers = (timing.requestTime * 1000 + timing.receiveHeadersEnd) * 1000;
       });
       client.on('Network.loadingFinished', (event) => {
         const request = requests.get(event.requestId);
@@ -331,8 +349,10 @@ async function profileOnce(target: Target, throttle: number, network: NetworkNam
     const trace = await stopTrace!();
     const commits = (await session.page.evaluate('window.__benchCommits')) as Commit[];
     const name = `${target}-${throttle}x-${network}`;
-    writeFileSync(path.join(out, `${name}.trace.json`), trace);
-    writeFileSync(path.join(out, `${name}.cpuprofile`), JSON.stringify(profile));
+    if (!quiet) {
+      writeFileSync(path.join(out, `${name}.trace.json`), trace);
+      writeFileSync(path.join(out, `${name}.cpuprofile`), JSON.stringify(profile));
+    }
     const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
     const navigation = traceEvents
       .filter((event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith(urls[target]))
@@ -345,8 +365,9 @@ async function profileOnce(target: Target, throttle: number, network: NetworkNam
     const from = navigation.ts;
     const to = navigation.ts + first * 1000;
     const thread = mainThread(traceEvents, from, to, main);
-    const { self, evaluation } = attribute(profile, new Attribution(dirs[target], urls[target]), from, to);
-    const scriptSelf = [...self.entries()].filter(([pkg]) => !pkg.startsWith('(')).reduce((sum, [, value]) => sum + value, 0);
+    const { self, functions, evaluation } = attribute(profile, new Attribution(dirs[target], urls[target]), from, to);
+    const isCode = ([pkg]: [string, number]) => !pkg.startsWith('(');
+    const scriptSelf = [...self.entries()].filter(isCode).reduce((sum, [, value]) => sum + value, 0);
     const react = [...self.entries()].filter(([pkg]) => REACT_PACKAGES.has(pkg)).reduce((sum, [, value]) => sum + value, 0);
     const evaluated = [...evaluation.values()].reduce((sum, value) => sum + value, 0);
     const before = commits.filter((commit) => commit.at <= first);
@@ -358,8 +379,11 @@ async function profileOnce(target: Target, throttle: number, network: NetworkNam
       `forced layouts (inside script): ${thread.forcedLayouts}, ${ms(thread.forcedLayoutTime / 1000)}; forced style recalculations: ${thread.forcedStyles}, ${ms(thread.forcedStyleTime / 1000)}`,
       `React commits before the first value: ${before.length}; components rendered in each: ${before.map((commit) => commit.rendered ?? commit.error).join(', ')}; at ${before.map((commit) => Math.round(commit.at)).join(', ')} ms`,
       `React's own code (react-dom, react, scheduler): ${ms(react / 1000)} self time`,
+      `outside script (CPU profile): ${[...self.entries()].filter((entry) => !isCode(entry) && entry[1] >= 2000).sort((a, b) => b[1] - a[1]).map(([name, value]) => `${name} ${ms(value / 1000)}`).join(', ')}`,
       `script self time by package (${ms(scriptSelf / 1000)} in all):`,
-      ...top(self, 18, scriptSelf),
+      ...top(new Map([...self.entries()].filter(isCode)), 18, scriptSelf),
+      'functions with the most self time (where each starts):',
+      ...top(functions, 15, scriptSelf),
       `module evaluation by package (${ms(evaluated / 1000)} in all, time under the module loader):`,
       ...top(evaluation, 15, evaluated),
       'requests (page time: sent → headers → done, bytes on the wire):',
@@ -370,10 +394,11 @@ async function profileOnce(target: Target, throttle: number, network: NetworkNam
           const address = new URL(request.url);
           const done = request.end === undefined ? 'not done' : `${Math.round(pageTime(request.end))}`;
           const headers = request.headers === undefined ? '?' : `${Math.round(pageTime(request.headers))}`;
-          return `  ${Math.round(pageTime(request.start))} → ${headers} → ${done}  ${address.pathname}${address.search.slice(0, 60)}  ${((request.bytes ?? 0) / 1000).toFixed(1)} KB`;
+          return `  ${Math.round(pageTime(request.start))} → ${headers} → ${done}  ${request.method} ${address.pathname}${address.search.slice(0, 60)}  ${((request.bytes ?? 0) / 1000).toFixed(1)} KB`;
         }),
     ];
     const text = lines.join('\n');
+    if (quiet) return;
     writeFileSync(path.join(out, `${name}.md`), `${text}\n`);
     console.log(`${text}\n`);
   } finally {
@@ -387,19 +412,20 @@ async function main() {
   if (!args.reuse || !existsSync(dirs.app)) await buildApp(work, ports.devserver, { sourceMaps: true });
   if (!args.reuse || !existsSync(dirs.bare)) await buildBare(work, { sourceMaps: true });
   const devserver = await startDevserver(ports.devserverInner);
+  const front = await compressingFront(ports.devserver, ports.devserverInner);
   const servers = [
-    await compressingFront(ports.devserver, ports.devserverInner),
+    front,
     await serveStatic(dirs.app, ports.app, undefined, { compress: true }),
     await serveStatic(dirs.bare, ports.bare, undefined, { compress: true }),
   ];
   const urls: Record<Target, string> = { app: `http://127.0.0.1:${ports.app}`, bare: `http://127.0.0.1:${ports.bare}` };
   try {
     // A first load of each, so that the servers have compressed every file before the profiles.
-    for (const target of targets) await profileOnce(target, 1, 'loopback', urls, dirs, `http://127.0.0.1:${ports.devserver}`).catch(() => undefined);
+    for (const target of targets) await profileOnce(front, target, 1, 'loopback', urls, dirs, `http://127.0.0.1:${ports.devserver}`, true);
     console.log(`load average ${os.loadavg().map((value) => value.toFixed(2)).join(' / ')}\n`);
     for (const network of networks) {
       for (const throttle of rates) {
-        for (const target of targets) await profileOnce(target, throttle, network, urls, dirs, `http://127.0.0.1:${ports.devserver}`);
+        for (const target of targets) await profileOnce(front, target, throttle, network, urls, dirs, `http://127.0.0.1:${ports.devserver}`);
       }
     }
     console.log(`load average ${os.loadavg().map((value) => value.toFixed(2)).join(' / ')}; written to ${out}`);

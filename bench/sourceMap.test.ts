@@ -2,8 +2,9 @@ import { packageOf, SourceMap } from './sourceMap';
 import { pointRequiresAt } from './buildSettings';
 
 describe('SourceMap', () => {
-  // Line 0: columns 0–4 from a.js, 5 on from b.js; line 1: 0–39 from a.js, 40 on (a two-digit column) from b.js.
-  const map = new SourceMap({ sources: ['a.js', 'b.js'], mappings: 'AAAA,KCAA;ADAA,wCCAA', sourceRoot: '/app/' });
+  // Line 0: columns 0–4 from a.js, 5 on from b.js; line 1: 2–39 from a.js (0–1, a wrapper, takes what follows),
+  // 40 on (a two-digit column) from b.js.
+  const map = new SourceMap({ sources: ['a.js', 'b.js'], mappings: 'AAAA,KCAA;EDAA,sCCAA', sourceRoot: '/app/' });
 
   test.each([
     [0, 0, '/app/a.js'],
@@ -11,10 +12,15 @@ describe('SourceMap', () => {
     [0, 5, '/app/b.js'],
     [0, 900, '/app/b.js'],
     [1, 39, '/app/a.js'],
+    [1, 0, '/app/a.js'],
     [1, 40, '/app/b.js'],
     [2, 0, undefined],
   ])('line %i column %i comes from %s', (line, column, source) => {
     expect(map.sourceAt(line, column)).toBe(source);
+  });
+
+  test('gives the source line too', () => {
+    expect(map.positionAt(1, 40)).toEqual({ source: '/app/b.js', line: 0 });
   });
 });
 

@@ -9,10 +9,11 @@ export interface RawSourceMap {
   sourceRoot?: string;
 }
 
-/** Each generated line's segments as [generated column, source index], in column order. */
+/** Each generated line's segments as [generated column, source index, source line], in column order. */
 function decode(mappings: string): number[][][] {
   const lines: number[][][] = [];
   let source = 0;
+  let sourceLine = 0;
   for (const line of mappings.split(';')) {
     const segments: number[][] = [];
     let column = 0;
@@ -36,7 +37,8 @@ function decode(mappings: string): number[][][] {
       column += fields[0];
       if (fields.length >= 4) {
         source += fields[1];
-        segments.push([column, source]);
+        sourceLine += fields[2];
+        segments.push([column, source, sourceLine]);
       }
     }
     lines.push(segments);
@@ -53,19 +55,26 @@ export class SourceMap {
     this.sources = map.sources.map((source) => (map.sourceRoot ? `${map.sourceRoot.replace(/\/$/, '')}/${source}` : source));
   }
 
-  /** The source file of a generated position (0-based line and column), if the map covers it. */
+  /**
+   * The source file of a generated position (0-based line and column), if the map covers its line. A
+   * position before the line's first mapping (a bundler's module wrapper) takes the code that follows.
+   */
   sourceAt(line: number, column: number): string | undefined {
+    return this.positionAt(line, column)?.source;
+  }
+
+  /** The source file and 0-based line of a generated position, as `sourceAt` finds them. */
+  positionAt(line: number, column: number): { source: string; line: number } | undefined {
     const segments = this.lines[line];
     if (!segments || segments.length === 0) return undefined;
     let low = 0;
     let high = segments.length - 1;
-    if (segments[0][0] > column) return undefined;
     while (low < high) {
       const middle = (low + high + 1) >> 1;
       if (segments[middle][0] <= column) low = middle;
       else high = middle - 1;
     }
-    return this.sources[segments[low][1]];
+    return { source: this.sources[segments[low][1]], line: segments[low][2] };
   }
 }
 
