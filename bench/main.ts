@@ -2,17 +2,18 @@
 // Options: --runs N (5), --label NAME (latest), --only PROBE[,PROBE] (name prefixes), --throttle RATE (4),
 // --network loopback,phone (the networks of the cold start; both by default).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/browser';
-import { root, serveStatic, startDevserver } from '../scripts/lib.mjs';
+import { root } from '../scripts/lib.mjs';
 
-import { API_GZIP_LEVEL, compressingFront } from './apiProxy';
+import { API_GZIP_LEVEL } from './apiProxy';
 import { benchProbes } from './probes';
 import { formatValue, renderTable, replaceSection, type TableRow } from './report';
+import { control, ports, serveTargets, startStandIn, urls, work, type Served } from './servers';
 import { NETWORKS, Session, type NetworkName } from './session';
 import { buildApp, buildBare } from './targets';
 import type { BenchEnv, Probe, Sample, Target } from './types';
@@ -35,14 +36,6 @@ if (networks.length === 0 || networks.some((name) => !(name in NETWORKS))) {
   throw new Error(`--network takes some of ${Object.keys(NETWORKS).join(', ')}`);
 }
 
-const ports = {
-  devserver: Number(process.env.BENCH_DEVSERVER_PORT ?? 4555),
-  // The stand-in itself, behind the compressing front that the app is built to call.
-  devserverInner: Number(process.env.BENCH_DEVSERVER_INNER_PORT ?? Number(process.env.BENCH_DEVSERVER_PORT ?? 4555) + 1),
-  app: Number(process.env.BENCH_APP_PORT ?? 8555),
-  bare: Number(process.env.BENCH_BARE_PORT ?? 8556),
-};
-const work = process.env.BENCH_WORK ?? path.join(os.tmpdir(), 'quorvel-bench');
 const resultsFile = path.join(root, 'bench', 'results.md');
 
 const only = args.only?.split(',').map((name) => name.trim().toLowerCase());
@@ -78,17 +71,6 @@ function describe(probe: Probe, sample: Sample): string {
     .filter((metric) => typeof sample[metric.key] === 'number')
     .map((metric) => `${metric.key} ${formatValue(sample[metric.key] as number, metric.unit)}`)
     .join(', ');
-}
-
-async function control(pathName: string, method: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`http://127.0.0.1:${ports.devserver}/__control/${pathName}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${pathName} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
 }
 
 function git(...command: string[]): string {
@@ -191,20 +173,6 @@ function section(chromium: string, start: Start, endLoad: number[]): string {
   return lines.join('\n');
 }
 
-async function warm(dir: string, url: string): Promise<void> {
-  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => statSync(path.join(dir, name)).isFile());
-  for (const encoding of ['br', 'gzip']) {
-    await Promise.all(
-      files.map(async (name) => {
-        const response = await fetch(`${url}/${name.split(path.sep).map(encodeURIComponent).join('/')}`, {
-          headers: { 'Accept-Encoding': encoding },
-        });
-        await response.arrayBuffer();
-      }),
-    );
-  }
-}
-
 async function main() {
   const start: Start = {
     date: new Date(),
@@ -213,22 +181,13 @@ async function main() {
     commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain', '--', '.', ':!bench/results.md') ? ' with local changes' : ''}`,
   };
   mkdirSync(work, { recursive: true });
-  const devserver = await startDevserver(ports.devserverInner);
-  const servers: { close(): void }[] = [];
+  const devserver = await startStandIn();
+  let served: Served | undefined;
   try {
-    const front = await compressingFront(ports.devserver, ports.devserverInner);
-    servers.push(front);
     console.log(`building the app's web export and the bare app in ${work}`);
     const [appDir, bareDir] = [await buildApp(work, ports.devserver), await buildBare(work)];
-    servers.push(
-      await serveStatic(appDir, ports.app, undefined, { compress: true }),
-      await serveStatic(bareDir, ports.bare, undefined, { compress: true }),
-    );
-    const urls = {
-      app: `http://127.0.0.1:${ports.app}`,
-      bare: `http://127.0.0.1:${ports.bare}`,
-      devserver: `http://127.0.0.1:${ports.devserver}`,
-    };
+    served = await serveTargets({ app: appDir, bare: bareDir });
+    const { front } = served;
     const env: BenchEnv = {
       urls,
       dirs: { app: appDir, bare: bareDir },
@@ -239,8 +198,6 @@ async function main() {
       },
       control,
     };
-    // Each file is compressed once, at its first request: before the runs, not inside one.
-    await Promise.all([warm(appDir, urls.app), warm(bareDir, urls.bare)]);
     const browser = await launchBrowser();
     const chromium = `Chromium ${browser.version()}`;
     await browser.close();
@@ -258,7 +215,7 @@ async function main() {
     writeFileSync(resultsFile, replaceSection(existing, label, body));
     console.log(`\n${body}\n\nwritten to ${path.relative(root, resultsFile)} under "${label}"`);
   } finally {
-    for (const server of servers) server.close();
+    served?.close();
     devserver.kill();
   }
   if (errors.length > 0) process.exitCode = 1;

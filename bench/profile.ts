@@ -10,10 +10,9 @@ import { parseArgs } from 'node:util';
 
 import type { CDPSession } from 'playwright-core';
 
-import { serveStatic, startDevserver } from '../scripts/lib.mjs';
-
-import { compressingFront, type Front } from './apiProxy';
+import type { Front } from './apiProxy';
 import { BARE_FIRST_SCREEN, HOME_FIRST_VALUE, INTRO_SEEN, IN_ORVALE, serveCity } from './probes/fixtures';
+import { control, ports, serveTargets, startStandIn, urls, work } from './servers';
 import { NETWORKS, Session, type NetworkName } from './session';
 import { packageOf, SourceMap, type RawSourceMap } from './sourceMap';
 import { buildApp, buildBare } from './targets';
@@ -33,13 +32,6 @@ const targets = args.targets.split(',') as Target[];
 if (rates.some((rate) => !(rate >= 1))) throw new Error('--throttle takes rates of 1 or more');
 if (networks.some((name) => !(name in NETWORKS))) throw new Error(`--network takes some of ${Object.keys(NETWORKS).join(', ')}`);
 
-const ports = {
-  devserver: Number(process.env.BENCH_DEVSERVER_PORT ?? 4555),
-  devserverInner: Number(process.env.BENCH_DEVSERVER_INNER_PORT ?? Number(process.env.BENCH_DEVSERVER_PORT ?? 4555) + 1),
-  app: Number(process.env.BENCH_APP_PORT ?? 8555),
-  bare: Number(process.env.BENCH_BARE_PORT ?? 8556),
-};
-const work = process.env.BENCH_WORK ?? path.join(os.tmpdir(), 'quorvel-bench');
 const out = path.join(work, 'profiles');
 
 // Counts React's commits and the components each one rendered, through the hook React looks for at
@@ -298,18 +290,8 @@ function top(entries: Map<string, number>, count: number, total?: number): strin
     .map(([name, value]) => `  ${name}: ${ms(value / 1000)}${total ? ` (${Math.round((100 * value) / total)} %)` : ''}`);
 }
 
-async function profileOnce(front: Front, target: Target, throttle: number, network: NetworkName, urls: Record<Target, string>, dirs: Record<Target, string>, devserver: string, quiet = false) {
-  if (target === 'app') {
-    await serveCity(async (pathName, method, body) => {
-      const response = await fetch(`${devserver}/__control/${pathName}`, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`control ${pathName} answered ${response.status}`);
-      return null;
-    }, 'small');
-  }
+async function profileOnce(front: Front, target: Target, throttle: number, network: NetworkName, dirs: Record<Target, string>, quiet = false) {
+  if (target === 'app') await serveCity(control, 'small');
   const requests = new Map<string, Request>();
   let cdp: CDPSession | undefined;
   let stopTrace: (() => Promise<Buffer>) | undefined;
@@ -411,26 +393,20 @@ async function main() {
   const dirs: Record<Target, string> = { app: path.join(work, 'app-dist-maps'), bare: path.join(work, 'bare-dist-maps') };
   if (!args.reuse || !existsSync(dirs.app)) await buildApp(work, ports.devserver, { sourceMaps: true });
   if (!args.reuse || !existsSync(dirs.bare)) await buildBare(work, { sourceMaps: true });
-  const devserver = await startDevserver(ports.devserverInner);
-  const front = await compressingFront(ports.devserver, ports.devserverInner);
-  const servers = [
-    front,
-    await serveStatic(dirs.app, ports.app, undefined, { compress: true }),
-    await serveStatic(dirs.bare, ports.bare, undefined, { compress: true }),
-  ];
-  const urls: Record<Target, string> = { app: `http://127.0.0.1:${ports.app}`, bare: `http://127.0.0.1:${ports.bare}` };
+  const devserver = await startStandIn();
+  const served = await serveTargets(dirs);
   try {
-    // A first load of each, so that the servers have compressed every file before the profiles.
-    for (const target of targets) await profileOnce(front, target, 1, 'loopback', urls, dirs, `http://127.0.0.1:${ports.devserver}`, true);
+    // A first start of each, not recorded: the first after a build also warms the disk and the browser's caches.
+    for (const target of targets) await profileOnce(served.front, target, 1, 'loopback', dirs, true);
     console.log(`load average ${os.loadavg().map((value) => value.toFixed(2)).join(' / ')}\n`);
     for (const network of networks) {
       for (const throttle of rates) {
-        for (const target of targets) await profileOnce(front, target, throttle, network, urls, dirs, `http://127.0.0.1:${ports.devserver}`);
+        for (const target of targets) await profileOnce(served.front, target, throttle, network, dirs);
       }
     }
     console.log(`load average ${os.loadavg().map((value) => value.toFixed(2)).join(' / ')}; written to ${out}`);
   } finally {
-    for (const server of servers) server.close();
+    served.close();
     devserver.kill();
   }
 }
