@@ -29,7 +29,7 @@ import { readCheckIntro, rootView, storeCheckIntro } from '@/services/introFlag'
 import { ModalService } from '@/services/ModalService';
 import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
-import { persistor, store } from '@/store';
+import { persistor, store, userRestored } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
 import { color } from '@/theme';
 import { useAppFonts } from '@/theme/fontLoading';
@@ -136,7 +136,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={liftLanguage}>
+          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={beforeLift}>
             <ErrorBoundary messageKey="app_failed" testID="app-failed">
               <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
                 <StatusBar translucent backgroundColor="transparent" />
@@ -169,6 +169,11 @@ export function AppRoot() {
   );
 }
 
+
+// Before the first screen draws: the languages agree, and the community user has their credential back.
+async function beforeLift(): Promise<void> {
+  await Promise.all([liftLanguage(), userRestored]);
+}
 
 // The stored `LANGUAGE` and the restored store's language agree before the first screen draws.
 async function liftLanguage(): Promise<void> {

@@ -9,7 +9,7 @@ import { feedToken } from '@/test/feedToken';
 import { recordLog } from '@/test/recordLog';
 import { rehydrated } from '@/test/rehydrated';
 
-jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
+jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn(), setCredential: jest.fn() } }));
 
 // The gate's give-up timer would outlive each test; the mock storage always answers.
 const noGateTimer = { timeout: 0 };
@@ -102,6 +102,17 @@ it('gives a restored token only to the user it belongs to', async () => {
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().UsersReducer.user).toEqual({ _id: 'u2', name: 'Hùng' });
+});
+
+it('has the signed-in user\'s credential back once userRestored resolves, which the screens wait for', async () => {
+  const token = feedToken({ user_id: 'u1' });
+  await FeedSessionStorage.setAuthStream({ _id: 'u1', name: 'Lan', tokenStream: token });
+  const { store, persistor, userRestored } = createAppStore(noGateTimer);
+  await rehydrated(persistor);
+  await userRestored;
+  // No copy of the store knew a user: the stored one is the community's.
+  expect(store.getState().UsersReducer.user).toEqual({ _id: 'u1', name: 'Lan', tokenStream: token });
+  persistor.pause();
 });
 
 describe('the air list copy', () => {

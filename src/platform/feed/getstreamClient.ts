@@ -25,22 +25,32 @@ export function configureFeedAdapter(next: AxiosAdapter | undefined): void {
   adapter = next;
 }
 
-function problemOf(error: unknown): FeedProblem {
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
+function statusOf(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+function problemOf(status: number | undefined): FeedProblem {
   if (status === undefined) return 'no_connection';
   if (status === 401 || status === 403) return 'refused';
   if (status === 404) return 'not_found';
   return 'server';
 }
 
+type Attempt = <T>(run: () => Promise<unknown>, read: (answer: unknown) => T | undefined) => Promise<FeedResult<T>>;
+
 // The client's errors quote the request and its answer; they are judged here and never passed on.
-async function attempt<T>(run: () => Promise<unknown>, read: (answer: unknown) => T | undefined): Promise<FeedResult<T>> {
-  try {
-    const value = read(await run());
-    return value === undefined ? { ok: false, problem: 'bad_data' } : { ok: true, value };
-  } catch (error) {
-    return { ok: false, problem: problemOf(error) };
-  }
+// A 401 says the token is no longer taken, which the connection's owner hears of.
+function attemptFor(onUnauthorized: (() => void) | undefined): Attempt {
+  return async (run, read) => {
+    try {
+      const value = read(await run());
+      return value === undefined ? { ok: false, problem: 'bad_data' } : { ok: true, value };
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 401) onUnauthorized?.();
+      return { ok: false, problem: problemOf(status) };
+    }
+  };
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -57,6 +67,7 @@ const REFUSED: FeedResult<never> = { ok: false, problem: 'refused' };
 function wrap(stream: StreamClient, settings: FeedConnectSettings): FeedClient {
   const readOnly = settings.readOnly === true;
   const userId = String(stream.userId ?? '');
+  const attempt = attemptFor(settings.onUnauthorized);
   const refuse = () => Promise.resolve(REFUSED);
   const cancels = new Set<() => void>();
 

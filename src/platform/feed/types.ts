@@ -63,6 +63,8 @@ export interface FeedConnectSettings {
   baseUrl: string;
   /** The shared reading identity: every write is refused without a request. */
   readOnly?: boolean;
+  /** The service answered 401: the token is no longer taken (expired, or not one it signed). */
+  onUnauthorized?: () => void;
 }
 
 /** A client connected as one viewer. */

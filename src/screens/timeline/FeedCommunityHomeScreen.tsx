@@ -124,6 +124,12 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
       previous = users;
       if (!changed) return;
       if (users.type === ActionsType.CREATE_USER_TIMELINE_SUCCESS) void takeCreatedUser(communityUserOf(users));
+      // Signed out (a session that ended included): the post bar offers the sign-in again.
+      if (users.type === ActionsType.LOGOUT_USER_REQUEST) {
+        setData(null);
+        setAvatar('');
+        setName('');
+      }
       if (users.type === ActionsType.CREATE_USER_TIMELINE_FAILD) {
         setBusy(false);
         setSignInMessage(localization.t('login_create_failed'));
