@@ -19,9 +19,9 @@ import {
   HomeRegistration,
   latestWins,
   useDeviceRegistration,
-} from '@/screens/overview/registration/deviceRegistration';
-import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
-import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
+} from '@/store/deviceRegistration';
+import { LanguagePicker } from '@/components/sheets/LanguagePicker';
+import { RegionPicker } from '@/components/sheets/RegionPicker';
 import { openLocationSettings } from '@/screens/overview/registration/openLocationSettings';
 import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';

@@ -9,9 +9,9 @@ import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT, StationCardShell } fr
 import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
-import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
+import { ListHeaderBar } from '@/components/headers/ListHeaderBar';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
-import { useDeviceRegistration } from '@/screens/overview/registration/deviceRegistration';
+import { useDeviceRegistration } from '@/store/deviceRegistration';
 import { AreaChoiceDialog } from '@/screens/overview/stations/AreaChoiceDialog';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { NEAREST_OTHERS_CAPTION_HEIGHT, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';

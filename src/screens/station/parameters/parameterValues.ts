@@ -1,5 +1,5 @@
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
-import { displayName } from '@/screens/station/stationDisplay';
+import { displayName } from '@/components/stationCard/stationDisplay';
 import type { MeasuringLog, SensorEntry } from '@/config/serverRecords';
 import { color } from '@/theme';
 import { indexReading, NO_READING_TEXT, quantityOfUnit, readingText, type Quantity } from '@/utils/reading';

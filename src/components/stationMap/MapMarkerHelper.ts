@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization, type TextKey } from '@/i18n';
-import { MapConstants } from '@/screens/map/MapConstants';
+import { MapConstants } from '@/components/stationMap/MapConstants';
 import { color, images, type ColorKey, type ImageKey } from '@/theme';
 import { readingOf, readingText, type Quantity } from '@/utils/reading';
 

@@ -1,4 +1,4 @@
-import { MapMarkerHelper } from '@/screens/map/MapMarkerHelper';
+import { MapMarkerHelper } from '@/components/stationMap/MapMarkerHelper';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { images } from '@/theme';

@@ -17,7 +17,7 @@ import {
   WaterListRegistration,
   type RegistrationHost,
   type RegistrationVariant,
-} from '@/screens/overview/registration/deviceRegistration';
+} from '@/store/deviceRegistration';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { Connectivity } from '@/services/Connectivity';
 import { ModalService } from '@/services/ModalService';
