@@ -26,7 +26,10 @@
  * - `jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'))`, then `queuePick(result)`
  *   for what the next camera or library opening hands over, `pickerCalls`, `resetFakePicker`.
  * - Device registration: `jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService([...]))`
- *   and `await startOnFreshDevice()` in `beforeEach`; `ok(data)` makes a 200 reply.
+ *   and `await startOnFreshDevice()` in `beforeEach`, or `startWithStoredToken(api)` for a device that
+ *   registers outside every region and loads the lists air-1 and water-1; `ok(data)` makes a 200 reply,
+ *   `stationList(...ids)` a list reply.
+ * - `deferred<T>()`: a promise and the `resolve` that the test calls when it chooses.
  * - `recordLog()` at a file's or block's top: the log lines of each test (the log is silent otherwise;
  *   QUORVEL_TEST_LOG=1 prints them).
  *
@@ -47,7 +50,8 @@ export { pickerCalls, queuePick, resetFakePicker } from './fakeImagePicker';
 export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
 export { recordLog } from './recordLog';
 export { rehydrated } from './rehydrated';
-export { ok, startOnFreshDevice } from './registration';
+export { ok, outsideEveryRegion, startOnFreshDevice, startWithStoredToken, stationList } from './registration';
+export { deferred } from './deferred';
 export { renderAppNavigator, rootState, selectedStack } from './renderAppNavigator';
 export { fakeNavigation, renderInfoScreen } from './renderInfoScreen';
 export { renderWithStore, testState, type RenderOptions, type TestScreenProps, type TestState } from './renderWithStore';

@@ -6,7 +6,7 @@ import { isPlaceable, type CameraTarget, type MapMarkerSpec, type MapPressEvent,
 import { MapConstants, type MapLayer } from '@/components/stationMap/MapConstants';
 import { markerIdOf, markersOf, stationMarker, stationPosition, valueBadge, withSelection } from '@/components/stationMap/stationMarkers';
 import { displayName } from '@/components/stationCard/stationDisplay';
-import { latestWins } from '@/store/deviceRegistration';
+import { latestWins } from '@/store/latestWins';
 import type { MapFocusParams } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { Settings, type LatLng } from '@/config/settings';

@@ -11,7 +11,7 @@ import { createLocationcHoc, type LocationProps } from '@/components/createLocat
 import { LoadFailureView } from '@/components/LoadFailureView';
 import { ListHeaderBar } from '@/components/headers/ListHeaderBar';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
-import { useDeviceRegistration } from '@/store/deviceRegistration';
+import { useDeviceRegistration } from '@/screens/overview/registration/useDeviceRegistration';
 import { AreaChoiceDialog } from '@/screens/overview/stations/AreaChoiceDialog';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { NEAREST_OTHERS_CAPTION_HEIGHT, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';
