@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { localization } from '@/i18n';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 import { HERE } from '@/test/fakeLocation';
 import { ok, startOnFreshDevice } from '@/test/registration';
@@ -120,6 +121,22 @@ describe('a nearest-station reply', () => {
     expect(screen.queryAllByTestId('nearest-station-near')).toHaveLength(showsNear ? 1 : 0);
     expect(screen.queryByText('Trạm Ma')).toBeNull();
   });
+});
+
+it.each([
+  ['a number', 800],
+  ['a numeric text', '800'],
+])('a nearest-station reply with the weather code as %s names that weather on the panel', async (_case, code) => {
+  api.getBookMarks.mockResolvedValue(ok({ data: [near] }));
+  const weather = { data: { currentWeather: { description: { code }, measuring: [] } } };
+  api.getNearBookMark.mockResolvedValue(ok({ data: { weather: { name: 'Quận Bến Lam', weather }, listStation: [near] } }));
+  render(
+    <Provider store={createPlainStore({ GlobalReducer: initialGlobalState })}>
+      <HomeDashboardScreen navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  expect(screen.getByTestId('weather-panel-description').props.children).toBe(localization.t('code_800'));
 });
 
 // The copy as redux-persist writes it: each slice as JSON text inside the JSON of the whole.
