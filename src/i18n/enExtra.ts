@@ -274,6 +274,7 @@ export const EnExtraTextTable = {
   replies_load_failed: 'The replies could not be loaded.',
   post_load_failed: 'The post could not be loaded. Please check your connection.',
   timeline_load_failed: 'The posts could not be loaded. Please check your connection.',
+  timeline_refresh_failed: 'The posts could not be refreshed. Those shown may be out of date.',
   comment_send_failed: 'Your comment could not be sent. It is still in the box: please try again.',
   comment_edit_failed: 'Your change could not be saved. It is still in the box: please try again.',
 

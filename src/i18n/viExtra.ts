@@ -268,6 +268,7 @@ export const ViExtraTextTable = {
   replies_load_failed: 'Không tải được các phản hồi.',
   post_load_failed: 'Không tải được bài viết. Vui lòng kiểm tra kết nối.',
   timeline_load_failed: 'Không tải được các bài đăng. Vui lòng kiểm tra kết nối.',
+  timeline_refresh_failed: 'Không làm mới được các bài đăng. Các bài đang hiển thị có thể đã cũ.',
   comment_send_failed: 'Không gửi được bình luận. Bình luận vẫn còn trong ô, vui lòng thử lại.',
   comment_edit_failed: 'Không lưu được thay đổi. Nội dung vẫn còn trong ô, vui lòng thử lại.',
 
