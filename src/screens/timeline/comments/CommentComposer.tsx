@@ -28,6 +28,8 @@ export interface CommentComposerProps extends CommentWrites {
   /** The viewer's stored picture path. */
   avatar?: string;
   activity: FeedActivity;
+  /** Send pressed by a viewer nobody knows: the host offers the sign-in; the text stays. */
+  onSignInNeeded?: () => void;
 }
 
 const FOCUS_DELAY_MS = 500;
@@ -44,7 +46,7 @@ function say(key: TextKey): void {
  * photos and the anonymous switch. Its content stays until the feed has taken the comment.
  */
 export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposerProps>(function CommentComposer(
-  { userId, isAuthPhone, dataInit, avatar, activity, onWriteComment, onUpdateReaction },
+  { userId, isAuthPhone, dataInit, avatar, activity, onWriteComment, onUpdateReaction, onSignInNeeded },
   ref,
 ) {
   const [text, setText] = useState('');
@@ -166,6 +168,9 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
         say(positionProblemText(located.current.problem));
       } else if (outcome === 'upload_failed') {
         say('error_upload_image');
+      } else if (outcome === 'refused') {
+        Keyboard.dismiss();
+        onSignInNeeded?.();
       }
     } catch (error) {
       log.failure('comment send failed', error);

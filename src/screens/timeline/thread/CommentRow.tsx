@@ -31,6 +31,8 @@ export interface CommentRowProps {
   onPressEditComment?: (comment: FeedReaction, isReply?: boolean, reply?: FeedReaction) => void;
   /** Removes a reply of the comment. */
   onRemoveReply?: (comment: FeedReaction, replyId: string) => Promise<DeletionOutcome> | DeletionOutcome;
+  /** A like by a viewer nobody knows: the host offers the sign-in. */
+  onSignInNeeded?: () => void;
   locale?: Locale;
 }
 
@@ -50,6 +52,7 @@ export const CommentRow = memo(function CommentRow({
   onPressCommentChildParent,
   onPressEditComment,
   onRemoveReply,
+  onSignInNeeded,
   locale,
 }: CommentRowProps) {
   const [replies, setReplies] = useState<Replies>('collapsed');
@@ -83,7 +86,7 @@ export const CommentRow = memo(function CommentRow({
       <CommentBody reaction={comment} place="comment" onLongPress={own ? () => setOptions({ visible: true }) : undefined} onPressPicture={setUrlViewImage} />
       <View style={styles.bottom}>
         <Text style={styles.time}>{TimelineDateFormat.humanizeTimestamp(comment.created_at, locale)}</Text>
-        <ReactionLabelLikeChild comment={comment} userIdCurrent={userIdCurrent} toggleChildReaction={kit.toggleChildReaction} />
+        <ReactionLabelLikeChild comment={comment} userIdCurrent={userIdCurrent} toggleChildReaction={kit.toggleChildReaction} onSignInNeeded={onSignInNeeded} />
         <ReactionLabelCommentChild comment={comment} onPressActivity={() => onPressCommentChild?.(comment, 2)} />
         <View style={styles.spacer} />
         <ReactionLabelLikeChild comment={comment} isShowIcon onShowReactions={onShowReactions} />
