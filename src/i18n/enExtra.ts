@@ -284,6 +284,7 @@ export const EnExtraTextTable = {
   // Failures the user can act on
   load_failed: 'The data could not be loaded.',
   region_change_failed: 'The region could not be changed. The previous region is kept.',
+  choice_not_stored: 'The storage of this device is full, so your choice could not be saved: it will be lost when the app restarts. Free some space, then choose again.',
   screen_failed: 'Something went wrong on this screen.',
   app_failed: 'Something went wrong.',
 

@@ -278,6 +278,7 @@ export const ViExtraTextTable = {
   // Failures the user can act on
   load_failed: 'Không tải được dữ liệu.',
   region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
+  choice_not_stored: 'Bộ nhớ của thiết bị đã đầy nên không lưu được lựa chọn của bạn: lựa chọn sẽ mất khi mở lại ứng dụng. Hãy giải phóng bớt dung lượng rồi chọn lại.',
   screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
   app_failed: 'Đã xảy ra lỗi.',
 

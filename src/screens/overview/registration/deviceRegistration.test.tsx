@@ -24,12 +24,13 @@ import { ModalService } from '@/services/ModalService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import { localization } from '@/i18n';
 import { Settings } from '@/config/settings';
-import { StorageKeys } from '@/services/storage';
+import { onChoiceNotStored, StorageKeys } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 import { fakeLocationCalls, HERE, setFakeLocation } from '@/test/fakeLocation';
+import { capStorage, storageUsed } from '@/test/fullStorage';
 import { ok, startOnFreshDevice } from '@/test/registration';
 import { settle } from '@/test/settle';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
@@ -461,6 +462,22 @@ describe('changeAppLanguage', () => {
     expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBe('en');
     expect(switchLanguage).toHaveBeenCalledWith('en');
     expect(api.updateLanguageFcm).toHaveBeenCalledWith({ deviceToken: 'stored-token', locate: 'EN' });
+  });
+
+  it('switches the app all the same when the full storage cannot keep the choice, and tells the user', async () => {
+    const told = jest.fn();
+    const stop = onChoiceNotStored(told);
+    const lift = capStorage(storageUsed());
+    const switchLanguage = jest.fn();
+    try {
+      await changeAppLanguage('en', 'vi', switchLanguage);
+    } finally {
+      lift();
+      stop();
+    }
+    expect(switchLanguage).toHaveBeenCalledWith('en');
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBeNull();
   });
 
   it.each([

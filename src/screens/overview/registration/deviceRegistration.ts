@@ -13,7 +13,7 @@ import { Connectivity } from '@/services/Connectivity';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import type { DeviceRegistration, DeviceRegistrationReply, StationRecord } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
-import { LanguageStorage, RegionKeyStorage, StoreToken } from '@/services/storage';
+import { LanguageStorage, RegionKeyStorage, StoreToken, tellChoiceNotStored } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import { changeLocation } from '@/store/globalActions';
@@ -442,7 +442,8 @@ export async function changeAppLanguage(
 ): Promise<void> {
   if (next === current) return;
   try {
-    await LanguageStorage.setLanguage(next);
+    // The app switches all the same; the user is told that the choice will not survive a restart.
+    if (!(await LanguageStorage.setLanguage(next))) tellChoiceNotStored();
     switchLanguage(next as Locale);
     const stored = await StoreToken.getTokenFCM();
     if (typeof stored?.token === 'string' && stored.token !== '') {
