@@ -9,8 +9,10 @@ import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedReq
 const IN_ORVALE = { latitude: 15.13, longitude: 108.812 };
 // Hanoi: outside every region the stand-in serves.
 const FAR_AWAY = { latitude: 21.0285, longitude: 105.8542 };
-// The web build has no push service, so the device registers with an empty token.
-const WEB_DEVICE = { deviceToken: '' };
+// The browser's installation id is its device token; the tests choose it, so they can ask as that browser.
+const WEB_ID = 'web-0123456789abcdef0123456789abcdef';
+const WEB_DEVICE = { deviceToken: WEB_ID };
+const THIS_BROWSER = { ...INTRO_SEEN, WEB_DEVICE_ID: WEB_ID };
 
 const browser = browserForFile({ resetServer: true });
 
@@ -66,7 +68,7 @@ async function shownNames(page: Page, within: string): Promise<string[]> {
 
 // Opens the app with a position and goes from Home's air shortcut to the air list.
 async function openAirList(position: { latitude: number; longitude: number }) {
-  const opened = await openApp(browser(), INTRO_SEEN, withPosition(position));
+  const opened = await openApp(browser(), THIS_BROWSER, withPosition(position));
   await opened.page.getByTestId('shortcut-air').click({ timeout: 20000 });
   await opened.page.getByTestId('AirStationListScreen').waitFor();
   return opened;
@@ -123,7 +125,7 @@ test('outside every region the list asks for one, and the chosen region reloads 
 
 test('the Rank tab ranks air and water stations, searches across diacritics and opens a station', async () => {
   const [air, water] = await Promise.all([stationList('aqi'), stationList('wqi')]);
-  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+  const { page, context, pageErrors } = await openApp(browser(), THIS_BROWSER, withPosition(IN_ORVALE));
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-RankStack').click();
   const ranking = page.getByTestId('StationRankingScreen');
@@ -163,7 +165,7 @@ test('the Rank tab ranks air and water stations, searches across diacritics and 
 
 test('the list of a 2,000-station city draws its first rows and scrolls to rows far down', async () => {
   await control('city', 'POST', { city: 'large' });
-  const opened = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+  const opened = await openApp(browser(), THIS_BROWSER, withPosition(IN_ORVALE));
   const { page, context, pageErrors } = opened;
   await page.getByTestId('shortcut-air').click({ timeout: 30000 });
   const list = page.getByTestId('station-list');
