@@ -99,6 +99,33 @@ test('the air list opens from Home with the nearest station first, then the foll
   await context.close();
 });
 
+test('each browser is a device of its own: a station followed in one is not followed in another', async () => {
+  // The farthest station, so that it is not the nearest card, which has no heart.
+  const region = await stationList('aqi');
+  const farthest = expectedOrder(region.filter((station) => Array.isArray(station.location?.coordinates)), IN_ORVALE).at(-1);
+  await main('POST', '/device/interact', { isFollow: true, stationId: region.find((station) => station.name === farthest)?._id }, WEB_DEVICE);
+
+  // A browser without an id makes one and keeps it; it is no other browser's.
+  const other = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+  await other.page.getByTestId('shortcut-air').click({ timeout: 20000 });
+  await other.page.getByTestId('station-list').getByTestId('nearest-station').waitFor();
+  const made = await other.page.evaluate(() => localStorage.getItem('WEB_DEVICE_ID'));
+  assert.match(made ?? '', /^web-[0-9a-f]{32}$/);
+  assert.notEqual(made, WEB_ID);
+  assert.equal(await other.page.getByTestId('station-list').getByTestId('station-heart').count(), 0);
+  const tokens = (await recordedRequests('/main/device/update-device-token', 'POST')).map((request) => (request.body as { deviceToken: string }).deviceToken);
+  assert.ok(tokens.length > 0 && tokens.every((token) => token === made));
+  await other.page.reload();
+  await other.page.getByTestId('home-content').waitFor({ timeout: 20000 });
+  assert.equal(await other.page.evaluate(() => localStorage.getItem('WEB_DEVICE_ID')), made);
+  assert.deepEqual(other.pageErrors, []);
+  await other.context.close();
+
+  const mine = await openAirList(IN_ORVALE);
+  await mine.page.getByTestId('station-list').getByTestId('station-heart').first().waitFor({ state: 'attached' });
+  await mine.context.close();
+});
+
 test('outside every region the list asks for one, and the chosen region reloads it', async () => {
   // Home's registration fails once, so no region gets stored before the list registers.
   await control('failures', 'POST', { path: '/main/device/update-device-token', mode: '500', times: 1 });

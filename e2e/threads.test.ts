@@ -263,3 +263,37 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('a reader nobody knows: Like and Send in a thread offer the sign-in, and the comment typed goes once signed in', async () => {
+  const storage = {
+    ...INTRO_SEEN,
+    LANGUAGE: 'en',
+    'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  };
+  const { page, context, pageErrors } = await openApp(browser(), storage, withPosition(HERE));
+  await page.goto(`${appUrl}/?community=feed`);
+  await page.getByTestId('tab-MeasuringpointStack').click();
+  await rows(page).first().getByTestId('reaction-comment').click();
+  const thread = page.getByTestId('SinglePostScreen');
+  await thread.waitFor();
+
+  await thread.getByTestId('reaction-like').click();
+  await page.getByTestId('facebook-login-sheet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('facebook-login-sheet').waitFor({ state: 'detached' });
+
+  const input = page.getByTestId('comment-input');
+  await input.fill('Still smoky by the canal');
+  await page.getByTestId('comment-send').click();
+  const [login] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('facebook-login-button').click()]);
+  await login.getByRole('button', { name: /Lưu Gia Bảo/ }).click();
+  await page.getByTestId('facebook-login-sheet').waitFor({ state: 'detached' });
+  assert.equal(await input.inputValue(), 'Still smoky by the canal');
+  assert.equal((await recordedRequests('/feed/api/v1.0/reaction/', 'POST')).length, 0);
+
+  await page.getByTestId('comment-send').click();
+  await page.locator('[data-testid^="comment-text-"]', { hasText: 'Still smoky by the canal' }).waitFor();
+  assert.equal(await input.inputValue(), '');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

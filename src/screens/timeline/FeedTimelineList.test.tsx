@@ -162,6 +162,10 @@ describe('a failed read', () => {
     await settle();
     expect(screen.getByText('Could not load more.')).toBeTruthy();
     expect(screen.queryByTestId('feed-loading-more')).toBeNull();
+    // Reaching the end again does not ask while the failure shows: only its retry does.
+    endReached();
+    await settle();
+    expect(reads()).toBe(2);
     fireEvent.press(screen.getByTestId('feed-more-failed-retry'));
     await settle();
     expect(reads()).toBe(3);

@@ -204,7 +204,8 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
         ItemSeparatorComponent={Band}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        onEndReached={() => void feed.loadNextPage()}
+        // After a failed page only its retry asks again: the list's end would ask on every redraw of the footer.
+        onEndReached={() => (feed.moreFailed ? undefined : void feed.loadNextPage())}
         onEndReachedThreshold={0.5}
         // The first read has its own spinner in place of the rows.
         refreshControl={<RefreshControl refreshing={feed.refreshing && feed.activities.length > 0} onRefresh={() => void feed.refresh()} colors={[color.active]} tintColor={color.active} />}
