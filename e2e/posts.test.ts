@@ -182,8 +182,8 @@ test('a post while the browser refuses the position says so, not that the post f
   const sms = ((await control('sms', 'GET')) as { code: string; userId?: string }[]).find((message) => message.userId === member._id);
   const verified = (await send('/main/user/timeline/validate-code', { user_id: member._id, phone: '+84905000222', code: sms?.code })).data;
   // Counts the page's position requests.
-  const counted = async (page: Page) =>
-    page.addInitScript(() => {
+  const counted = async (page: Page) => {
+    await page.addInitScript(() => {
       const geo = navigator.geolocation;
       const ask = geo.getCurrentPosition.bind(geo);
       (window as unknown as { fixes: number }).fixes = 0;
@@ -192,6 +192,7 @@ test('a post while the browser refuses the position says so, not that the post f
         ask(...args);
       };
     });
+  };
   const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify(verified) }, { beforeLoad: counted });
   await page.goto(`${appUrl}/?community=feed`);
   await page.getByTestId('tab-MeasuringpointStack').click();
