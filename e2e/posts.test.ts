@@ -139,8 +139,8 @@ test('a new member signs in on the home and writes a post with a mention, anonym
   await context.close();
 });
 
-// A member the stand-in's social login signed up, without the login page: phone not verified yet.
-async function newMember(): Promise<{ _id: string; name: string }> {
+// A member the stand-in's social login signed up, without the login page, with their credential: phone not verified yet.
+async function newMember(): Promise<{ _id: string; name: string; tokenStream: string }> {
   const grant = (await control('social/token', 'POST', { account: '1000000000000003' })) as { access_token: string };
   const profile = await json(`/social/v2.5/me?fields=name,email&access_token=${grant.access_token}`);
   const created = await json('/main/user', {
@@ -154,7 +154,7 @@ async function newMember(): Promise<{ _id: string; name: string }> {
 test('a post the main server refuses after the phone check says so instead of the success view, and stays', async () => {
   const member = await newMember();
   await control('failures', 'POST', { path: '/main/user/timeline/post', mode: '500' });
-  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify({ _id: member._id, name: member.name }) }, withPosition(HERE));
+  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify({ _id: member._id, name: member.name, tokenStream: member.tokenStream }) }, withPosition(HERE));
   await page.goto(`${appUrl}/?community=feed`);
   await page.getByTestId('tab-MeasuringpointStack').click();
   await page.getByTestId('FeedCommunityHomeScreen').waitFor();

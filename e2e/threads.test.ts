@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverJson, devserverPost, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
@@ -13,23 +13,27 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 type Member = { _id: string; name: string; tokenStream: string; isAuthen?: boolean };
 type Resident = { _id: string; fullName: string };
 
-async function json(path: string, init: RequestInit = {}): Promise<any> {
-  const response = await fetch(`${devserverUrl}${path}`, init);
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
+const json = devserverJson;
+const post = devserverPost;
 
-const post = (path: string, body: unknown) => json(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-/** A new member through the stand-in's social sign-in; with `verified`, their phone is checked too. */
+/** A new member through the stand-in's social sign-in, with their credential; with `verified`, their phone is checked too. */
 async function newMember(verified: boolean): Promise<Member> {
   const grant = (await control('social/token', 'POST', { account: '1000000000000003' })) as { access_token: string };
   const profile = await json(`/social/v2.5/me?fields=name,email&access_token=${grant.access_token}`);
   const created = (await post('/main/user', { facebookId: profile.id, name: profile.name, email: profile.email, facebookToken: grant.access_token })).data as Member;
   if (!verified) return created;
-  await post('/main/user/timeline/send-code', { user_id: created._id, phone: '+84905000111' });
+  await post('/main/user/timeline/send-code', { user_id: created._id, phone: '+84905000111' }, created.tokenStream);
   const [sms] = (await control('sms', 'GET')) as { code: string }[];
-  return (await post('/main/user/timeline/validate-code', { user_id: created._id, phone: '+84905000111', code: sms.code })).data as Member;
+  const checked = (await post('/main/user/timeline/validate-code', { user_id: created._id, phone: '+84905000111', code: sms.code }, created.tokenStream)).data as Member;
+  // The code check answers the profile; the credential is the sign-in's.
+  return { ...checked, tokenStream: created.tokenStream };
+}
+
+/** A resident signed in by the phone login, with their credential. */
+async function phoneResident(phone: string): Promise<Member> {
+  await post('/main/user/timeline/send-code-new', { phone });
+  const sms = ((await control('sms', 'GET')) as { phone: string; code: string }[]).find((message) => message.phone === phone);
+  return (await post('/main/user/timeline/validate-code-new', { phone, code: sms?.code })).data as Member;
 }
 
 async function residents(): Promise<Resident[]> {
@@ -131,9 +135,8 @@ test('the timeline: pages of 20, photo grids, masked names, mentions, places, re
   await page.evaluate(() => document.querySelectorAll('[data-testid="feed-list"] *')[0]?.scrollIntoView());
 
   // A post by another resident through the stand-in brings the pill; its tap shows the post.
-  const lam = (await residents()).find((person) => person.fullName === 'Nguyễn Thị Lam');
-  assert.ok(lam);
-  await post('/main/user/timeline/post', { value: 'Sương mù dày đặc sáng nay', user_id: lam._id, verb: 'post', feedGroup: 'user', attachments: { valueTitle: 'Sương mù' } });
+  const lam = await phoneResident('+84905123456');
+  await post('/main/user/timeline/post', { value: 'Sương mù dày đặc sáng nay', user_id: lam._id, verb: 'post', feedGroup: 'user', attachments: { valueTitle: 'Sương mù' } }, lam.tokenStream);
   await page.getByTestId('new-posts-pill').getByText('There is a new post').waitFor();
   await page.getByTestId('new-posts-pill').click();
   await page.getByTestId('new-posts-pill').waitFor({ state: 'detached' });

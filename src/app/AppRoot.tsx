@@ -21,6 +21,7 @@ import { StoreLoadingView } from '@/components/root/StoreLoadingView';
 import { localization } from '@/i18n';
 import { ScreenAnalytics } from '@/platform/analytics';
 import { CrashReports } from '@/platform/crash';
+import { keyboard } from '@/platform/keyboard';
 import { SplashScreen } from '@/platform/splash';
 import { checkAndInstallUpdate } from '@/platform/updates';
 import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
@@ -30,7 +31,7 @@ import { ModalService } from '@/services/ModalService';
 import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
 import { onChoiceNotStored } from '@/services/storage';
-import { persistor, store } from '@/store';
+import { persistor, store, userRestored } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
 import { color } from '@/theme';
 import { useAppFonts } from '@/theme/fontLoading';
@@ -139,7 +140,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={liftLanguage}>
+          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={beforeLift}>
             <ErrorBoundary messageKey="app_failed" testID="app-failed">
               <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
                 <StatusBar translucent backgroundColor="transparent" />
@@ -147,7 +148,9 @@ export function AppRoot() {
                 <CoveredRegion>
                   {view === 'navigator' ? (
                     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
-                      <AppNavigator />
+                      <keyboard.KeyboardRoot>
+                        <AppNavigator />
+                      </keyboard.KeyboardRoot>
                     </NavigationContainer>
                   ) : null}
                   {view === 'spinner' ? (
@@ -172,6 +175,11 @@ export function AppRoot() {
   );
 }
 
+
+// Before the first screen draws: the languages agree, and the community user has their credential back.
+async function beforeLift(): Promise<void> {
+  await Promise.all([liftLanguage(), userRestored]);
+}
 
 // The stored `LANGUAGE` and the restored store's language agree before the first screen draws.
 async function liftLanguage(): Promise<void> {

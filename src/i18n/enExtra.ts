@@ -291,6 +291,10 @@ export const EnExtraTextTable = {
   // Own-server community
   error_update_profile: 'Your profile could not be saved. Please try again.',
   a11y_post_options: 'Post options',
+  // Trust: the sign-in that ended, and the limits of the phone codes
+  session_expired: 'Your sign-in has expired. Please sign in again; nothing you wrote is lost.',
+  phone_code_wait: 'Too many codes were sent to this number. Please wait {{minutes}} minutes and try again.',
+  phone_code_locked: 'Too many wrong codes: this number is locked. Please wait {{minutes}} minutes and try again.',
 
   // Also in the main table, whose text wins
   cancel: 'Cancel',

@@ -285,6 +285,10 @@ export const ViExtraTextTable = {
   // Own-server community
   error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
   a11y_post_options: 'Tuỳ chọn bài viết',
+  // Trust: the sign-in that ended, and the limits of the phone codes
+  session_expired: 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại; nội dung bạn đã viết vẫn được giữ.',
+  phone_code_wait: 'Đã gửi quá nhiều mã tới số này. Vui lòng đợi {{minutes}} phút rồi thử lại.',
+  phone_code_locked: 'Bạn đã nhập sai mã quá nhiều lần nên số này tạm bị khoá. Vui lòng đợi {{minutes}} phút rồi thử lại.',
 
   // Also in the main table, whose text wins
   cancel: 'Huỷ',

@@ -9,6 +9,7 @@ import type { BookmarksState } from '@/store/getBookMarksReducer';
 import type { RootState } from '@/store/rootReducer';
 import { isStoredStations, packStations, unpackStations } from '@/store/stationForm';
 import { errorName, log } from '@/utils/log';
+import { boundedJson, isStoredCommunityUser } from '@/utils/storedRecords';
 
 /** The slices a stored copy may restore. The air list is written under its own key (see below). */
 export const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersReducer'] as const;
@@ -35,7 +36,8 @@ const loadingFlagsCleared = createTransform<object, object>(
   { whitelist: ['GlobalReducer', 'GetBookMarksReducer'] },
 );
 
-// The feed and social tokens live in secure storage; the plain-text copy of the store keeps none.
+// The feed and social tokens live in secure storage; the plain-text copy of the store keeps none. The
+// user is written bounded, whatever a server put in its record.
 const CREDENTIALS = ['tokenStream', 'facebookToken'] as const;
 
 function withoutCredentials(record: unknown): unknown {
@@ -50,7 +52,7 @@ const userCredentialsDropped = createTransform<RootState['UsersReducer'], RootSt
     const user = withoutCredentials(slice.user) as Record<string, unknown> | null;
     // The creation reply is held whole, its user inside `data`.
     if (user && 'data' in user) user.data = withoutCredentials(user.data);
-    return { ...slice, user };
+    return { ...slice, user: boundedJson(user) as RootState['UsersReducer']['user'] };
   },
   (slice) => slice,
   { whitelist: ['UsersReducer'] },
@@ -79,13 +81,18 @@ const SLICE_FORMS: Readonly<Record<PersistedSlice, SliceForm>> = {
     isloading: isBoolean,
     message: isTextOrNone,
   },
-  UsersReducer: { user: (value) => value === null || isObject(value), type: isText },
+  // A user of another form (an id that is no id, a name that is no text) is not signed in again.
+  UsersReducer: { user: (value) => value === null || isStoredCommunityUser(value), type: isText },
 };
 
 // What a field is read into once it has passed its test: the stations go through the server's reader,
-// so a station list written by an earlier run is as safe to draw as a fresh reply.
+// so a station list written by an earlier run is as safe to draw as a fresh reply, and every record is
+// bounded as it would be when written now.
 const FIELD_READERS: Partial<Record<PersistedSlice, Record<string, (value: unknown) => unknown>>> = {
-  GetBookMarksReducer: { data: (value) => (Array.isArray(value) ? readStations(value) : (unpackStations(value) ?? [])) },
+  GetBookMarksReducer: {
+    data: (value) => (Array.isArray(value) ? unpackStations(packStations(readStations(value))) : unpackStations(value)) ?? [],
+  },
+  UsersReducer: { user: boundedJson },
 };
 
 function checkedSlice(slice: PersistedSlice, stored: unknown): JsonObject | undefined {

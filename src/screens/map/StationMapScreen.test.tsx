@@ -169,6 +169,32 @@ it('switches to the temperature layer: markers, button and legend follow, and th
   expect(screen.getByTestId('station-climate')).toHaveTextContent('30 ºC71 %');
 });
 
+it.each<[string, boolean, string]>([
+  ['caption', true, 'IntroAQIScreen'],
+  ['strip', true, 'IntroAQIScreen'],
+  ['caption', false, 'IntroWQIScreen'],
+  ['strip', false, 'IntroWQIScreen'],
+])('the legend %s opens the explainer of the layer shown (AQI layer: %s) → %s', async (part, isAQI, explainer) => {
+  await renderMapTab();
+  act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { isAQI }));
+  await settle();
+  fireEvent.press(screen.getByTestId(`map-legend-${part}`));
+  expect(selectedStack().routes.map(([name]) => name)).toEqual(['MapScreen', explainer]);
+});
+
+it('the my-location button closes the card, leaves no marker large and moves to the stored position', async () => {
+  const store = await renderMapTab();
+  await openMapTab();
+  pressMap({ action: 'marker-press', markerId: 'a1' });
+  expect(cardName()).toBe('Trạm Quan trắc Bến Đá');
+  const { latitude, longitude } = store.getState().SetCurrentLocation.location;
+
+  fireEvent.press(screen.getByTestId('map-my-location'));
+  expect(screen.queryByTestId('map-station-card')).toBeNull();
+  expect(large()).toEqual([]);
+  expect(mockMap.moves.at(-1)).toEqual([{ latitude, longitude }, 1000]);
+});
+
 it('opens on the water layer from a water mini-map and again at every return, until other parameters come', async () => {
   await renderMapTab();
   act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: water[0], isAQI: false }));

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { FeedProvider } from '@/components/community/FeedProvider';
+import { ActionsType } from '@/config/actionTypes';
 import type { ScreenProps } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
 import { AppLogoHeader } from '@/screens/overview/headers/AppLogoHeader';
@@ -14,6 +16,7 @@ import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { isFeedMember } from '@/services/community/signedInUser';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
+import type { RootState } from '@/store/rootReducer';
 import { Font, Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { DateUtils } from '@/utils/DateUtils';
@@ -28,6 +31,7 @@ const COMPOSER_DELAY_MS = 100;
 const ENTRANCE_MS = 700;
 
 function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps) {
+  const store = useStore<RootState>();
   const [data, setData] = useState<CommunityUser | null>(null);
   const [avatar, setAvatar] = useState('');
   const [name, setName] = useState('');
@@ -76,6 +80,20 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
     setData(created);
     composerTimer.current = setTimeout(() => openComposer({ avatar: picture, fullName, isFirst: true }), COMPOSER_DELAY_MS);
   });
+
+  // Signed out (a session that ended included): the post bar offers the sign-in again.
+  useEffect(() => {
+    let previous = store.getState().UsersReducer.type;
+    return store.subscribe(() => {
+      const { type } = store.getState().UsersReducer;
+      if (type === previous) return;
+      previous = type;
+      if (type !== ActionsType.LOGOUT_USER_REQUEST) return;
+      setData(null);
+      setAvatar('');
+      setName('');
+    });
+  }, [store]);
 
   const handlePressPost = () => {
     if (isFeedMember(data)) {

@@ -108,12 +108,14 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
     const elsewhere = bus.addListener(TabEvents.EVENT_NOT_SCROLL_TO_TOP, () => {
       focused.current = false;
     });
-    // A user created on the home takes over at once.
+    // A user created on the home takes over at once; after a sign-out the list reads as nobody.
     let previous = store.getState().UsersReducer;
     const unsubscribe = store.subscribe(() => {
       const users = store.getState().UsersReducer;
       if (users === previous) return;
+      const signedOut = users.type === ActionsType.LOGOUT_USER_REQUEST && previous.type !== users.type;
       previous = users;
+      if (signedOut) setReader({ user: {} });
       if (users.type !== ActionsType.CREATE_USER_TIMELINE_SUCCESS) return;
       const created = readerOf(communityUserOf(users));
       if (created) setReader(created);

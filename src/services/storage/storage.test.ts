@@ -6,6 +6,7 @@ import { FeedSessionStorage, LanguageStorage, onChoiceNotStored, StoreToken } fr
 import { capStorage, storageUsed } from '@/test/fullStorage';
 import { recordLog } from '@/test/recordLog';
 import { formatEntry } from '@/utils/log';
+import { MAX_STORED_TEXT } from '@/utils/storedRecords';
 
 // An in-memory keychain, so these tests run the phone build of the secure store.
 jest.mock('expo-secure-store', () => {
@@ -72,6 +73,29 @@ describe('reads', () => {
   ])('%s yields null when the storage fails', async (_name, read) => {
     storage.getItem.mockRejectedValueOnce(new Error('disk unavailable'));
     await expect(read()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no JSON', '{"_id":'],
+    ['a list', '["u-17"]'],
+    ['an id that is a number', '{"_id":17,"name":"Mai"}'],
+    ['a name that is a record', '{"_id":"u-17","name":{}}'],
+  ])('removes a stored user of %s once read, so later starts find none and warn no more', async (_case, stored) => {
+    await AsyncStorage.setItem('AUTH_STREAM', stored);
+    keychain.set('AUTH_STREAM_tokenStream', 'feed-token-7f3a');
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toBeNull();
+    expect(warnings()).toHaveLength(1);
+    await expect(AsyncStorage.getItem('AUTH_STREAM')).resolves.toBeNull();
+    expect(keychain.size).toBe(0);
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toBeNull();
+    expect(warnings()).toHaveLength(1);
+  });
+
+  it('writes a user bounded, whatever its record holds', async () => {
+    const name = 'Mai '.repeat(100_000);
+    await FeedSessionStorage.setAuthStream({ ...member, name });
+    expect((await AsyncStorage.getItem('AUTH_STREAM'))?.length).toBeLessThan(1_000);
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toEqual({ ...member, name: name.slice(0, MAX_STORED_TEXT) });
   });
 
   it('logs a malformed push token without quoting it', async () => {

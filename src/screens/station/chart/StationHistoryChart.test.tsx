@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AirStationHistoryChart } from '@/screens/station/chart/AirStationHistoryChart';
 import { WaterStationHistoryChart } from '@/screens/station/chart/WaterStationHistoryChart';
@@ -92,6 +93,25 @@ describe('the history chart', () => {
     expect(screen.getByTestId('history-caption-open')).toHaveTextContent('15/04/2024 09:00, AQI = 51');
     fireEvent.press(screen.getByTestId('history-chart'));
     expect(screen.queryByTestId('history-caption-open')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('on %s marks a tapped bar with its value over it: %s', async (os, marked) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    api.getDataHistoryHour.mockResolvedValue(hourly(3, (i) => 50.6 + i));
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('history-bar-1'));
+    // The marker gives the value as the caption does, not the bar's cut height.
+    const marker = screen.queryByTestId('history-value-marker');
+    expect(marker !== null).toBe(marked);
+    // An svg text keeps its words in its spans' content.
+    if (marker) expect(marker.findAll((node) => typeof node.props.content === 'string').map((node) => node.props.content)).toContain('52');
+    fireEvent.press(screen.getByTestId('history-chart'));
+    expect(screen.queryByTestId('history-value-marker')).toBeNull();
   });
 
   it('asks for the daily history on the 30-day tab and gives every day asked for a slot', async () => {

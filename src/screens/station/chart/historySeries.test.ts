@@ -118,10 +118,10 @@ describe('bars', () => {
   const air = { hourly: true, indexKey: AQI, indexName: 'AQI', colorOf: (v: number) => QualityLevelHelper.getColor(v) };
 
   it.each([
-    ['an hourly AQI', slot(57.6), { ...air, key: AQI }, 57, '15/03/2024 09:00, AQI = 58 ', '#FFFF00', '09:00'],
-    ['a parameter value', slot(37.8), { ...air, key: 'PM2_5' }, 37, '15/03/2024 09:00, PM2_5 = 37.80 ', '#00E400', '09:00'],
-    ['a fraction', slot(0.6), { ...air, key: 'CO' }, 0.6, '15/03/2024 09:00, CO = 0.60 ', '#00E400', '09:00'],
-    ['a day without a value', slot(undefined), { ...air, key: AQI, hourly: false }, 0, '15/03/2024, AQI = – ', 'transparent', '15'],
+    ['an hourly AQI', slot(57.6), { ...air, key: AQI }, 57, '15/03/2024 09:00, AQI = 58 ', '#FFFF00', '09:00', '58'],
+    ['a parameter value', slot(37.8), { ...air, key: 'PM2_5' }, 37, '15/03/2024 09:00, PM2_5 = 37.80 ', '#00E400', '09:00', '37.80'],
+    ['a fraction', slot(0.6), { ...air, key: 'CO' }, 0.6, '15/03/2024 09:00, CO = 0.60 ', '#00E400', '09:00', '0.60'],
+    ['a day without a value', slot(undefined), { ...air, key: AQI, hourly: false }, 0, '15/03/2024, AQI = – ', 'transparent', '15', '–'],
     [
       'a water day',
       slot(95),
@@ -130,9 +130,10 @@ describe('bars', () => {
       '15/03/2024, WQI = 95 ',
       '#0000FF',
       '15',
+      '95',
     ],
-  ])('for %s', (_name, input, options, height, caption, colour, label) => {
-    expect(buildBars([input], options)).toEqual([{ label, height, caption, color: colour, hasValue: input.value !== undefined }]);
+  ])('for %s', (_name, input, options, height, caption, colour, label, valueText) => {
+    expect(buildBars([input], options)).toEqual([{ label, height, caption, valueText, color: colour, hasValue: input.value !== undefined }]);
   });
 
   it.each([

@@ -17,6 +17,8 @@ export interface HistoryBar {
   /** Drawn height in the value's unit; 0 for a slot without a value. */
   height: number;
   caption: string;
+  /** The value as the caption gives it, for the marker over a chosen bar. */
+  valueText: string;
   color: string;
   hasValue: boolean;
 }
@@ -97,6 +99,7 @@ export function buildBars(series: readonly HistorySlot[], options: BarOptions): 
       label,
       height: value === undefined ? 0 : heightOf(value),
       caption: `${when}, ${name} = ${shown} `,
+      valueText: shown,
       color: value === undefined ? 'transparent' : colorOf(value),
       hasValue: value !== undefined,
     };

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { FeedPostContent } from '@/components/community/FeedPostContent';
@@ -19,6 +19,7 @@ import type { FeedActivity, FeedReaction, FeedReactionData, MentionCandidate } f
 import type { ScreenProps } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
 import { useActivity, useFeedClient } from '@/platform/feed';
+import { keyboard } from '@/platform/keyboard';
 import { CommentComposer } from '@/screens/timeline/comments/CommentComposer';
 import { FeedSignInSheet, useFeedSignIn } from '@/screens/timeline/FeedSignInSheet';
 import type { CommentComposerHandle, CommentSubmission } from '@/screens/timeline/comments/commentComposerTypes';
@@ -29,14 +30,13 @@ import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/tim
 import { LoadMoreCommentsButton } from '@/screens/timeline/thread/LoadMoreCommentsButton';
 import { PostCommentList } from '@/screens/timeline/thread/PostCommentList';
 import { cityTiles } from '@/screens/map/mapTiles';
-import { ApiService } from '@/services/ApiService';
-import { ResponseChecker } from '@/services/community/ResponseChecker';
+import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
 import { Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
-import { readFeedActivity, readFeedReaction, readMentionCandidates } from '@/utils/feedRecords';
+import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 import { log } from '@/utils/log';
 
 import { readEditedPost, writeComment } from './commentWrites';
@@ -66,8 +66,8 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
 
   useEffect(() => {
     let current = true;
-    void ApiService.getListUserMention().then((answer) => {
-      if (current && ResponseChecker.isSuccess(answer)) setDataInit(readMentionCandidates(answer.data));
+    void loadMentionCandidates().then((people) => {
+      if (current && people) setDataInit(people);
     });
     FeedSessionStorage.getAuthStream().then(
       (stored) => {
@@ -219,7 +219,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+    <keyboard.KeyboardAvoidingArea style={styles.fill}>
       <RowContext.Provider value={rows}>
         <PostCommentList
           ref={list}
@@ -276,7 +276,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
       <ChoiceSheet visible={sheet.kind === 'place'} onClose={() => setSheet({ kind: 'none' })} height={height / 2 + PLACE_SHEET_EXTRA} testID="post-place-sheet">
         {sheet.kind === 'place' && <PostLocationMap activity={sheet.place} tileOverlay={cityTiles()} localization={localization} />}
       </ChoiceSheet>
-    </KeyboardAvoidingView>
+    </keyboard.KeyboardAvoidingArea>
   );
 }
 

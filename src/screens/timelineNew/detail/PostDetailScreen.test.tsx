@@ -15,6 +15,7 @@ import { timelinePost } from '@/test/timelinePosts';
 import { TimelineConstants } from '@/theme';
 import { readTimelinePosts } from '@/utils/feedRecords';
 import { standInForFile } from '@/test/standIn';
+import { phoneMember } from '@/test/communityUsers';
 
 configure({ asyncUtilTimeout: 15000 });
 
@@ -22,16 +23,17 @@ const standIn = standInForFile();
 
 beforeEach(async () => {
   standIn().reset();
-  ApiService.clearUserId();
   ApiService.setHeaders({ deviceToken: 'device-1', platform: 'web' });
   await AsyncStorage.setItem('TOKEN_FCM', JSON.stringify({ token: 'device-1' }));
 });
 
-/** A verified post of the stand-in, and its author. */
+/** A verified post of the stand-in, and its author, signed in. */
 async function seededPost(): Promise<{ post: TimelinePost; author: CommunityUser }> {
-  const body = await clientOf(() => standIn().url).jsonOf('/main/post?itemPerPage=1&page=1');
-  const [post] = readTimelinePosts(body.data);
-  return { post, author: { _id: post.actor._id, name: post.actor.name } };
+  const author = await phoneMember(standIn(), '+84905123456');
+  const body = await clientOf(() => standIn().url).jsonOf('/main/post?itemPerPage=30&page=1');
+  const post = readTimelinePosts(body.data).find((entry) => entry.actor._id === author._id);
+  if (!post) throw new Error('no post of the resident');
+  return { post, author };
 }
 
 async function openPost(post: TimelinePost, user: CommunityUser | null) {
@@ -97,7 +99,6 @@ it('takes a signed-out viewer\'s like by the device, and the list holds it too',
 
 it('stays and says so each time a deletion fails, and leaves only once one succeeds', async () => {
   const { post, author } = await seededPost();
-  ApiService.setUserId(String(author._id));
   const { goBack, store } = await openPost(post, author);
   const confirmDelete = async () => {
     fireEvent.press(screen.getByTestId(`post-options-${post._id}`));
