@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, browserForFile, control, devserverUrl, ENGLISH, INTRO_SEEN, openApp, PIXEL, recordedRequests, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverPost, devserverUrl, ENGLISH, INTRO_SEEN, openApp, PIXEL, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
@@ -177,10 +177,11 @@ test('a post the main server refuses after the phone check says so instead of th
 
 test('a post while the browser refuses the position says so, not that the post failed, and goes once the position is allowed', async () => {
   const member = await newMember();
-  const send = (path: string, body: unknown) => json(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await send('/main/user/timeline/send-code', { user_id: member._id, phone: '+84905000222' });
+  await devserverPost('/main/user/timeline/send-code', { user_id: member._id, phone: '+84905000222' }, member.tokenStream);
   const sms = ((await control('sms', 'GET')) as { code: string; userId?: string }[]).find((message) => message.userId === member._id);
-  const verified = (await send('/main/user/timeline/validate-code', { user_id: member._id, phone: '+84905000222', code: sms?.code })).data;
+  const checked = (await devserverPost('/main/user/timeline/validate-code', { user_id: member._id, phone: '+84905000222', code: sms?.code }, member.tokenStream)).data;
+  // The code check answers the profile; the credential is the sign-in's.
+  const verified = { ...checked, tokenStream: member.tokenStream };
   // Counts the page's position requests.
   const counted = async (page: Page) => {
     await page.addInitScript(() => {
