@@ -18,6 +18,7 @@ import { trackScreenChanges } from '@/app/navigationState';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { MessageBar, MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
 import { StoreLoadingView } from '@/components/root/StoreLoadingView';
+import { installAssetRecovery } from '@/components/assetRecovery';
 import { localization } from '@/i18n';
 import { ScreenAnalytics } from '@/platform/analytics';
 import { CrashReports } from '@/platform/crash';
@@ -42,6 +43,7 @@ const SPLASH_DELAY_MS = 500;
 const PREFETCH_AT_LATEST_MS = 10000;
 
 installBrowserTestHooks();
+installAssetRecovery();
 
 export function AppRoot() {
   // Labels draw in the fallback family until the font files are in; nothing waits for them.

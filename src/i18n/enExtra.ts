@@ -296,6 +296,10 @@ export const EnExtraTextTable = {
   phone_code_wait: 'Too many codes were sent to this number. Please wait {{minutes}} minutes and try again.',
   phone_code_locked: 'Too many wrong codes: this number is locked. Please wait {{minutes}} minutes and try again.',
 
+  // Home's news and a station's history
+  history_load_failed: 'The history could not be loaded.',
+  news_load_failed: 'The news could not be loaded.',
+
   // Also in the main table, whose text wins
   cancel: 'Cancel',
   forgot_pass: 'Forgot password',

@@ -290,6 +290,10 @@ export const ViExtraTextTable = {
   phone_code_wait: 'Đã gửi quá nhiều mã tới số này. Vui lòng đợi {{minutes}} phút rồi thử lại.',
   phone_code_locked: 'Bạn đã nhập sai mã quá nhiều lần nên số này tạm bị khoá. Vui lòng đợi {{minutes}} phút rồi thử lại.',
 
+  // Home's news and a station's history
+  history_load_failed: 'Không tải được dữ liệu lịch sử.',
+  news_load_failed: 'Không tải được tin tức.',
+
   // Also in the main table, whose text wins
   cancel: 'Huỷ',
   forgot_pass: 'Quên mật khẩu',

@@ -2,7 +2,7 @@
 // order, with each parameter's key, name and unit written once for the whole list. A city of 2,000
 // stations then stays far below the browser's storage quota, and reading it back is cheap. Each station
 // is bounded both ways: texts cut, lists shortened, a station with an id no server gives left out.
-import { isObject } from '@/config/recordReaders';
+import { isObject, withUniqueIds } from '@/config/recordReaders';
 import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
 import { boundedText, MAX_STORED_ID, MAX_STORED_ITEMS } from '@/utils/storedRecords';
 
@@ -257,5 +257,6 @@ export function unpackStations(value: unknown): StationRecord[] | undefined {
     const station = Array.isArray(row) ? readRow(row, parameters) : null;
     if (station) stations.push(station);
   }
-  return stations;
+  // A copy written before repeats were dropped may still hold them.
+  return withUniqueIds(stations, (station) => station._id);
 }

@@ -267,6 +267,28 @@ it('closes the card when the air list is reloaded and keeps the water stations o
   expect(drawn().map(([id]) => id)).toEqual(['w1']);
 });
 
+it('re-opens its card, after the list was reloaded, on the station as the list holds it now, and opens that record', async () => {
+  const store = await renderMapTab();
+  // A mini-map hands over the record it was drawn with.
+  act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: air[1], isAQI: true }));
+  await settle();
+  expect(screen.getByTestId('station-value').props.children).toBe('120');
+
+  const reloaded = air.map((station) => (station._id === 'a2' ? { ...station, lastLogs: { aqiDay: 35 }, temperature: 27, humidity: 65 } : station));
+  act(() => {
+    store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: reloaded });
+  });
+  expect(screen.queryByTestId('map-station-card')).toBeNull();
+
+  // A return to the tab applies the route's parameters again: the card is the reloaded station's.
+  fireEvent.press(screen.getByTestId('tab-HomeStack'));
+  fireEvent.press(screen.getByTestId('tab-MapStack'));
+  expect(screen.getByTestId('station-value').props.children).toBe('35');
+  expect(screen.getByText('27 \u00BAC')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('map-station-card'));
+  expect(selectedStack().routes[1][1]).toEqual({ item: reloaded[1] });
+});
+
 it('keeps its clock on local time while the map is in view, and stops it meanwhile', async () => {
   jest.setSystemTime(new Date('2026-12-28T13:05:30Z'));
   await renderMapTab();

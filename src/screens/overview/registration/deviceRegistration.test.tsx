@@ -281,6 +281,46 @@ describe('a region change that fails', () => {
   });
 });
 
+describe('a stored region the server refuses', () => {
+  const refused: ApiResponse = { status: 400, data: { statusCode: 400, error: 'Bad Request', message: 'organizationKey must be one of OV, SELMORA' } };
+
+  it.each([
+    // where the device is, the registration's reply, the screen, the region settled on
+    ['inside a region, Home', ok({ isGeoWithin: true, organizationKey: 'SELMORA' }), HomeRegistration, 'SELMORA'],
+    ['outside every region, Home', outside, HomeRegistration, 'OV'],
+  ])('is dropped, and the region settled as on a first start (%s)', async (_name, reply, variant, region) => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'GONE');
+    api.updateDeviceToken.mockResolvedValue(reply);
+    api.changeOrganization.mockResolvedValueOnce(refused);
+    const { store, flow } = setup(variant);
+
+    await expect(flow.run('open')).resolves.toBe('settled');
+    expect(api.changeOrganization.mock.calls).toEqual([[{ organizationKey: 'GONE' }], [{ organizationKey: region }]]);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe(region);
+    expect(api.getBookMarks).toHaveBeenCalledTimes(1);
+    const centre = region === 'SELMORA' ? Settings.mapCentreSELMORA : Settings.mapCentreOV;
+    expect(store.getState().SetOrganization.initialRegion?.latitude).toBe(centre.latitude);
+  });
+
+  it('on a list outside every region, is dropped and the user asked to choose', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'GONE');
+    api.changeOrganization.mockResolvedValueOnce(refused);
+    const { seen, flow } = setup(AirListRegistration);
+    await expect(flow.run('open')).resolves.toBe('askedUser');
+    expect(seen.asking.at(-1)).toBe(true);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBeNull();
+  });
+
+  it('is kept when the server only failed to answer, to be tried again later', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'SELMORA');
+    api.changeOrganization.mockResolvedValue(serverError);
+    const { flow } = setup();
+    await expect(flow.run('open')).resolves.toBe('regionFailed');
+    expect(api.changeOrganization).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe('SELMORA');
+  });
+});
+
 describe('latest wins', () => {
   it('drops the older of two overlapping runs', async () => {
     const first = deferred<ApiResponse>();

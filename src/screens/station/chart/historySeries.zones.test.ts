@@ -33,7 +33,7 @@ describe(`daily slots in ${process.env.TZ}`, () => {
     const monthBack = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
 
-    const times = dailySeries([{ date: now }], 'avgAqiDay', 'avgAqiDay', DateUtils.getObjectDateHistory(false)).map(
+    const times = dailySeries([{ date: now }], 'avgAqiDay', 'index', DateUtils.getObjectDateHistory(false)).map(
       (slot) => slot.time as number,
     );
 
