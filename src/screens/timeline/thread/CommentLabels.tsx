@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import type { FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { Font, Images, SecondaryPalette } from '@/theme';
+import { countText } from '@/utils/reading';
 import { canWriteToFeed } from '@/theme/timelineConstants';
 
 import { pressCommentLike, type ChildToggle } from './commentLike';
@@ -30,13 +31,13 @@ export function ReactionLabelLikeChild({ comment, userIdCurrent, toggleChildReac
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${localization.t('a11y_like')} ${count}`}
+        accessibilityLabel={`${localization.t('a11y_like')} ${countText(count)}`}
         onPress={() => onShowReactions?.(comment)}
         style={styles.count}
         testID={`comment-like-count-${comment.id}`}
       >
         <Image source={Images.like_icon} style={styles.icon} {...decorative} />
-        <Text style={styles.grey}>{count}</Text>
+        <Text style={styles.grey}>{countText(count)}</Text>
       </Pressable>
     );
   }

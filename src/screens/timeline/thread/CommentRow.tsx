@@ -9,6 +9,7 @@ import { localization } from '@/i18n';
 import type { ActivityViewState } from '@/platform/feed';
 import type { Locale } from '@/store/globalReducer';
 import { color, Font } from '@/theme';
+import { countText } from '@/utils/reading';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
 
@@ -79,7 +80,7 @@ export const CommentRow = memo(function CommentRow({
   };
 
   const first = shown[0];
-  const summary = `${first ? commentAuthorName(first, 'summary', localization) : ''}${localization.t('comment_was_reply')} ${replyCount}${localization.t('comment_response')}`.trim();
+  const summary = `${first ? commentAuthorName(first, 'summary', localization) : ''}${localization.t('comment_was_reply')} ${countText(replyCount)}${localization.t('comment_response')}`.trim();
 
   return (
     <View style={styles.row} testID={`comment-row-${comment.id}`}>
