@@ -52,10 +52,12 @@ test('a new user in Orvale sees the city, the weather, the nearest air stations,
   assert.equal(await page.getByTestId('city-header-head').innerText(), vi.subSiteTitle);
   assert.equal(await page.getByTestId('city-header-second').innerText(), vi.siteTitle);
 
-  // The browser has no push service, so the device registers with an empty token.
+  // A browser registers by the id of its installation, which it keeps.
   const [registration] = await recordedRequests('/main/device/update-device-token');
   const body = registration.body as { deviceToken: string; lat?: number; lng?: number };
-  assert.deepEqual([body.deviceToken, body.lat, body.lng], ['', ORVALE.latitude, ORVALE.longitude]);
+  const installation = await page.evaluate(() => localStorage.getItem('WEB_DEVICE_ID'));
+  assert.match(body.deviceToken, /^web-[0-9a-f]{32}$/);
+  assert.deepEqual([body.deviceToken, body.lat, body.lng], [installation, ORVALE.latitude, ORVALE.longitude]);
 
   const nearest = await serverJson<{ data: { weather: { name: string } } }>(`/main/station/nearest-me?${QUERY_POINT}`);
   const panel = page.getByTestId('weather-panel');

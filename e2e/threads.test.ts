@@ -65,14 +65,20 @@ async function count(locator: Locator): Promise<number> {
   return Number(await locator.textContent());
 }
 
-// A long press on a comment opens its options; one that a closing dialog's last frame took is pressed again.
-async function openCommentOptions(page: Page, commentId: string): Promise<void> {
-  const options = page.getByTestId('post-options-delete');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
-    if (await options.waitFor({ timeout: 5000 }).then(() => true, () => false)) return;
+// A long press on a comment opens its options. Held long enough, it does so however busy the page is:
+// with `busy`, the page's thread is kept busy while the finger is down, past the long press's timer
+// and the release, as a loaded phone or machine may be.
+async function openCommentOptions(page: Page, commentId: string, { busy = false } = {}): Promise<void> {
+  if (busy) {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const start = performance.now();
+        while (performance.now() - start < 800);
+      }, 300);
+    });
   }
-  await options.waitFor();
+  await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
+  await page.getByTestId('post-options-delete').waitFor();
 }
 
 async function confirm(page: Page): Promise<void> {
@@ -230,8 +236,8 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await page.keyboard.press('Escape');
   await page.getByTestId('who-reacted').waitFor({ state: 'detached' });
 
-  // An edit of one's comment shows at once.
-  await openCommentOptions(page, commentId);
+  // An edit of one's comment shows at once; a long press on its picture is no tap, also on a busy page.
+  await openCommentOptions(page, commentId, { busy: true });
   await page.getByTestId('post-options-edit').click();
   await input.fill('Đã sửa: nước đen hơn');
   await page.getByTestId('comment-send').click();
@@ -257,6 +263,40 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await confirm(page);
   await page.getByTestId(`comment-row-${commentId}`).waitFor({ state: 'detached' });
 
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a reader nobody knows: Like and Send in a thread offer the sign-in, and the comment typed goes once signed in', async () => {
+  const storage = {
+    ...INTRO_SEEN,
+    LANGUAGE: 'en',
+    'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  };
+  const { page, context, pageErrors } = await openApp(browser(), storage, withPosition(HERE));
+  await page.goto(`${appUrl}/?community=feed`);
+  await page.getByTestId('tab-MeasuringpointStack').click();
+  await rows(page).first().getByTestId('reaction-comment').click();
+  const thread = page.getByTestId('SinglePostScreen');
+  await thread.waitFor();
+
+  await thread.getByTestId('reaction-like').click();
+  await page.getByTestId('facebook-login-sheet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('facebook-login-sheet').waitFor({ state: 'detached' });
+
+  const input = page.getByTestId('comment-input');
+  await input.fill('Still smoky by the canal');
+  await page.getByTestId('comment-send').click();
+  const [login] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('facebook-login-button').click()]);
+  await login.getByRole('button', { name: /Lưu Gia Bảo/ }).click();
+  await page.getByTestId('facebook-login-sheet').waitFor({ state: 'detached' });
+  assert.equal(await input.inputValue(), 'Still smoky by the canal');
+  assert.equal((await recordedRequests('/feed/api/v1.0/reaction/', 'POST')).length, 0);
+
+  await page.getByTestId('comment-send').click();
+  await page.locator('[data-testid^="comment-text-"]', { hasText: 'Still smoky by the canal' }).waitFor();
+  assert.equal(await input.inputValue(), '');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

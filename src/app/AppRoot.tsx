@@ -31,6 +31,7 @@ import { readCheckIntro, rootView, storeCheckIntro } from '@/services/introFlag'
 import { ModalService } from '@/services/ModalService';
 import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
+import { onChoiceNotStored } from '@/services/storage';
 import { persistor, store, userRestored } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
 import { color } from '@/theme';
@@ -69,6 +70,7 @@ export function AppRoot() {
     ScreenAnalytics.start();
     const splashTimer = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     const unsubscribeNet = NetInfo.addEventListener(handleConnection);
+    const unsubscribeFull = onChoiceNotStored(() => ModalService.showMessageBox(localization.t('choice_not_stored')));
     // The stored language is applied with the store's, once that is restored (see the gate below).
     readCheckIntro().then((value) => {
       if (!mounted) return;
@@ -89,6 +91,7 @@ export function AppRoot() {
       mounted = false;
       clearTimeout(splashTimer);
       unsubscribeNet();
+      unsubscribeFull();
       appState.remove();
       NotifyFirebase.removeListener();
     };

@@ -274,12 +274,17 @@ export const EnExtraTextTable = {
   replies_load_failed: 'The replies could not be loaded.',
   post_load_failed: 'The post could not be loaded. Please check your connection.',
   timeline_load_failed: 'The posts could not be loaded. Please check your connection.',
+  timeline_refresh_failed: 'The posts could not be refreshed. Those shown may be out of date.',
+  position_refused: 'Quorvel is not allowed to use your location. Allow it in the settings, then try again.',
+  position_off: 'Location is turned off on this device. Turn it on, then try again.',
+  position_timeout: 'Your position could not be found in time. Please try again where the signal is better.',
   comment_send_failed: 'Your comment could not be sent. It is still in the box: please try again.',
   comment_edit_failed: 'Your change could not be saved. It is still in the box: please try again.',
 
   // Failures the user can act on
   load_failed: 'The data could not be loaded.',
   region_change_failed: 'The region could not be changed. The previous region is kept.',
+  choice_not_stored: 'The storage of this device is full, so your choice could not be saved: it will be lost when the app restarts. Free some space, then choose again.',
   screen_failed: 'Something went wrong on this screen.',
   app_failed: 'Something went wrong.',
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiService } from '@/services/ApiService';
-import { StorageKeys } from '@/services/storage';
+import { onChoiceNotStored, StorageKeys } from '@/services/storage';
 import { changeAppLanguage } from '@/store/appLanguage';
+import { capStorage, storageUsed } from '@/test/fullStorage';
 import { ok, startOnFreshDevice } from '@/test/registration';
 
 jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService(['updateLanguageFcm']));
@@ -22,6 +23,22 @@ describe('changeAppLanguage', () => {
     expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBe('en');
     expect(switchLanguage).toHaveBeenCalledWith('en');
     expect(api.updateLanguageFcm).toHaveBeenCalledWith({ deviceToken: 'stored-token', locate: 'EN' });
+  });
+
+  it('switches the app all the same when the full storage cannot keep the choice, and tells the user', async () => {
+    const told = jest.fn();
+    const stop = onChoiceNotStored(told);
+    const lift = capStorage(storageUsed());
+    const switchLanguage = jest.fn();
+    try {
+      await changeAppLanguage('en', 'vi', switchLanguage);
+    } finally {
+      lift();
+      stop();
+    }
+    expect(switchLanguage).toHaveBeenCalledWith('en');
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBeNull();
   });
 
   it.each([

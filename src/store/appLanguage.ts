@@ -1,5 +1,5 @@
 import { ApiService } from '@/services/ApiService';
-import { LanguageStorage, StoreToken } from '@/services/storage';
+import { LanguageStorage, StoreToken, tellChoiceNotStored } from '@/services/storage';
 import type { Locale } from '@/store/globalReducer';
 import { log } from '@/utils/log';
 
@@ -14,7 +14,8 @@ export async function changeAppLanguage(
 ): Promise<void> {
   if (next === current) return;
   try {
-    await LanguageStorage.setLanguage(next);
+    // The app switches all the same; the user is told that the choice will not survive a restart.
+    if (!(await LanguageStorage.setLanguage(next))) tellChoiceNotStored();
     switchLanguage(next as Locale);
     const stored = await StoreToken.getTokenFCM();
     if (typeof stored?.token === 'string' && stored.token !== '') {

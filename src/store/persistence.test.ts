@@ -4,7 +4,7 @@ import { actionUpdateBookMarks } from '@/store/bookmarkActions';
 import { requestLogoutUser, updateUserLoginAgain } from '@/store/communityUserActions';
 import { createAppStore, type AppStore } from '@/store/configureStore';
 import { changeLanguage, requesting, requestingChart } from '@/store/globalActions';
-import { FeedSessionStorage } from '@/services/storage';
+import { FeedSessionStorage, onChoiceNotStored } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
 import { recordLog } from '@/test/recordLog';
 import { rehydrated } from '@/test/rehydrated';
@@ -213,12 +213,12 @@ describe('the air list copy', () => {
     expect(names(again)).toEqual(['Trạm 2']);
   });
 
-  it('keeps the previous copy and logs when a write fails', async () => {
+  it('keeps the previous root copy and logs when a write fails even with the station copy given up', async () => {
     const storage = memoryStorage();
     const first = await startOn(storage);
     first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [station] });
     await first.persistor.flush();
-    const before = new Map(storage.items);
+    const rootBefore = storage.items.get('persist:root');
 
     storage.failing = true;
     first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [{ ...station, _id: 's2', name: 'Trạm 2' }] });
@@ -227,15 +227,54 @@ describe('the air list copy', () => {
     first.persistor.pause();
     storage.failing = false;
 
-    expect(storage.items).toEqual(before);
-    expect(log.map((entry) => [entry.level, entry.message, entry.fields.key]).sort()).toEqual([
-      ['warn', 'persisted copy not written', 'persist:root'],
-      ['warn', 'persisted copy not written', 'persist:stations'],
+    expect([...storage.items.keys()]).toEqual(['persist:root']);
+    expect(storage.items.get('persist:root')).toBe(rootBefore);
+    expect(log.filter((entry) => entry.level === 'warn').map((entry) => [entry.message, entry.fields.key ?? entry.fields.what]).sort()).toEqual([
+      ['not stored, even with room made', 'persisted copy'],
+      ['persisted copy not written', 'persist:stations'],
     ]);
     const second = await startOn(storage);
     second.persistor.pause();
-    expect(names(second)).toEqual(['Trạm 1']);
+    expect(names(second)).toEqual([]);
     expect(second.store.getState().GlobalReducer.locale).toBe('vi');
+  });
+
+  it('gives up the station copy to keep a choice, and tells once a choice still cannot be kept', async () => {
+    const told = jest.fn();
+    const stop = onChoiceNotStored(told);
+    const storage = memoryStorage();
+    const first = await startOn(storage);
+    first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [station] });
+    await first.persistor.flush();
+
+    // Room for everything but the station copy: it goes, and the language is kept.
+    const write = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (storage.items.has('persist:stations')) throw new Error('QuotaExceededError');
+      return write(key, value);
+    };
+    first.store.dispatch(changeLanguage('en'));
+    await first.persistor.flush();
+    expect(storage.items.has('persist:stations')).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+
+    // No room at all: a flag raised tells nothing, a new choice tells once.
+    storage.failing = true;
+    first.store.dispatch(requestingChart());
+    await first.persistor.flush();
+    expect(told).not.toHaveBeenCalled();
+    first.store.dispatch(updateUserLoginAgain({ _id: 'u1', name: 'Lan' }));
+    await first.persistor.flush();
+    first.store.dispatch(requesting());
+    await first.persistor.flush();
+    first.persistor.pause();
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
+
+    storage.failing = false;
+    const second = await startOn(storage);
+    second.persistor.pause();
+    expect(second.store.getState().GlobalReducer.locale).toBe('en');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { boundedJson, isStoredCommunityUser } from '@/utils/storedRecords';
 
 import { MalformedJsonError, parseStored } from './json';
 import { FeedSessionKeys } from './StorageKeys';
+import { storeMakingRoom, tellChoiceNotStored } from './storageRoom';
 
 const { AUTH_STREAM, TOKEN_STREAM, AUTH_STREAM_TOKEN } = FeedSessionKeys;
 
@@ -41,7 +42,11 @@ export const FeedSessionStorage = {
       // The previous user's token must not be joined to this profile.
       await mustSecure(secureStore.deleteItem(AUTH_STREAM_TOKEN), 'setAuthStream');
     }
-    await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(boundedJson(profile)));
+    // Who signed in is the user's choice: a full storage that cannot keep it is told.
+    if (!(await storeMakingRoom(() => AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(boundedJson(profile))), 'setAuthStream'))) {
+      tellChoiceNotStored();
+      throw new Error('setAuthStream: not stored');
+    }
   },
 
   /** The stored user with its feed token, or null when none is stored or it cannot be read. */

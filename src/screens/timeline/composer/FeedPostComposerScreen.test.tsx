@@ -14,7 +14,7 @@ import { FeedSessionStorage } from '@/services/storage';
 import type { CommunityUser } from '@/config/serverRecords';
 import { phoneMember, signedInSlice, smsCodeFor, socialMember } from '@/test/communityUsers';
 import { standInForFile } from '@/test/standIn';
-import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
+import { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { FeedPostComposerScreen } from './FeedPostComposerScreen';
@@ -95,13 +95,34 @@ async function press(testID: string) {
   });
 }
 
-it('refuses a post without a position first, then without a title or text, blanks counting as empty, and sends nothing', async () => {
+it.each([
+  ['refused', { permission: 'denied' as const }, 'position_refused'],
+  ['switched off', { servicesOff: true }, 'position_off'],
+  ['without a fix', { position: null }, 'position_timeout'],
+] as const)('refuses a post while location is %s, first and saying so, and asks again once at each Post', async (_case, device, key) => {
   await signInVerified();
-  setFakeLocation({ position: null });
+  setFakeLocation(device);
   await openComposer();
+  const fixesAtOpening = fakeLocationCalls.fixes.length;
   await post();
-  expect(screen.getByText(localization.t('error_get_lat_lng'))).toBeTruthy();
+  expect(screen.getByText(localization.t(key))).toBeTruthy();
+  expect(screen.queryByText(localization.t('error_post_timeline'))).toBeNull();
+  fireEvent.press(screen.getByTestId('message-box-ok'));
+  await post();
+  expect(screen.getByText(localization.t(key))).toBeTruthy();
   expect(sent('/main/user/timeline/post')).toHaveLength(0);
+  // One fix at most per press: none while the permission is refused or location is off.
+  expect(fakeLocationCalls.fixes.length - fixesAtOpening).toBe(key === 'position_timeout' ? 2 : 0);
+});
+
+it('takes the position asked at opening for the post, asking no more', async () => {
+  await signInVerified();
+  await openComposer();
+  fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
+  await post();
+  await waitFor(() => expect(sent('/main/user/timeline/post')).toHaveLength(1));
+  expect(fakeLocationCalls.fixes).toHaveLength(1);
 });
 
 it('publishes the title, the chosen mention as markup, typed markup made plain, anonymity, the photo and the place, and tells the mentioned once', async () => {

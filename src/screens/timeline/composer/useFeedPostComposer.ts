@@ -100,9 +100,10 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   const publishNow = async (): Promise<boolean> => {
     ModalService.showLoading();
     await draft.opened();
+    const position = isUpdate ? {} : await draft.locate();
     ModalService.hideLoading();
     const now = latest.current;
-    const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate);
+    const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...position }, isUpdate);
     if (problem) {
       say(localization.t(problem));
       return false;

@@ -21,6 +21,7 @@ import type { CommunityUser } from '@/config/serverRecords';
 import { useActivity, useFeedClient } from '@/platform/feed';
 import { keyboard } from '@/platform/keyboard';
 import { CommentComposer } from '@/screens/timeline/comments/CommentComposer';
+import { FeedSignInSheet, useFeedSignIn } from '@/screens/timeline/FeedSignInSheet';
 import type { CommentComposerHandle, CommentSubmission } from '@/screens/timeline/comments/commentComposerTypes';
 import { homeOf } from '@/screens/timeline/composer/useFeedPostComposer';
 import { ReactionSummaryRow } from '@/screens/timeline/reactions/ReactionSummaryRow';
@@ -86,6 +87,10 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
     };
   }, []);
 
+  // A signed-out Like or Send offers the sign-in; the new member then writes from here, and the text
+  // typed meanwhile stays in the box.
+  const signIn = useFeedSignIn((member) => setViewer({ userId: member._id, token: member.tokenStream, user: member, isAuthPhone: member.isAuthen === true }));
+
   const back = () => (isUpdate ? NavigationService.reset(navigation, homeOf(navigation)) : NavigationService.back(navigation));
 
   return (
@@ -105,9 +110,11 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
             navigation={navigation}
             localization={localization}
             onEdited={() => setIsUpdate(true)}
+            onSignInNeeded={signIn.open}
           />
         </FeedProvider>
       )}
+      <FeedSignInSheet {...signIn.sheet} />
     </View>
   );
 }
@@ -120,9 +127,10 @@ interface SinglePostBodyProps extends Pick<SinglePostScreenProps, 'navigation' |
   onVerified: () => void;
   dataInit: MentionCandidate[];
   onEdited: () => void;
+  onSignInNeeded: () => void;
 }
 
-function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit, navigation, localization, onEdited }: SinglePostBodyProps) {
+function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit, navigation, localization, onEdited, onSignInNeeded }: SinglePostBodyProps) {
   const client = useFeedClient();
   const locale = useAppSelector((state) => state.GlobalReducer.locale);
   const { height } = useWindowDimensions();
@@ -169,7 +177,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   }
 
   const kit: CommentKit = { activity: held, toggleChildReaction: view.toggleChildReaction, removeReaction: view.removeReaction, loadReplies: view.loadReplies };
-  const buttons = { activity: held, userId, user, onToggleReaction: view.toggleReaction };
+  const buttons = { activity: held, userId, user, onToggleReaction: view.toggleReaction, onSignInNeeded };
   const own = !!userId && userId === held.actor.id && userId !== USER_ID_TIMELINE;
   const showReactions = (item: FeedActivity | FeedReaction, isActivty = false) => setSheet({ kind: 'reactions', item, isActivty });
   const isOwn = (item: FeedReaction) => !!userId && item.user_id === userId;
@@ -183,6 +191,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
     onPressCommentChildParent: (reply, parent) => composer.current?.focus(reply, parent, 3, isOwn(reply)),
     onPressEditComment: (item, isReply, reply) => composer.current?.focusEdit(item, isReply, reply),
     onRemoveReply: (parent, replyId) => view.removeChildReaction(VERB_COMMENT, parent, replyId),
+    onSignInNeeded,
   };
 
   const head = (
@@ -246,6 +255,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
           activity={held}
           onWriteComment={onWriteComment}
           onUpdateReaction={onUpdateReaction}
+          onSignInNeeded={onSignInNeeded}
         />
       )}
       <FeedPostOptionsModal

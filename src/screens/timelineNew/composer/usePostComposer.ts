@@ -82,9 +82,10 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
   const publishNow = async (): Promise<boolean> => {
     showSpinner(true);
     await draft.opened();
+    const position = isUpdate ? {} : await draft.locate();
     showSpinner(false);
     const now = latest.current;
-    const problem = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate) ?? (now.arrayImage.length === 0 ? 'validate_upload_image' : null);
+    const problem = draftProblem({ title: now.valueTitle, text: now.value, ...position }, isUpdate) ?? (now.arrayImage.length === 0 ? 'validate_upload_image' : null);
     if (problem) {
       say(problem);
       return false;
