@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 import { HERE } from '@/test/fakeLocation';
@@ -26,9 +26,7 @@ jest.mock('@/services/ApiService', () =>
 );
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
-const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as unknown as NavigationProp<
-  ParamListBase
->;
+const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as unknown as AppNavigation;
 
 // `north` in degrees of latitude from the device.
 const at = (north: number) => ({ type: 'Point', coordinates: [HERE.longitude, HERE.latitude + north] });
@@ -41,7 +39,7 @@ const shownValues = () => screen.queryAllByTestId('station-value').map((value) =
 function drawAirList(store: AppStore | ReturnType<typeof createPlainStore>) {
   render(
     <Provider store={store}>
-      <AirStationListScreen navigation={navigation as never} />
+      <AirStationListScreen navigation={navigation} />
     </Provider>,
   );
 }

@@ -1,7 +1,7 @@
 // The parameters of every route, by route name. A route name means one screen wherever a stack holds
 // it (`Home` of three stacks takes nothing in each), so one map serves every stack, NavigationService
 // and the screens' props: a wrong name or a parameter that the route does not take fails the type check.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import type { StackName, StackRouteName } from '@/config/routeNames';
 import type { FeedActivity, TimelinePost } from '@/config/communityRecords';
@@ -124,8 +124,11 @@ export type StationDetailRoute = 'DetailStaionScreen' | 'DetailStaionWQIScreen';
 
 export type ExplainerRoute = 'IntroAQIScreen' | 'IntroWQIScreen';
 
+/** A screen's navigation handle: `navigate` takes only the app's routes, each with the parameters it takes. */
+export type AppNavigation = NavigationProp<RouteParams>;
+
 /** What a route's screen receives from its stack. */
 export interface ScreenProps<R extends RouteName> {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<RouteParams, R>;
 }

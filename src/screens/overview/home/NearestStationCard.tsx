@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { airLook } from '@/components/levels/levelLooks';
 import { useReplayOnReturn } from '@/components/levels/useReplayOnReturn';
 import { StationCardView } from '@/components/stationCard/StationCardView';
@@ -23,7 +23,7 @@ export interface NearestStationCardProps {
   /** On Home a followed station shows a heart. */
   isHome?: boolean;
   localization: Localization;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   handleShowIntroSlider?: () => void;
   // Accepted from the hosts; nothing the card shows depends on them.
   index?: number;

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
 import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT, StationCardShell } from '@/components/stationCard/StationCardView';
@@ -29,7 +29,7 @@ import { TextFormatter } from '@/utils/TextFormatter';
 type StationListScreenProps = LanguageProps &
   LocationProps & {
     kind: StationListKind;
-    navigation: NavigationProp<ParamListBase>;
+    navigation: AppNavigation;
   };
 
 // Every row has a fixed length, so the list can place any of its 2,000 rows without measuring them.
