@@ -25,6 +25,12 @@
  *   `setLaunchNoticeForTest`, `failForTest`, `setPermissionForTest`, `pushRecorder`, `resetPushForTest`.
  * - `jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'))`, then `queuePick(result)`
  *   for what the next camera or library opening hands over, `pickerCalls`, `resetFakePicker`.
+ * - `jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'))`, then `setFakeFile`,
+ *   `resetFakeFiles`.
+ * - `jest.mock('@/platform/feed', () => require('@/test/recordingFeed'))`, or `createRecordingFeedClient()`
+ *   under a `FeedClientProvider`: feeds in memory, every call recorded, `failNext` and `holdNext`.
+ * - `jest.mock('@/platform/socialLogin', () => require('@/test/recordingSocialLogin'))`, then
+ *   `answerNextSignIn`, `signInCalls`, `resetSocialLogin`.
  * - Device registration: `jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService([...]))`
  *   and `await startOnFreshDevice()` in `beforeEach`, or `startWithStoredToken(api)` for a device that
  *   registers outside every region and loads the lists air-1 and water-1; `ok(data)` makes a 200 reply,

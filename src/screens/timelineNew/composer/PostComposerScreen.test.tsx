@@ -8,7 +8,7 @@ import type { TimelinePost } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker, resizeCalls, setFakePicture } from '@/test/fakeImagePicker';
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
@@ -22,7 +22,7 @@ import type { CommunityUser } from '@/config/serverRecords';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 configure({ asyncUtilTimeout: 15000 });
 
