@@ -39,6 +39,11 @@ const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' inste
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
 
+const standIn = {
+  regex: '^(\\.\\./)+devserver/',
+  message: "Reach the stand-in servers and their helpers through '@/test/standIn'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   // .tmp/ is each worktree's temporary folder (the bundler's cache, the tools' scratch files).
@@ -64,6 +69,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, onlyFrom(folder, allowed)]) },
   })),
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/test/standIn.ts'],
+    rules: { 'no-restricted-imports': restricted([standIn]) },
+  },
   {
     // The bench's bare app is a standalone Expo app with none of ours.
     files: ['src/components/AppText.tsx', 'bench/bare-app/**'],

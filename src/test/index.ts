@@ -39,6 +39,10 @@
  * - `recordLog()` at a file's or block's top: the log lines of each test (the log is silent otherwise;
  *   QUORVEL_TEST_LOG=1 prints them).
  *
+ * The stand-in servers: `@/test/standIn` is the one way to them from a test. `standInForFile()` starts
+ * them for a file's tests with ApiService pointed at them; `createDevServer`, `clientOf`, `signInByPhone`,
+ * `signJwt` and `DEFAULT_FEED_SECRET` are theirs, handed on.
+ *
  * Community members against an in-process stand-in: `socialMember(server)` signs one up through the
  * social login (phone not verified); `phoneMember(server, phone)` signs a resident in by the phone
  * login; both answer the user with their credential, and `signedInSlice(user)` is the state of a

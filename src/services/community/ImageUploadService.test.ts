@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 
-import { createDevServer } from '../../../devserver/server';
+import { createDevServer } from '@/test/standIn';
 import type { PictureItem } from '@/config/communityRecords';
 import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { configureApiAdapter } from '@/services/ApiService';

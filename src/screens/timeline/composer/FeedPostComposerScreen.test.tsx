@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_FEED_SECRET } from '../../../../devserver/data/community';
-import { signJwt } from '../../../../devserver/lib/jwt';
-import { clientOf } from '../../../../devserver/testing';
+import { clientOf, DEFAULT_FEED_SECRET, signJwt, standInForFile } from '@/test/standIn';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
@@ -13,7 +11,6 @@ import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import type { CommunityUser } from '@/config/serverRecords';
 import { phoneMember, signedInSlice, smsCodeFor, socialMember } from '@/test/communityUsers';
-import { standInForFile } from '@/test/standIn';
 import { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 

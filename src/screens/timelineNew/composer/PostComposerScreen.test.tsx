@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_FEED_SECRET } from '../../../../devserver/data/community';
-import { signJwt } from '../../../../devserver/lib/jwt';
-import { clientOf } from '../../../../devserver/testing';
+import { clientOf, DEFAULT_FEED_SECRET, signJwt, standInForFile } from '@/test/standIn';
 import type { TimelinePost } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
@@ -16,7 +14,6 @@ import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 import { readTimelinePost } from '@/utils/feedRecords';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
-import { standInForFile } from '@/test/standIn';
 import { phoneMember, signedInSlice, smsCodeFor } from '@/test/communityUsers';
 import type { CommunityUser } from '@/config/serverRecords';
 

@@ -10,8 +10,7 @@ import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { renderWithStore, settle } from '@/test';
 import { smsCodeFor } from '@/test/communityUsers';
-import { clientOf } from '../../../../devserver/testing';
-import { standInForFile } from '@/test/standIn';
+import { clientOf, standInForFile } from '@/test/standIn';
 
 jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
