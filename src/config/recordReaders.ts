@@ -49,7 +49,7 @@ function flag(value: unknown): boolean | undefined {
 }
 
 /** The items of a list that are objects, each read; anything but a list reads as an empty list. */
-export function listOf<T>(value: unknown, read: (item: JsonObject) => T): T[] {
+function listOf<T>(value: unknown, read: (item: JsonObject) => T): T[] {
   return Array.isArray(value) ? value.filter(isObject).map(read) : [];
 }
 
@@ -94,7 +94,7 @@ function coordinates(value: unknown): number[] | undefined {
   return value.every((part) => finiteNumber(part) !== undefined) ? (value as number[]) : undefined;
 }
 
-export function readGeoPoint(raw: JsonObject): GeoPoint {
+function readGeoPoint(raw: JsonObject): GeoPoint {
   return withFields(raw, {
     type: text(raw.type),
     coordinates: coordinates(raw.coordinates),
@@ -107,7 +107,7 @@ function readAirSensor(value: unknown): MeasuringLog['senser'] {
   return nested(value, (raw) => withFields(raw, { senser: finiteNumber(raw.senser), key: text(raw.key), type: text(raw.type) }));
 }
 
-export function readMeasuringLog(raw: JsonObject): MeasuringLog {
+function readMeasuringLog(raw: JsonObject): MeasuringLog {
   return withFields(raw, {
     key: text(raw.key),
     name: text(raw.name),
@@ -117,7 +117,7 @@ export function readMeasuringLog(raw: JsonObject): MeasuringLog {
   });
 }
 
-export function readLastLogs(raw: JsonObject): LastLogs {
+function readLastLogs(raw: JsonObject): LastLogs {
   return withFields(raw, {
     aqiDay: finiteNumber(raw.aqiDay),
     wqiDay: finiteNumber(raw.wqiDay),
@@ -126,7 +126,7 @@ export function readLastLogs(raw: JsonObject): LastLogs {
   });
 }
 
-export function readSensorEntry(raw: JsonObject): SensorEntry {
+function readSensorEntry(raw: JsonObject): SensorEntry {
   return withFields(raw, {
     key: text(raw.key),
     name: text(raw.name),
@@ -165,7 +165,7 @@ function readMeasure(raw: JsonObject): WeatherMeasure {
   return withFields(raw, { key: text(raw.key), value: finiteNumber(raw.value) });
 }
 
-export function readWeatherSample(raw: JsonObject): WeatherSample {
+function readWeatherSample(raw: JsonObject): WeatherSample {
   return withFields(raw, {
     measuring: listField(raw.measuring, readMeasure),
     description: nested(raw.description, (description) =>
@@ -185,7 +185,7 @@ function readCurrentWeather(raw: JsonObject): CurrentWeather {
   });
 }
 
-export function readWeatherReport(raw: JsonObject): WeatherReport {
+function readWeatherReport(raw: JsonObject): WeatherReport {
   return withFields(raw, {
     data: nested(raw.data, (data) =>
       withFields(data, {
@@ -205,7 +205,7 @@ export function readNearestResult(raw: JsonObject): NearestResult {
   });
 }
 
-export function readOrganization(raw: JsonObject): OrganizationRecord {
+function readOrganization(raw: JsonObject): OrganizationRecord {
   return withFields(raw, { key: text(raw.key) ?? '', name: text(raw.name) ?? '' });
 }
 
@@ -218,7 +218,7 @@ function readPicture(raw: JsonObject) {
   return withFields<{ url?: string }>(raw, { url: text(raw.url) });
 }
 
-export function readNewsPost(raw: JsonObject): NewsPost {
+function readNewsPost(raw: JsonObject): NewsPost {
   return withFields(raw, {
     _id: text(raw._id) ?? '',
     slug: text(raw.slug) ?? '',
@@ -233,7 +233,7 @@ export function readNewsPosts(value: unknown): NewsPost[] {
   return listOf(value, readNewsPost);
 }
 
-export function readSiteOption(raw: JsonObject): SiteOption {
+function readSiteOption(raw: JsonObject): SiteOption {
   return withFields(raw, {
     language: text(raw.language),
     subSiteTitle: text(raw.subSiteTitle),
@@ -241,7 +241,7 @@ export function readSiteOption(raw: JsonObject): SiteOption {
   });
 }
 
-export function readHandbookPlace(raw: JsonObject): HandbookPlace {
+function readHandbookPlace(raw: JsonObject): HandbookPlace {
   return withFields(raw, {
     _id: text(raw._id) ?? '',
     name: text(raw.name),

@@ -17,7 +17,7 @@ import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { errorName, log } from '@/utils/log';
 
 /** The client city: the region when nothing else decides. */
-export const DEFAULT_ORGANIZATION_KEY = 'OV';
+const DEFAULT_ORGANIZATION_KEY = 'OV';
 
 /** Any body counts as an answer; an object body is read for the region it names. */
 function registrationReply(body: unknown): DeviceRegistrationReply | undefined {
@@ -110,9 +110,9 @@ export interface RegistrationHost {
 }
 
 /** `retry`: the user asked again, or the connection came back; like a return to the foreground, it never prompts. */
-export type Trigger = 'open' | 'foreground' | 'retry';
+type Trigger = 'open' | 'foreground' | 'retry';
 
-export type RunOutcome =
+type RunOutcome =
   | 'settled'
   | 'askedUser'
   | 'registrationFailed'

@@ -7,7 +7,7 @@ import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationReco
 import { boundedText, MAX_STORED_ID, MAX_STORED_ITEMS } from '@/utils/storedRecords';
 
 /** Raised whenever the rows change shape; a copy of another version is not read. */
-export const STATION_FORM_VERSION = 1;
+const STATION_FORM_VERSION = 1;
 
 type Cell = string | number | boolean | null;
 

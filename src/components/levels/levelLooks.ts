@@ -36,7 +36,7 @@ function bandLook(level: AqiLevel, text: string): LevelLook {
 }
 
 /** A station without a reading: grey, a dash and the no-data text; no band, picture, animation or advice. */
-export function noReadingLook(): LevelLook {
+function noReadingLook(): LevelLook {
   return {
     text: emptyReadingLevel.text,
     label: localization.t(emptyReadingLevel.label),

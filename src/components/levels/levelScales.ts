@@ -7,12 +7,12 @@ import { color, type ColorKey } from '@/theme/colors';
 import type { ImageKey } from '@/theme/images';
 
 /** Text on the yellow band of either scale. */
-export const TEXT_ON_YELLOW = '#5B6902';
+const TEXT_ON_YELLOW = '#5B6902';
 /** Text on every other band. */
 export const TEXT_ON_LEVEL = color.white;
 
 /** One advice item of an AQI band: its picture and the keys of its title, text and group of people. */
-export interface AdviceItem {
+interface AdviceItem {
   icon: ImageKey;
   name: TextKey;
   des: TextKey;
@@ -79,7 +79,7 @@ export const AQI_LEVELS: readonly AqiLevel[] = [
 ];
 
 // Higher is better; it borrows the AQI looks in reverse and only the top band has its own.
-export const WQI_LEVELS: readonly AqiLevel[] = [
+const WQI_LEVELS: readonly AqiLevel[] = [
   band('WQI', 25, 'aqi_bad', 'Rectangle4', 'aqi_bad', 'aqi_danger', 'wqi_onhiem'),
   band('WQI', 50, 'aqi_least', 'Rectangle3', 'aqi_least', 'aqi_bad', 'wqi_kem'),
   band('WQI', 75, 'aqi_medium', 'Rectangle2', 'aqi_medium', 'aqi_least', 'wqi_tb'),

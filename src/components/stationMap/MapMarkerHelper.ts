@@ -7,7 +7,7 @@ import { MapConstants } from '@/components/stationMap/MapConstants';
 import { color, images, type ColorKey, type ImageKey } from '@/theme';
 import { readingOf, writtenReading, type Quantity } from '@/utils/reading';
 
-export const NO_MARKER_VALUE = 'NaN';
+const NO_MARKER_VALUE = 'NaN';
 
 const AQI_BANDS: readonly [number, ColorKey][] = [
   [50, 'aqi_good'],

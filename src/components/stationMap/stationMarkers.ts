@@ -68,7 +68,7 @@ function bandLabel(kind: QualityKind, value: number | undefined): string {
 }
 
 /** A station's marker as a screen reader names it: the station, then its value, e.g. "Trạm A: 94, Trung bình". */
-export function markerLabel(station: StationRecord, layer: string, text: string, locale: Locale): string {
+function markerLabel(station: StationRecord, layer: string, text: string, locale: Locale): string {
   return `${displayName(locale, station.name)}: ${layerReading(station, layer, text)}`;
 }
 

@@ -39,7 +39,7 @@ export async function _handleGetData(): Promise<string | undefined> {
 }
 
 /** How the stations of the shown layer stand: drawn, still on their way, or failed with nothing held. */
-export type LayerListState = 'ready' | 'loading' | 'failed';
+type LayerListState = 'ready' | 'loading' | 'failed';
 
 export interface StationMapModel {
   markerType: MapLayer;
