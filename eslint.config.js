@@ -35,6 +35,12 @@ const notTheApp = {
   message: 'The shell, the screens and the test kit sit above services, store, components and adapters.',
 };
 
+// The store holds the app's data and flows; what draws them stands above it.
+const notComponents = {
+  regex: '^@/components(/|$)',
+  message: 'src/store sits below the components: a flow tells its screen through the host it is given.',
+};
+
 const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' instead of climbing more than one folder." };
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
@@ -63,6 +69,11 @@ module.exports = defineConfig([
     files: ['src/{services,store,components,platform}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, notTheApp]) },
+  },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([climbing, notTheApp, notComponents]) },
   },
   ...Object.entries(floors).map(([folder, allowed]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
