@@ -12,6 +12,7 @@ import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
+import { color } from '@/theme';
 import { cancelIdle, whenIdle } from '@/utils/idle';
 import { prefetchLaterScreens } from '@/app/routes/screens';
 import { trackScreenChanges } from '@/app/navigationState';
@@ -34,7 +35,6 @@ import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from 
 import { onChoiceNotStored } from '@/services/storage';
 import { persistor, store, userRestored } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
-import { color } from '@/theme';
 import { useAppFonts } from '@/theme/fontLoading';
 
 const window = Dimensions.get('window');
@@ -145,7 +145,7 @@ export function AppRoot() {
           <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={beforeLift}>
             <ErrorBoundary messageKey="app_failed" testID="app-failed">
               <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
-                <StatusBar translucent backgroundColor="transparent" />
+                <StatusBar translucent backgroundColor={color.transparent} />
                 <DocumentLanguage />
                 <CoveredRegion>
                   {view === 'navigator' ? (
@@ -157,7 +157,7 @@ export function AppRoot() {
                   ) : null}
                   {view === 'spinner' ? (
                     <View style={styles.center}>
-                      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={localization.t('a11y_loading')} />
+                      <ActivityIndicator size="large" color={color.white} accessibilityLabel={localization.t('a11y_loading')} />
                     </View>
                   ) : null}
                   {view === 'slides' ? (

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { decorative } from '@/components/a11y/a11yProps';
 import { CoveringModal } from '@/components/a11y/CoveringModal';
 import { localization } from '@/i18n';
-import { color } from '@/theme';
+import { color, uiColor } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 /**
@@ -31,7 +31,7 @@ interface ChoiceSheetProps {
 
 const CHOICE_EXTRA_HEIGHT = 50;
 const TOP_GAP = 20;
-const OVERLAY = 'rgba(0, 0, 0, 0.3)';
+const OVERLAY = uiColor.sheetBackdrop;
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 // A drag past this share of the sheet, or a quick flick, closes it; anything less springs back.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
+import { color } from '@/theme';
 import { Images } from '@/theme/timelineAssets';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
@@ -17,7 +18,7 @@ export function HeaderBackground({ children, source = Images.nav_bg }: HeaderBac
   const backgroundHeight = UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR + statusBarHeight + 34;
   return (
     <View style={[styles.container, { paddingTop: statusBarHeight }]} testID="header-background">
-      <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.0)" barStyle="light-content" />
+      <StatusBar translucent backgroundColor={color.transparent} barStyle="light-content" />
       <Image
         source={source}
         resizeMode="cover"

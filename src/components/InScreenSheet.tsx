@@ -5,7 +5,7 @@ import { dialogLayer, touchOnly } from '@/components/a11y/a11yProps';
 import { useCoverScreenWhile } from '@/components/a11y/coverage';
 import { useIsShown } from '@/components/a11y/useIsShown';
 import { keyboard } from '@/platform/keyboard';
-import { SecondaryPalette } from '@/theme';
+import { SecondaryPalette, uiColor } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 interface InScreenSheetProps {
@@ -39,7 +39,7 @@ export function InScreenSheet({ visible, onClose, label, children, testID = 'in-
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: uiColor.sheetBackdrop },
   sheet: {
     maxHeight: '100%',
     marginTop: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR + 20,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { color, uiColor } from '@/theme';
 
 /** What the wheel reports when it stops on a row. */
 interface WheelChange {
@@ -64,13 +65,13 @@ export function MyWheelPicker({
   visibleItemCount = 7,
   itemHeight = 30,
   renderIndicator = true,
-  indicatorColor = '#CCCCCC',
+  indicatorColor = uiColor.pickerLine,
   indicatorSize = 1,
-  selectedItemTextColor = 'black',
-  itemTextColor = '#A8A8A8',
+  selectedItemTextColor = color.black,
+  itemTextColor = uiColor.pickerItem,
   itemTextSize = 18,
   itemTextFontFamily,
-  backgroundColor = 'white',
+  backgroundColor = color.white,
   style,
   testID = 'wheel-picker',
 }: MyWheelPickerProps) {

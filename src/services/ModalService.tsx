@@ -8,6 +8,7 @@ import { LoadingOverlay, type LoadingPositions } from '@/components/modal/Loadin
 import { MessageBoxDialog } from '@/components/modal/MessageBoxDialog';
 import { PickerSheet, type PickerData } from '@/components/modal/PickerSheet';
 import { localization } from '@/i18n';
+import { color, uiColor } from '@/theme';
 
 export type { LoadingPositions } from '@/components/modal/LoadingOverlay';
 export type { PickerData } from '@/components/modal/PickerSheet';
@@ -37,7 +38,7 @@ const drawNothing = () => null;
 function initSetting(overrides: Partial<PopupState> = {}): PopupState {
   return {
     visible: false,
-    dialogBackground: 'rgba(0, 0, 0, 0.7)',
+    dialogBackground: uiColor.dialogBackdrop,
     contentPosition: 'center',
     typeComponent: 2,
     popUpContent: drawNothing,
@@ -130,7 +131,7 @@ export class ModalService extends Component<object, PopupState> {
   static showLoading(positions?: LoadingPositions): void {
     if (!mySelf || mySelf.showsNotice()) return;
     Keyboard.dismiss();
-    mySelf.show({ kind: 'loading', dialogBackground: 'transparent', typeComponent: 1 }, () => (
+    mySelf.show({ kind: 'loading', dialogBackground: color.transparent, typeComponent: 1 }, () => (
       <LoadingOverlay {...positions} />
     ));
   }

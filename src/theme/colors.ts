@@ -131,4 +131,54 @@ export const SecondaryPalette = {
   finish: '#2ECC71',
 } as const;
 
+// Colours the two tables above do not list, named by what they paint. Each value is kept letter for
+// letter as drawn: the browser and the tests read some of them as text.
+export const uiColor = {
+  // Dimming and shadows behind what floats over a screen.
+  sheetBackdrop: 'rgba(0, 0, 0, 0.3)',
+  dialogBackdrop: 'rgba(0, 0, 0, 0.7)',
+  markerShadow: 'rgba(0, 0, 0, 0.25)',
+
+  // Spinners of the popup layer and of the mention list.
+  spinner: '#157edc',
+
+  // Text on the yellow band of either level scale.
+  textOnYellowBand: '#5B6902',
+
+  // Bands and pages behind the headers and sheets.
+  mutedSurface: '#F2F2F2',
+  logoBand: '#F7F7F7',
+  sheetHeadingBand: '#F7F9FC',
+  cityTitle: '#2E3A59',
+  headerBadgePlate: 'rgba(255, 255, 255, 0.3)',
+
+  // Message bar kinds that the tables have no colour for.
+  barWarning: '#ec971f',
+  barError: '#333333',
+
+  // Wheel picker and the picker sheet around it.
+  pickerLine: '#CCCCCC',
+  pickerItem: '#A8A8A8',
+
+  // The dialogs' gradient button.
+  buttonBlue: 'rgb(12,117,222)',
+  buttonBlueLight: 'rgb(43,140,238)',
+
+  // Mention suggestions.
+  mentionInitials: '#54c19c',
+  mentionHandle: 'rgba(0, 0, 0, 0.6)',
+
+  // Index explainers and the intro slides.
+  explainerClose: '#D8D8D8',
+  definitionButton: '#EBF4FF',
+  documentLabel: '#7EDB95',
+  documentButton: '#EEFBF4',
+  introDotInactive: 'rgba(0, 0, 0,0.2)',
+  carouselDotActive: 'rgba(255, 255, 255, 0.92)',
+
+  // The city outline on the map.
+  cityOutline: 'grey',
+  cityOutlineFill: 'rgba(255,255,255,0)',
+} as const;
+
 export type ColorKey = keyof typeof color;

@@ -1,7 +1,7 @@
 export { Animations } from './animations';
 export type { AnimationKey } from './animations';
 export { AppConstants, AQIDes, input, request } from './AppConstants';
-export { color, SecondaryPalette } from './colors';
+export { color, SecondaryPalette, uiColor } from './colors';
 export type { ColorKey } from './colors';
 export { Font, font } from './fonts';
 export { images } from './images';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
-import { images } from '@/theme';
+import { images, uiColor } from '@/theme';
 
 interface CityBandProps {
   /** How the city picture fills its box. */
@@ -11,7 +11,7 @@ interface CityBandProps {
   children?: ReactNode;
 }
 
-const BAND = '#F2F2F2';
+const BAND = uiColor.mutedSurface;
 const BAND_HEIGHT = 148;
 const CITY_HEIGHT = 101;
 

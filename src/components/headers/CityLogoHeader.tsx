@@ -39,7 +39,7 @@ export function CityLogoHeader({
   return (
     <View testID="city-logo-header">
       <CityBand resizeMode="stretch">
-        <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+        <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
         <View style={styles.content}>
           <View style={styles.logoBlock}>
             <Image source={images.Circle} style={styles.logo} {...decorative} />

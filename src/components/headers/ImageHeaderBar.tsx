@@ -122,7 +122,7 @@ export function ImageHeaderBar({
       style={[styles.bar, { paddingTop: top }]}
       testID="image-header-bar"
     >
-      <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
       {/* A line's height under the status bar. */}
       <Text style={styles.spacer} {...decorative}>
         {''}

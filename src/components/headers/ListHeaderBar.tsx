@@ -12,7 +12,7 @@ import {
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
-import { color, Font, Images } from '@/theme';
+import { color, Font, Images, uiColor } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 
 import { HeaderBackButton } from './HeaderBackButton';
@@ -37,7 +37,7 @@ interface ListHeaderBarProps {
   child?: ReactNode;
 }
 
-const BADGE_PLATE = 'rgba(255, 255, 255, 0.3)';
+const BADGE_PLATE = uiColor.headerBadgePlate;
 
 export function ListHeaderBar({
   isRight = false,
@@ -56,7 +56,7 @@ export function ListHeaderBar({
   const statusBarHeight = useStatusBarHeight();
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight }]} testID="list-header-bar">
-      <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
       <Image source={Images.nav_bg} resizeMode="stretch" style={StyleSheet.absoluteFill} {...decorative} />
       {isRight ? (
         <View style={styles.row}>

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View, type ImageSourcePropType, type StyleProp, 
 
 import { heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
-import { color, Font } from '@/theme';
+import { color, Font, uiColor } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 
 import { HeaderBackButton } from './HeaderBackButton';
@@ -40,7 +40,7 @@ interface LogoTitleBandProps extends LogoHeaderProps {
   testID: string;
 }
 
-const BAND = '#F7F7F7';
+const BAND = uiColor.logoBand;
 const BAND_HEIGHT = 96;
 
 /** The light band under the status bar: a logo with two lines and the index buttons, or a title. */
@@ -67,7 +67,7 @@ export function LogoTitleBand({
   const statusBarHeight = useStatusBarHeight();
   return (
     <View style={{ paddingTop: statusBarHeight, backgroundColor: BAND }} testID={testID}>
-      <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
       <View style={styles.band}>
         {goBack ? <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} /> : null}
         {isRight ? (

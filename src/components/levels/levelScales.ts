@@ -3,11 +3,11 @@
 import type { QualityKind } from '@/config/AppConfig';
 import type { TextKey } from '@/i18n/types';
 import type { AnimationKey } from '@/theme/animations';
-import { color, type ColorKey } from '@/theme/colors';
+import { color, type ColorKey, uiColor } from '@/theme/colors';
 import type { ImageKey } from '@/theme/images';
 
 /** Text on the yellow band of either scale. */
-const TEXT_ON_YELLOW = '#5B6902';
+const TEXT_ON_YELLOW = uiColor.textOnYellowBand;
 /** Text on every other band. */
 export const TEXT_ON_LEVEL = color.white;
 

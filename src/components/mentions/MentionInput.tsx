@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { MentionCandidate } from '@/config/communityRecords';
+import { color, uiColor } from '@/theme';
 import { findMentionTrigger, insertMention } from '@/utils/mentions';
 
 import { MENTION_ROW_HEIGHT, MentionRow } from './MentionRow';
@@ -115,7 +116,7 @@ export function MentionInput({
         <View style={[styles.panel, panelPlacement === 'above' ? styles.above : styles.below, { height: showLoading ? LOADING_HEIGHT : Math.min(suggestions.length, visibleRows) * MENTION_ROW_HEIGHT }]} testID="mention-panel">
           {showLoading ? (
             <View style={[styles.loading, { width }]}>
-              <ActivityIndicator color="#157edc" />
+              <ActivityIndicator color={uiColor.spinner} />
             </View>
           ) : (
             <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 100,
     elevation: 8,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import type { MentionCandidate } from '@/config/communityRecords';
-import { Font } from '@/theme';
+import { color, Font, SecondaryPalette, uiColor } from '@/theme';
 
 export const MENTION_ROW_HEIGHT = 45;
 
@@ -31,9 +31,9 @@ export function MentionRow({ person, onPress }: MentionRowProps) {
 
 const styles = StyleSheet.create({
   row: { height: MENTION_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  initials: { width: 45, height: 45, backgroundColor: '#54c19c', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: 'white', fontSize: 14, fontFamily: Font.bold },
+  initials: { width: 45, height: 45, backgroundColor: uiColor.mentionInitials, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: color.white, fontSize: 14, fontFamily: Font.bold },
   names: { flex: 1, paddingHorizontal: 10 },
-  fullName: { fontSize: 13, fontFamily: Font.medium, color: '#222b45' },
-  firstName: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  fullName: { fontSize: 13, fontFamily: Font.medium, color: SecondaryPalette.black },
+  firstName: { fontSize: 12, color: uiColor.mentionHandle },
 });

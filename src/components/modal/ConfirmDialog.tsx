@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { color } from '@/theme';
 
 import { DialogCard } from './DialogCard';
 import { dialogButtonLook, GradientButton } from './GradientButton';
@@ -30,9 +31,9 @@ export function ConfirmDialog({ message, okLabel, cancelLabel, onOk, onCancel }:
 }
 
 const styles = StyleSheet.create({
-  message: { marginTop: 30, marginBottom: 24, marginHorizontal: 30, fontSize: 14, color: '#4a4a4a', textAlign: 'center' },
+  message: { marginTop: 30, marginBottom: 24, marginHorizontal: 30, fontSize: 14, color: color.text_holder, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 20 },
   cancel: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  cancelLabel: { fontSize: 14, color: '#4a4a4a' },
+  cancelLabel: { fontSize: 14, color: color.text_holder },
   ok: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { color } from '@/theme';
+
 // Lifted a sixth of the window above the centre, so the keyboard of a screen below seldom covers it.
 export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {
   const { height } = useWindowDimensions();
@@ -12,5 +14,5 @@ export function DialogCard({ children, testID }: { children: ReactNode; testID?:
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
+  card: { width: 300, backgroundColor: color.white, borderRadius: 10, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { Font, SecondaryPalette } from '@/theme';
+import { color, Font, SecondaryPalette, uiColor } from '@/theme';
 
 export interface GradientButtonProps {
   /** Any value: a true one draws the filled look, a false one the outlined look. Handed back on press. */
@@ -23,16 +23,16 @@ export interface GradientButtonProps {
   testID?: string;
 }
 
-const FILLED: readonly [string, string] = ['rgb(12,117,222)', SecondaryPalette.active];
+const FILLED: readonly [string, string] = [uiColor.buttonBlue, SecondaryPalette.active];
 
 /** The OK button of the popup layer's dialogs. */
 export const dialogButtonLook = {
   active: true,
-  colors: ['rgb(43,140,238)', 'rgb(12,117,222)'] as const,
+  colors: [uiColor.buttonBlueLight, uiColor.buttonBlue] as const,
   linearStyle: { width: '100%', height: 40, borderRadius: 20 },
   textStyle: { fontSize: 14, fontWeight: '600' },
 } satisfies Partial<GradientButtonProps>;
-const CLEAR: readonly [string, string] = ['transparent', 'transparent'];
+const CLEAR: readonly [string, string] = [color.transparent, color.transparent];
 
 export function GradientButton({
   active = '',

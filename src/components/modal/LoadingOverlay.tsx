@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensio
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { localization } from '@/i18n';
+import { color, uiColor } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { log } from '@/utils/log';
 
@@ -67,7 +68,7 @@ export function LoadingOverlay({
         onStartShouldSetResponder={() => true}
         testID="loading-overlay-body"
       >
-        <ActivityIndicator size="large" color="#157edc" accessibilityLabel={localization.t('a11y_loading')} />
+        <ActivityIndicator size="large" color={uiColor.spinner} accessibilityLabel={localization.t('a11y_loading')} />
       </View>
       {enableBottom ? null : (
         <Blocker style={{ left: 0, right: 0, bottom: 0, height: bottom }} testID="loading-overlay-bottom" />
@@ -77,6 +78,6 @@ export function LoadingOverlay({
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', backgroundColor: 'transparent' },
+  area: { position: 'absolute', backgroundColor: color.transparent },
   body: { left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
 });

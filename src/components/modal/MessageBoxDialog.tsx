@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { images } from '@/theme';
+import { color, images } from '@/theme';
 
 import { DialogCard } from './DialogCard';
 import { dialogButtonLook, GradientButton } from './GradientButton';
@@ -39,6 +39,6 @@ export function MessageBoxDialog({ message, okLabel, marginHorizontal, onOk }: M
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   closeIcon: { width: 14, height: 14 },
-  message: { marginTop: 36, marginBottom: 24, fontSize: 14, color: '#4a4a4a', textAlign: 'center' },
+  message: { marginTop: 36, marginBottom: 24, fontSize: 14, color: color.text_holder, textAlign: 'center' },
   ok: { marginHorizontal: 50, marginBottom: 20 },
 });

@@ -4,6 +4,7 @@ import { Alert, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { MyWheelPicker } from '@/components/MyWheelPicker';
 import { localization } from '@/i18n';
+import { color, uiColor } from '@/theme';
 
 export interface PickerData<T> {
   dataArray?: readonly T[];
@@ -64,7 +65,7 @@ export function PickerSheet<T>({ data, onClose }: PickerSheetProps<T>) {
       <MyWheelPicker
         data={titles}
         selectedItemPosition={start}
-        backgroundColor="white"
+        backgroundColor={color.white}
         onItemSelected={(change) => {
           picked.current = change.data;
         }}
@@ -74,7 +75,7 @@ export function PickerSheet<T>({ data, onClose }: PickerSheetProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 300, backgroundColor: 'white' },
+  panel: { height: 300, backgroundColor: color.white },
   bar: {
     height: 44,
     flexDirection: 'row',
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: uiColor.pickerLine,
   },
-  action: { fontSize: 15, fontWeight: 'bold', color: 'rgb(0, 122, 255)' },
+  action: { fontSize: 15, fontWeight: 'bold', color: color.active },
 });

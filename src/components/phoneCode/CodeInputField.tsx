@@ -5,7 +5,7 @@ import { CodeField, useClearByFocusCell } from 'react-native-confirmation-code-f
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette } from '@/theme';
 
 interface CodeInputFieldProps {
   /** Called with the code once its last digit is typed (again after every change that completes it). */
@@ -55,6 +55,6 @@ export function CodeInputField({ handleFullFill, cellCount = CELL_COUNT, testID 
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center', gap: 12, marginVertical: 16 },
-  cell: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#EDF1F7', alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 26, fontFamily: Font.bold, color: '#007AFF' },
+  cell: { width: 56, height: 56, borderRadius: 4, backgroundColor: SecondaryPalette.borderLight, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: 26, fontFamily: Font.bold, color: SecondaryPalette.active },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { Font } from '@/theme';
+import { color, Font, SecondaryPalette } from '@/theme';
 
 interface ResendCodeRowProps {
   onPressSend: () => void;
@@ -21,6 +21,6 @@ export function ResendCodeRow({ onPressSend }: ResendCodeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { textAlign: 'center', fontSize: 14, color: '#4a4a4a', marginBottom: 12 },
-  link: { fontFamily: Font.bold, color: '#007AFF' },
+  row: { textAlign: 'center', fontSize: 14, color: color.text_holder, marginBottom: 12 },
+  link: { fontFamily: Font.bold, color: SecondaryPalette.active },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Font, SecondaryPalette } from '@/theme';
+import { color, Font, SecondaryPalette } from '@/theme';
 
 /** The looks both community editions' phone sheets share. */
 export const phoneSheetStyles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, backgroundColor: SecondaryPalette.white },
-  description: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#4a4a4a' },
+  description: { marginTop: 10, fontSize: 14, lineHeight: 20, color: color.text_holder },
   expire: { marginTop: 6, fontSize: 12, color: SecondaryPalette.disabled },
   spinner: { marginTop: 12 },
   /** A light box holding one input and its icon (the number, the name). */

@@ -45,6 +45,6 @@ export function HeartToggleDemo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   button: { width: 120, height: 40, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { images } from '@/theme';
+import { color, images, uiColor } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 export function LocationGuideView({ hanldePressLocation }: { hanldePressLocation?: () => void }) {
@@ -29,18 +29,18 @@ export function LocationGuideView({ hanldePressLocation }: { hanldePressLocation
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: uiColor.mutedSurface },
   card: {
     marginTop: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR + 10,
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: color.white,
   },
   icon: { width: 64, height: 64, alignSelf: 'center' },
   text: { marginVertical: 8, fontSize: 14 },
   heading: { marginTop: 12, fontSize: 16, fontWeight: 'bold' },
-  button: { height: 50, borderRadius: 8, backgroundColor: '#007AFF', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontWeight: 'bold' },
+  button: { height: 50, borderRadius: 8, backgroundColor: color.bgButtonIntro, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: color.white, fontWeight: 'bold' },
   guide: { width: '100%', height: 200, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { color, uiColor } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 const statusBarHeight = UtilDeviceInfo.HEIGHT_STATUS_BAR;
@@ -20,15 +21,15 @@ function barStyle(backgroundColor: string): MessageBarStyle {
       justifyContent: 'flex-end',
       backgroundColor,
     },
-    text: { color: '#ffffff', textAlign: 'center', fontSize: 13, marginBottom: 3 },
+    text: { color: color.white, textAlign: 'center', fontSize: 13, marginBottom: 3 },
   };
 }
 
 export const MessageBarStyles = {
-  info: barStyle('black'),
-  success: barStyle('green'),
-  warning: barStyle('#ec971f'),
-  error: barStyle('#333333'),
+  info: barStyle(color.black),
+  success: barStyle(color.green),
+  warning: barStyle(uiColor.barWarning),
+  error: barStyle(uiColor.barError),
 };
 
 export interface BarMessage {

@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { localization } from '@/i18n';
+import { color } from '@/theme';
 
 export function StoreLoadingView() {
   return (
     <View style={styles.container} testID="store-loading">
-      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={localization.t('a11y_loading')} />
+      <ActivityIndicator size="large" color={color.white} accessibilityLabel={localization.t('a11y_loading')} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 
-import { color } from '@/theme';
+import { color, uiColor } from '@/theme';
 
 import { isPlaceable, RING_WIDTH } from './markerLook';
 import type { MapMarkerSpec } from './types';
@@ -227,14 +227,14 @@ export class MarkerCanvas {
     if (context) {
       context.scale(ratio, ratio);
       const centre = side / 2;
-      context.shadowColor = 'rgba(0, 0, 0, 0.25)';
+      context.shadowColor = uiColor.markerShadow;
       context.shadowBlur = 3;
       context.shadowOffsetY = 1;
       context.fillStyle = color.white;
       context.beginPath();
       context.arc(centre, centre, size / 2, 0, Math.PI * 2);
       context.fill();
-      context.shadowColor = 'transparent';
+      context.shadowColor = color.transparent;
       context.fillStyle = fill;
       context.beginPath();
       context.arc(centre, centre, size / 2 - ring, 0, Math.PI * 2);

@@ -1,5 +1,6 @@
 import outline from '@/config/cityBoundary.json';
 import { isPlaceable, type MapPoint, type MapPolygonSpec } from '@/platform/map';
+import { uiColor } from '@/theme';
 
 /** One point of the outline, longitude first as the data holds it. */
 export interface BoundaryPoint extends MapPoint {
@@ -43,5 +44,5 @@ export const CityBoundary: { readonly coordinates: readonly BoundaryPoint[] } = 
 /** The outline as the map draws it: a thin grey line without fill, above the tiles. */
 export const cityOutline: MapPolygonSpec | undefined =
   CityBoundary.coordinates.length >= 3
-    ? { coordinates: CityBoundary.coordinates, strokeColor: 'grey', strokeWidth: 2, fillColor: 'rgba(255,255,255,0)', zIndex: 99 }
+    ? { coordinates: CityBoundary.coordinates, strokeColor: uiColor.cityOutline, strokeWidth: 2, fillColor: uiColor.cityOutlineFill, zIndex: 99 }
     : undefined;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { Font } from '@/theme';
+import { color, Font, uiColor } from '@/theme';
 
 export interface IndexButton {
   label: string;
@@ -18,8 +18,8 @@ export interface IndexButtonRowProps {
 }
 
 const TONES = {
-  plain: { text: '#007AFF', background: '#EBF4FF' },
-  formula: { text: '#7EDB95', background: '#EEFBF4' },
+  plain: { text: color.bgButtonIntro, background: uiColor.definitionButton },
+  formula: { text: uiColor.documentLabel, background: uiColor.documentButton },
 } as const;
 
 /** Buttons of equal width, 10 apart. */

@@ -14,7 +14,7 @@ import { IndexButtonRow } from '@/screens/info/explainers/IndexButtonRow';
 import { IndexDocumentViewer } from '@/screens/info/explainers/IndexDocumentViewer';
 import { IndexDefinition, IndexSheetCard } from '@/screens/info/explainers/IndexSheetCard';
 import { NavigationService } from '@/services/NavigationService';
-import { color, Font, images, type ImageKey } from '@/theme';
+import { color, Font, type ImageKey, images, uiColor } from '@/theme';
 
 /** What tells the AQI and the WQI explainers apart. */
 export interface IndexExplainerKind {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontSize: 15,
     fontFamily: Font.medium,
-    color: '#8F9BB3',
+    color: color.disabled,
     textAlign: 'center',
   },
   picture: { marginLeft: 8 },
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: uiColor.explainerClose,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { localization } from '@/i18n';
 import { ContentPicture } from '@/components/ContentPicture';
 import { SlidePager, type SlidePagerHandle } from '@/components/SlidePager';
 import type { ContentPicture as PicturePath } from '@/config/serverRecords';
-import { color } from '@/theme';
+import { color, uiColor } from '@/theme';
 
 export interface PlaceImageCarouselProps {
   data?: readonly PicturePath[] | null;
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.7, transform: [{ scale: 0.94 }, { translateX: 20 }] },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  dotActive: { backgroundColor: 'rgba(255, 255, 255, 0.92)' },
+  dotActive: { backgroundColor: uiColor.carouselDotActive },
   dotInactive: { backgroundColor: color.danger, opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -15,7 +15,7 @@ import { IntroSlideShow } from '@/screens/info/intro/IntroSlideShow';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { storeCheckIntro } from '@/services/introFlag';
 import { NavigationService } from '@/services/NavigationService';
-import { color, Font, images, type ImageKey } from '@/theme';
+import { color, Font, type ImageKey, images } from '@/theme';
 
 export interface InAppIntroSliderProps {
   onDone?: () => void;
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 24,
     fontFamily: Font.medium,
-    color: '#8F9BB3',
+    color: color.disabled,
     textAlign: 'center',
   },
   picture: { marginTop: 10 },

@@ -6,7 +6,7 @@ import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { SlidePager, type SlidePagerHandle } from '@/components/SlidePager';
 import { localization } from '@/i18n';
-import { color, Font } from '@/theme';
+import { color, Font, uiColor } from '@/theme';
 
 export interface IntroSlideShowProps {
   count: number;
@@ -21,7 +21,7 @@ export interface IntroSlideShowProps {
   testID?: string;
 }
 
-const FIRST_RUN_DOTS = { active: color.bgButtonIntro, inactive: 'rgba(0, 0, 0,0.2)', bottom: 100 };
+const FIRST_RUN_DOTS = { active: color.bgButtonIntro, inactive: uiColor.introDotInactive, bottom: 100 };
 
 /** Slides with dots, Back, Next and a finishing button; the close button only on a screen. */
 export function IntroSlideShow({

@@ -5,7 +5,7 @@ import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { CityBand } from '@/components/headers/CityBand';
 import { AppConfig } from '@/config/AppConfig';
-import { Font, images } from '@/theme';
+import { color, Font, images, uiColor } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 export interface CityHeaderProps {
@@ -22,8 +22,8 @@ const BAND_HEIGHT = 148;
 const SMALLEST_TITLE = 11;
 // Clear space between the last title line and the content below.
 const TITLE_GAP = 6;
-const HEAD_TEXT = '#2E3A59';
-const SECOND_TEXT = '#A2A8B3';
+const HEAD_TEXT = uiColor.cityTitle;
+const SECOND_TEXT = color.label_district;
 // A notched iPhone reports a status bar taller than the classic 20 points.
 const notched = Platform.OS === 'ios' && UtilDeviceInfo.HEIGHT_STATUS_BAR > 20;
 
@@ -41,7 +41,7 @@ export function CityHeader({ locale, labelHead = '', labelSecond = '', child, co
   return (
     <View testID="city-header">
       <CityBand resizeMode="cover">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <StatusBar translucent backgroundColor={color.transparent} barStyle="dark-content" />
         <View style={[styles.row, { top }]}>
           <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
           <View style={styles.titles} onLayout={size.onLayout} testID="city-header-titles">

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { color, Font } from '@/theme';
+import { color, Font, uiColor } from '@/theme';
 
 import { DayNightWeatherCard } from './DayNightWeatherCard';
 import { ForecastRow } from './ForecastRow';
@@ -16,7 +16,7 @@ interface WeatherSheetProps {
 }
 
 const HOURS_IN_VIEW = 5;
-const HEADING_BAND = '#F7F9FC';
+const HEADING_BAND = uiColor.sheetHeadingBand;
 
 export function WeatherSheet({ weather }: WeatherSheetProps) {
   const { width } = useWindowDimensions();

@@ -1,3 +1,4 @@
+import { color } from '@/theme';
 import type { HistoryRange } from '@/utils/DateUtils';
 import { DateUtils } from '@/utils/DateUtils';
 import { LARGEST_SHOWN, NO_READING_TEXT, readingOf, writtenReading, type Quantity } from '@/utils/reading';
@@ -104,7 +105,7 @@ export function buildBars(series: readonly HistorySlot[], options: BarOptions): 
       height: value === undefined ? 0 : heightOf(value),
       caption: `${when}, ${name} = ${shown} `,
       valueText: shown,
-      color: value === undefined ? 'transparent' : colorOf(value),
+      color: value === undefined ? color.transparent : colorOf(value),
       hasValue: value !== undefined,
     };
   });
