@@ -44,6 +44,18 @@ function drawAirList(store: AppStore | ReturnType<typeof createPlainStore>) {
   );
 }
 
+// Home mounts its shortcuts and news a frame after its content: wait for them, so that no redraw lands
+// after the test has looked.
+async function drawHome() {
+  render(
+    <Provider store={createPlainStore({ GlobalReducer: initialGlobalState })}>
+      <HomeDashboardScreen navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  await screen.findByTestId('data-type-shortcuts');
+}
+
 beforeEach(async () => {
   await startOnFreshDevice();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -109,12 +121,7 @@ describe('a nearest-station reply', () => {
   ])('with %s draws Home with the weather panel and the good stations', async (_case, data, showsNear) => {
     api.getBookMarks.mockResolvedValue(ok({ data: [near] }));
     api.getNearBookMark.mockResolvedValue(ok({ data }));
-    render(
-      <Provider store={createPlainStore({ GlobalReducer: initialGlobalState })}>
-        <HomeDashboardScreen navigation={navigation} />
-      </Provider>,
-    );
-    await settle();
+    await drawHome();
     expect(screen.getByTestId('weather-panel')).toBeTruthy();
     expect(screen.queryAllByTestId('nearest-station-near')).toHaveLength(showsNear ? 1 : 0);
     expect(screen.queryByText('Trạm Ma')).toBeNull();
@@ -128,12 +135,7 @@ it.each([
   api.getBookMarks.mockResolvedValue(ok({ data: [near] }));
   const weather = { data: { currentWeather: { description: { code }, measuring: [] } } };
   api.getNearBookMark.mockResolvedValue(ok({ data: { weather: { name: 'Quận Bến Lam', weather }, listStation: [near] } }));
-  render(
-    <Provider store={createPlainStore({ GlobalReducer: initialGlobalState })}>
-      <HomeDashboardScreen navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  await drawHome();
   expect(screen.getByTestId('weather-panel-description').props.children).toBe(localization.t('code_800'));
 });
 

@@ -1,14 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { Text } from '@/components/AppText';
 import { images } from '@/theme';
 
 import { AppLogoHeader } from './AppLogoHeader';
-
-// Icons redraw once their font is in; loading it first keeps that redraw out of the tests.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 describe('AppLogoHeader', () => {
   it('in the logo layout shows the app name whatever name holds, and both buttons', () => {

@@ -1,13 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { images } from '@/theme';
 
 import { ImageHeaderBar, type ImageHeaderBarProps } from './ImageHeaderBar';
-
-// Icons redraw once their font is in; loading it first keeps that redraw out of the tests.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 const CONTROLS = ['header-back-left', 'header-back-down', 'image-header-share', 'image-header-info', 'image-header-flag', 'image-header-heart'];
 

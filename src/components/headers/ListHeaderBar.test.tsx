@@ -1,14 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { Text } from '@/components/AppText';
 import { images } from '@/theme';
 
 import { ListHeaderBar } from './ListHeaderBar';
-
-// Icons redraw once their font is in; loading it first keeps that redraw out of the tests.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 describe('ListHeaderBar', () => {
   it('in the title layout without a back button draws only its child', () => {

@@ -1,13 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { EnTextTable, localization, ViTextTable } from '@/i18n';
 
 import { LanguagePicker } from './LanguagePicker';
-
-// Icons redraw once their font is in; loading it first keeps that redraw out of the tests.
-beforeAll(() => Font.loadAsync(Ionicons.font));
 
 afterAll(() => {
   localization.locale = 'vi';

@@ -178,6 +178,8 @@ describe('the air detail', () => {
     expect(screen.getByTestId('parameter-sheet-title')).toHaveTextContent('PM2.5');
     expect(screen.getByTestId('parameter-sheet-text')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('parameter-sheet-close'));
+    // The sheet leaves once it has slid out.
+    await settle();
     fireEvent.press(screen.getByTestId('parameter-PM2_5'));
     expect(screen.getByTestId('parameter-sheet-text').props.children).not.toBe('');
     expect(screen.getByTestId('source-text')).toHaveTextContent('Nguồn : Chi cục BVMT Orvale');

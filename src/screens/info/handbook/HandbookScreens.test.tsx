@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { HandbookPlace, StationRecord } from '@/config/serverRecords';
@@ -26,9 +26,9 @@ const getTrips = jest.spyOn(ApiService, 'getTrips');
 
 beforeEach(() => getTrips.mockReset());
 
-// A refresh shows its places half a second after they arrive.
+// A refresh shows its places half a second after they arrive; the list's timer fires inside act.
 const wait = async (ms: number) => {
-  await new Promise((done) => setTimeout(done, ms));
+  await act(() => new Promise((done) => setTimeout(done, ms)));
   await settle();
 };
 
