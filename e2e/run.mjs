@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, root, serveStatic, startDevserver } from '../scripts/lib.mjs';
+import { eachLine, exportWeb, root, serveStatic, startDevserver } from '../scripts/lib.mjs';
 
 const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4100);
 const drillDevserverPort = Number(process.env.E2E_DRILL_DEVSERVER_PORT ?? devserverPort + 50);
@@ -34,15 +34,7 @@ function runTests(names, env, label) {
       { cwd: root, stdio: label ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } },
     );
     if (label) {
-      for (const stream of [child.stdout, child.stderr]) {
-        let rest = '';
-        stream.on('data', (chunk) => {
-          const lines = (rest + chunk).split('\n');
-          rest = lines.pop();
-          for (const line of lines) process.stdout.write(`[${label}] ${line}\n`);
-        });
-        stream.on('end', () => rest && process.stdout.write(`[${label}] ${rest}\n`));
-      }
+      for (const stream of [child.stdout, child.stderr]) eachLine(stream, (line) => process.stdout.write(`[${label}] ${line}\n`));
     }
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));
   });
@@ -52,12 +44,15 @@ const devservers = [await startDevserver(devserverPort)];
 let code = 1;
 try {
   if (apart) devservers.push(await startDevserver(drillDevserverPort));
-  await exportWeb({
-    DEVSERVER_PORT: String(devserverPort),
-    EXPO_PUBLIC_BROWSER_TESTS: '1',
-    QUORVEL_COMMUNITY_TAB: '1',
-    QUORVEL_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
-  });
+  await exportWeb(
+    {
+      DEVSERVER_PORT: String(devserverPort),
+      EXPO_PUBLIC_BROWSER_TESTS: '1',
+      QUORVEL_COMMUNITY_TAB: '1',
+      QUORVEL_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
+    },
+    { quiet: true },
+  );
   const server = await serveStatic(path.join(root, 'dist'), appPort);
   const common = { E2E_APP_URL: loopback(appPort), E2E_APP_DEVSERVER_URL: loopback(devserverPort) };
   if (apart) {

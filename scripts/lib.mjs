@@ -18,8 +18,82 @@ export function run(command, args, env = {}) {
   });
 }
 
-export function exportWeb(env) {
-  return run('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { ...expoEnv, ...env });
+/** Calls `onLine` with each line of a text stream, the last one too when it has no line end. */
+export function eachLine(stream, onLine) {
+  let rest = '';
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop();
+    lines.forEach(onLine);
+  });
+  stream.on('end', () => rest && onLine(rest));
+}
+
+/**
+ * Builds the web export into dist/. With `quiet` (the browser tests), its listing of every asset, bundle
+ * and file shrinks to one line and the notices known to be harmless are left out (see `quietExportFilter`);
+ * errors and every other line still show, and a failed export prints what was left out as well.
+ */
+export function exportWeb(env, { quiet = false } = {}) {
+  const args = ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  if (!quiet) return run('expo', args, { ...expoEnv, ...env });
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('expo'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...expoEnv, ...env } });
+    const filter = quietExportFilter();
+    const left = [];
+    const pass = (line) => {
+      const shown = filter(line);
+      if (shown === null) left.push(line);
+      else process.stdout.write(`${shown}\n`);
+    };
+    eachLine(child.stdout, pass);
+    // 'close' comes after the last of the output, unlike 'exit'.
+    child.on('close', (code) => {
+      if (code === 0) return resolve();
+      if (left.length > 0) process.stdout.write(`The export's lines left out above:\n${left.join('\n')}\n`);
+      reject(new Error(`expo exited with ${code}`));
+    });
+  });
+}
+
+// What the export prints on every run that says nothing about this build:
+const harmless = [
+  // src/app holds the app's shell; the CLI takes it for router pages (expo-router is not installed).
+  /^Using src\/app as the root directory for Expo Router\.$/,
+  // The export empties the bundler's cache on purpose (--clear).
+  /^warning: Bundler cache is empty, rebuilding/,
+  // The bundler formats its CSS warnings with an old call of @babel/code-frame: the bundler's own deprecation.
+  /^\| \(node:\d+\) DeprecationWarning: Passing lineNumber and colNumber is deprecated to @babel\/code-frame\./,
+  /^\| \(Use `node --trace-deprecation \.\.\.` to show where the warning was created\)$/,
+];
+// Leaflet's stylesheet names pictures for the layer switcher and the default marker, neither of which the
+// map uses; the bundler warns of each, with a code frame.
+const leafletPicture = /^\| Importing local resources in CSS is not supported yet\. \(node_modules\/leaflet\/dist\/leaflet\.css:/;
+const codeFrame = /^\|\s+(>\s+)?\d*\s*\|/;
+const listingHeading = /^› (.+) \((\d+)\):$/;
+
+/** A line filter for a quiet export: gives the line to print (the listing's last line with its summary), or null to leave it out. */
+export function quietExportFilter() {
+  const listed = [];
+  let inListing = false;
+  let inLeafletFrame = false;
+  return (raw) => {
+    const line = raw.replace(/\u001b\[[0-9;]*m/g, '');
+    if (inLeafletFrame && codeFrame.test(line)) return null;
+    inLeafletFrame = leafletPicture.test(line);
+    if (inLeafletFrame || harmless.some((pattern) => pattern.test(line))) return null;
+    const heading = listingHeading.exec(line);
+    if (heading) {
+      inListing = true;
+      listed.push(`${heading[2]} ${heading[1].toLowerCase()}`);
+      return null;
+    }
+    if (inListing && line.startsWith('Exported: ')) {
+      inListing = false;
+      return `${line} (${listed.join(', ')})`;
+    }
+    return inListing ? null : raw;
+  };
 }
 
 // Starts the stand-in servers and resolves once they listen.

@@ -77,3 +77,40 @@ it('sends text encoded as the request accepts when it compresses, and the same b
     ['gzip', '<html>app</html>', 'Accept-Encoding'],
   ]);
 });
+
+it("shrinks a quiet export's listing to one line and leaves out the known notices, but no error or other warning", () => {
+  const printed = [
+    'Using src/app as the root directory for Expo Router.',
+    'warning: Bundler cache is empty, rebuilding (this may take a minute)',
+    '| Importing local resources in CSS is not supported yet. (node_modules/leaflet/dist/leaflet.css:359:24):',
+    '|   358 | .leaflet-control-layers-toggle {',
+    '| > 359 | \tbackground-image: url(images/layers.png);',
+    '|       | \t                      ^',
+    '| Importing local resources in CSS is not supported yet. (src/theme/page.css:3:10):',
+    '|   3 | a { background: url(x.png); }',
+    '| (node:14498) DeprecationWarning: Passing lineNumber and colNumber is deprecated to @babel/code-frame. Please use `codeFrameColumns`.',
+    '| (Use `node --trace-deprecation ...` to show where the warning was created)',
+    'Error: Unable to resolve module ./Missing from src/app/AppRoot.tsx',
+    'Web Bundled 6934ms index.ts (2034 modules)',
+    '› Assets (2):',
+    'src/assets/images/a01d.890b7c3279f7945f42f304415751216f.png (3 variations | 2.7KB)',
+    'src/assets/fonts/HomeIcons.8f1f9c494d7c6dbceed458890db1a583.woff2 (1.4KB)',
+    '',
+    '› web bundles (1):',
+    '_expo/static/js/web/index-1321fc28d3b26fc0d1332769b006df6c.js (2.6MB)',
+    'Exported: dist',
+  ];
+  const code = `
+    import { quietExportFilter } from ${JSON.stringify(lib)};
+    const filter = quietExportFilter();
+    console.log(JSON.stringify(${JSON.stringify(printed)}.map(filter).filter((line) => line !== null)));
+  `;
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', code], { encoding: 'utf8', timeout: 20000 });
+  expect(JSON.parse(out)).toEqual([
+    '| Importing local resources in CSS is not supported yet. (src/theme/page.css:3:10):',
+    '|   3 | a { background: url(x.png); }',
+    'Error: Unable to resolve module ./Missing from src/app/AppRoot.tsx',
+    'Web Bundled 6934ms index.ts (2034 modules)',
+    'Exported: dist (2 assets, 1 web bundles)',
+  ]);
+});
