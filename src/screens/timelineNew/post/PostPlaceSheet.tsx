@@ -4,20 +4,20 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { PostLocationMap } from '@/components/community/PostLocationMap';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
 import { localization } from '@/i18n';
-import { cityTiles } from '@/screens/map/mapTiles';
-
-const tiles = cityTiles();
+import type { MapTileOverlaySpec } from '@/platform/map';
 
 interface PostPlaceSheetProps {
   /** The place a post header handed over; null keeps the sheet closed. */
   place: PostLocationLike | null;
   onClose: () => void;
+  /** The city's tiles, from the screen. */
+  tileOverlay: MapTileOverlaySpec;
   /** Half the window plus this much; up to the top gap when left out. */
   extraHeight?: number;
 }
 
 /** Where a post was written, in a bottom sheet over the list or the post. */
-export function PostPlaceSheet({ place, onClose, extraHeight }: PostPlaceSheetProps) {
+export function PostPlaceSheet({ place, onClose, tileOverlay, extraHeight }: PostPlaceSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <ChoiceSheet
@@ -28,7 +28,7 @@ export function PostPlaceSheet({ place, onClose, extraHeight }: PostPlaceSheetPr
       accessibilityLabel={localization.t('map_address')}
       testID="post-place-sheet"
     >
-      {place ? <PostLocationMap activity={place} localization={localization} tileOverlay={tiles} /> : null}
+      {place ? <PostLocationMap activity={place} localization={localization} tileOverlay={tileOverlay} /> : null}
     </ChoiceSheet>
   );
 }
