@@ -7,7 +7,7 @@ import { PostContent } from '@/screens/timelineNew/post/PostContent';
 import { PostHeader } from '@/screens/timelineNew/post/PostHeader';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
-import { PostOptionsButton } from '@/screens/timelineNew/reactions/PostOptionsButton';
+import { PostOptionsButton } from '@/components/community/PostOptionsButton';
 import type { PostReactionHandler } from '@/screens/timelineNew/reactions/PostReactionToggle';
 import { canWriteToFeed } from '@/theme';
 
