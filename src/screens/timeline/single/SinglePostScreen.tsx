@@ -23,7 +23,7 @@ import { keyboard } from '@/platform/keyboard';
 import { CommentComposer } from '@/screens/timeline/comments/CommentComposer';
 import { FeedSignInSheet, useFeedSignIn } from '@/screens/timeline/FeedSignInSheet';
 import type { CommentComposerHandle, CommentSubmission } from '@/screens/timeline/comments/commentComposerTypes';
-import { homeOf } from '@/screens/timeline/composer/useFeedPostComposer';
+import { homeOf } from '@/services/community/communityHome';
 import { ReactionSummaryRow } from '@/screens/timeline/reactions/ReactionSummaryRow';
 import { ReactionTabs } from '@/screens/timeline/reactions/ReactionTabs';
 import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/timeline/thread/CommentRow';
