@@ -39,6 +39,14 @@ const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' inste
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
 
+// The two community editions share their core through components and services, never each other.
+const editions = { timeline: 'timelineNew', timelineNew: 'timeline' };
+const sideways = (other) => ({
+  regex: `^(@/screens/|\\.\\./)${other}(/|$)`,
+  message: `The community editions do not import each other: what both use belongs in @/components or @/services, not in src/screens/${other}.`,
+});
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   // .tmp/ is each worktree's temporary folder (the bundler's cache, the tools' scratch files).
@@ -64,6 +72,17 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, onlyFrom(folder, allowed)]) },
   })),
+  ...Object.entries(editions).flatMap(([edition, other]) => [
+    {
+      files: [`src/screens/${edition}/**/*.{ts,tsx}`],
+      ignores: tests,
+      rules: { 'no-restricted-imports': restricted([climbing, testKit, sideways(other)]) },
+    },
+    {
+      files: tests.map((test) => `src/screens/${edition}/${test}`),
+      rules: { 'no-restricted-imports': restricted([sideways(other)]) },
+    },
+  ]),
   {
     // The bench's bare app is a standalone Expo app with none of ours.
     files: ['src/components/AppText.tsx', 'bench/bare-app/**'],
