@@ -1,20 +1,19 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { localization } from '@/i18n';
-import { TimelineImagesNew } from '@/theme';
+
+export interface PostOptionsButtonProps {
+  onPress: () => void;
+  /** The edition's "more" picture. */
+  picture: ImageSourcePropType;
+  testID: string;
+}
 
 /** The author's "more" button at the end of a post's reaction row. */
-export function PostOptionsButton({ postId, onPress }: { postId: string; onPress: () => void }) {
+export function PostOptionsButton({ onPress, picture, testID }: PostOptionsButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={localization.t('a11y_post_options')}
-      hitSlop={6}
-      onPress={onPress}
-      style={styles.more}
-      testID={`post-options-${postId}`}
-    >
-      <Image source={TimelineImagesNew.moreHorizontal} style={styles.icon} />
+    <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_post_options')} hitSlop={6} onPress={onPress} style={styles.more} testID={testID}>
+      <Image source={picture} style={styles.icon} />
     </Pressable>
   );
 }

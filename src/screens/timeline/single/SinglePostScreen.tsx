@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { FeedPostContent } from '@/components/community/FeedPostContent';
@@ -7,7 +7,8 @@ import { FeedPostHeader } from '@/components/community/FeedPostHeader';
 import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
 import { FeedProvider } from '@/components/community/FeedProvider';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
-import { PostLocationMap } from '@/components/community/PostLocationMap';
+import { PostActionsRow } from '@/components/community/PostActionsRow';
+import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
 import { PostNotFoundView } from '@/components/community/PostNotFoundView';
 import { ReactionComment } from '@/components/community/ReactionComment';
 import { ReactionToggleHeart } from '@/components/community/ReactionToggleHeart';
@@ -45,6 +46,7 @@ export type SinglePostScreenProps = LanguageProps & ScreenProps<'SinglePostScree
 
 const { FEED_TIMELINE, USER_ID_TIMELINE, VERB_COMMENT } = TimelineConstants;
 const PLACE_SHEET_EXTRA = 150;
+const tiles = cityTiles();
 
 interface Viewer {
   userId?: string;
@@ -200,17 +202,11 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
         <FeedPostHeader activity={activity} localization={localization} locale={locale} onPressStation={(place) => setSheet({ kind: 'place', place })} onPressAvatar={() => {}} />
         <FeedPostContent {...buttons} activity={activity} localization={localization} locale={locale} />
       </View>
-      <View style={styles.footer}>
+      <PostActionsRow style={styles.footer} options={own ? { onPress: () => setOptionsOpen(true), picture: Images.moreHorizontal, testID: 'single-post-options' } : undefined}>
         <ReactionToggleLike {...buttons} />
         <ReactionToggleHeart {...buttons} />
         <ReactionComment {...buttons} onPressActivity={() => composer.current?.focus()} />
-        <View style={styles.fill} />
-        {own && (
-          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_post_options')} onPress={() => setOptionsOpen(true)} style={styles.more} testID="single-post-options">
-            <Image source={Images.moreHorizontal} style={styles.moreIcon} />
-          </Pressable>
-        )}
-      </View>
+      </PostActionsRow>
       <ReactionSummaryRow activity={held} onShowReactions={showReactions} />
       {view.status === 'failed' && (
         <LoadFailureView message={localization.t('post_load_failed')} onRetry={() => void view.reload()} style={styles.banner} testID="single-post-failure" />
@@ -273,9 +269,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
       <ChoiceSheet visible={sheet.kind === 'reactions'} onClose={() => setSheet({ kind: 'none' })} height={height / 2} testID="who-reacted-sheet">
         {sheet.kind === 'reactions' && <ReactionTabs commentToggle={sheet.item} isActivty={sheet.isActivty} />}
       </ChoiceSheet>
-      <ChoiceSheet visible={sheet.kind === 'place'} onClose={() => setSheet({ kind: 'none' })} height={height / 2 + PLACE_SHEET_EXTRA} testID="post-place-sheet">
-        {sheet.kind === 'place' && <PostLocationMap activity={sheet.place} tileOverlay={cityTiles()} localization={localization} />}
-      </ChoiceSheet>
+      <PostPlaceSheet place={sheet.kind === 'place' ? sheet.place : null} onClose={() => setSheet({ kind: 'none' })} tileOverlay={tiles} extraHeight={PLACE_SHEET_EXTRA} />
     </keyboard.KeyboardAvoidingArea>
   );
 }
@@ -301,9 +295,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
   post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  moreIcon: { width: 24, height: 24 },
+  // The options button keeps 8 more from the edge.
+  footer: { paddingLeft: 6, paddingRight: 14, paddingVertical: 4 },
   banner: { paddingVertical: 12 },
   separator: { height: 1, marginLeft: 50, backgroundColor: 'rgb(237,241,247)' },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
+import { PostActionsRow } from '@/components/community/PostActionsRow';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
 import { SinglePostHeader } from '@/components/community/SinglePostHeader';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -15,7 +16,6 @@ import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
 import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
-import { PostOptionsButton } from '@/components/community/PostOptionsButton';
 import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
 import { cityTiles } from '@/screens/map/mapTiles';
 import { ModalService } from '@/services/ModalService';
@@ -90,12 +90,13 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
           <PostHeader activity={activity} userId={userId} onPressStation={setPlace} />
           <PostContent {...buttons} isDetailPost={false} user={viewer} />
         </View>
-        <View style={styles.footer}>
+        <PostActionsRow
+          style={styles.footer}
+          options={isOwnPost(activity, userId) ? { onPress: () => setOptionsOpen(true), picture: TimelineImagesNew.moreHorizontal, testID: `post-options-${activity._id}` } : undefined}
+        >
           <PostLikeButton {...buttons} />
           <PostHeartButton {...buttons} />
-          <View style={styles.fill} />
-          {isOwnPost(activity, userId) && <PostOptionsButton postId={activity._id} onPress={() => setOptionsOpen(true)} />}
-        </View>
+        </PostActionsRow>
       </ScrollView>
       <PostOptionsModal
         visible={optionsOpen}
@@ -119,6 +120,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
-  fill: { flex: 1 },
+  footer: { paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
 });
