@@ -9,11 +9,11 @@ import { FeedProvider } from '@/components/community/FeedProvider';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
 import { PostActionsRow } from '@/components/community/PostActionsRow';
 import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
+import { PostScreenFrame } from '@/components/community/PostScreenFrame';
 import { PostNotFoundView } from '@/components/community/PostNotFoundView';
 import { ReactionComment } from '@/components/community/ReactionComment';
 import { ReactionToggleHeart } from '@/components/community/ReactionToggleHeart';
 import { ReactionToggleLike } from '@/components/community/ReactionToggleLike';
-import { SinglePostHeader } from '@/components/community/SinglePostHeader';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
 import type { FeedActivity, FeedReaction, FeedReactionData, MentionCandidate } from '@/config/communityRecords';
@@ -96,8 +96,7 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
   const back = () => (isUpdate ? NavigationService.reset(navigation, homeOf(navigation)) : NavigationService.back(navigation));
 
   return (
-    <View style={styles.screen} testID="SinglePostScreen">
-      <SinglePostHeader onPressBack={back} />
+    <PostScreenFrame onPressBack={back} testID="SinglePostScreen">
       {post.id === '' ? (
         <PostNotFoundView style={styles.fill} />
       ) : (
@@ -117,7 +116,7 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
         </FeedProvider>
       )}
       <FeedSignInSheet {...signIn.sheet} />
-    </View>
+    </PostScreenFrame>
   );
 }
 
@@ -292,7 +291,6 @@ function Separator() {
 export const SinglePostScreen = createLanguageHoc(SinglePostView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
   post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
   // The options button keeps 8 more from the edge.

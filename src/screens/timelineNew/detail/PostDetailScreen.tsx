@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { decorative } from '@/components/a11y/a11yProps';
 import { PostActionsRow } from '@/components/community/PostActionsRow';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
-import { SinglePostHeader } from '@/components/community/SinglePostHeader';
+import { PostScreenFrame } from '@/components/community/PostScreenFrame';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { ScreenProps } from '@/config/routeParams';
@@ -79,12 +79,12 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
 
   const buttons = { activity, userId, deviceToken: deviceToken ?? undefined, handlePressReaction: react };
   return (
-    <View style={styles.screen} testID="PostDetailScreen">
-      <SinglePostHeader
-        onPressBack={() => NavigationService.back(navigation)}
-        background={TimelineImagesNew.nav_bg}
-        backIcon={<Ionicons name="chevron-back" size={24} color="white" {...decorative} />}
-      />
+    <PostScreenFrame
+      onPressBack={() => NavigationService.back(navigation)}
+      background={TimelineImagesNew.nav_bg}
+      backIcon={<Ionicons name="chevron-back" size={24} color="white" {...decorative} />}
+      testID="PostDetailScreen"
+    >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.post}>
           <PostHeader activity={activity} userId={userId} onPressStation={setPlace} />
@@ -109,14 +109,13 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
         handleDeletePost={remove}
       />
       <PostPlaceSheet place={place} onClose={() => setPlace(null)} tileOverlay={tiles} extraHeight={PLACE_SHEET_EXTRA} />
-    </View>
+    </PostScreenFrame>
   );
 }
 
 export const PostDetailScreen = createLanguageHoc(PostDetailView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
