@@ -55,7 +55,7 @@ function succeeded(outcome: DeletionOutcome): boolean {
  * Runs a confirmed deletion: the overlay while it runs, then either the overlay goes or the
  * failure's message replaces it. Resolves whether it went through; never throws.
  */
-export async function runDeletion(remove: () => Promise<DeletionOutcome> | DeletionOutcome, failureText: string): Promise<boolean> {
+async function runDeletion(remove: () => Promise<DeletionOutcome> | DeletionOutcome, failureText: string): Promise<boolean> {
   await wait(OVERLAY_DELAY_MS);
   ModalService.showLoading();
   let done = false;
@@ -75,7 +75,7 @@ export async function runDeletion(remove: () => Promise<DeletionOutcome> | Delet
 }
 
 /** Asks, then deletes a comment or a reply through the host. */
-export function confirmDeleteComment(props: FeedPostOptionsSheetProps, dispatch: AppDispatch): void {
+function confirmDeleteComment(props: FeedPostOptionsSheetProps, dispatch: AppDispatch): void {
   const { comment, commentChild, isCommentChild, userId, doReactionDeleteRequest, doReactionChildDeleteRequest } = props;
   confirmRemoval(true, () => {
     dispatch(updateUserDeleteTimeline(userId));
@@ -88,7 +88,7 @@ export function confirmDeleteComment(props: FeedPostOptionsSheetProps, dispatch:
 }
 
 /** Asks, then removes the viewer's post from their own feed; in the single post screen then goes back. */
-export function confirmDeletePost(props: FeedPostOptionsSheetProps, dispatch: AppDispatch, client: FeedClient | null): void {
+function confirmDeletePost(props: FeedPostOptionsSheetProps, dispatch: AppDispatch, client: FeedClient | null): void {
   const { activity, activityId, userId, token, isDetailPost, navigation, removeActivity } = props;
   if (!userId || !token || !activityId) return;
   const post = readFeedActivity({ ...activity, id: activityId });
@@ -107,7 +107,7 @@ export function confirmDeletePost(props: FeedPostOptionsSheetProps, dispatch: Ap
 }
 
 /** Opens the first composer on the post, for an edit. */
-export function editPost({ navigation, activity, token, userId, refeshActivity, isDetailPost }: FeedPostOptionsSheetProps): void {
+function editPost({ navigation, activity, token, userId, refeshActivity, isDetailPost }: FeedPostOptionsSheetProps): void {
   if (!navigation) return;
   const post = readFeedActivity(activity);
   openPostEdit(navigation, 'UpdateStatusTimeline', {

@@ -23,7 +23,7 @@ function lastPart(value: unknown, separator: string): string {
 }
 
 /** The photo's image type, judged by what the picker said its type is; null for anything else. */
-export function imageTypeOf(photo: PickedImage): { mime: string; ext: string } | null {
+function imageTypeOf(photo: PickedImage): { mime: string; ext: string } | null {
   const uriExt = lastPart(lastPart(typeof photo.uri === 'string' ? photo.uri.split(/[?#]/)[0] : '', '/'), '.');
   const told = lastPart(photo.mime, '/') || lastPart(photo.ext, '.') || uriExt;
   return Object.prototype.hasOwnProperty.call(IMAGE_TYPES, told) ? IMAGE_TYPES[told] : null;

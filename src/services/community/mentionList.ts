@@ -13,7 +13,7 @@ let names: ReadonlyMap<string, string> = new Map();
 const listeners = new Set<() => void>();
 
 /** Takes the names of a loaded list; a person without a name keeps the one the text gives. */
-export function rememberMentionNames(people: readonly MentionCandidate[]): void {
+function rememberMentionNames(people: readonly MentionCandidate[]): void {
   const next = new Map(names);
   for (const person of people) if (person.fullName.trim() !== '') next.set(person._id, person.fullName);
   names = next;
