@@ -35,6 +35,12 @@ const notTheApp = {
   message: 'The shell, the screens and the test kit sit above services, store, components and adapters.',
 };
 
+// The store holds the app's data and flows; what draws them stands above it.
+const notComponents = {
+  regex: '^@/components(/|$)',
+  message: 'src/store sits below the components: a flow tells its screen through the host it is given.',
+};
+
 const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' instead of climbing more than one folder." };
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
@@ -46,6 +52,11 @@ const sideways = (other) => ({
   message: `The community editions do not import each other: what both use belongs in @/components or @/services, not in src/screens/${other}.`,
 });
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+const standIn = {
+  regex: '^(\\.\\./)+devserver/',
+  message: "Reach the stand-in servers and their helpers through '@/test/standIn'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -67,6 +78,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, notTheApp]) },
   },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([climbing, notTheApp, notComponents]) },
+  },
   ...Object.entries(floors).map(([folder, allowed]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -83,6 +99,11 @@ module.exports = defineConfig([
       rules: { 'no-restricted-imports': restricted([sideways(other)]) },
     },
   ]),
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/test/standIn.ts'],
+    rules: { 'no-restricted-imports': restricted([standIn]) },
+  },
   {
     // The bench's bare app is a standalone Expo app with none of ours.
     files: ['src/components/AppText.tsx', 'bench/bare-app/**'],

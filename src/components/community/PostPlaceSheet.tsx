@@ -4,20 +4,20 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { PostLocationMap } from '@/components/community/PostLocationMap';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
 import { localization } from '@/i18n';
-import type { MapTileOverlaySpec } from '@/platform/map';
+import { cityTiles } from '@/components/stationMap/mapTiles';
+
+const tiles = cityTiles();
 
 interface PostPlaceSheetProps {
   /** The place a post header handed over; null keeps the sheet closed. */
   place: PostLocationLike | null;
   onClose: () => void;
-  /** The city's tiles, from the screen. */
-  tileOverlay: MapTileOverlaySpec;
   /** Half the window plus this much; up to the top gap when left out. */
   extraHeight?: number;
 }
 
 /** Where a post was written, in a bottom sheet over the list or the post. */
-export function PostPlaceSheet({ place, onClose, tileOverlay, extraHeight }: PostPlaceSheetProps) {
+export function PostPlaceSheet({ place, onClose, extraHeight }: PostPlaceSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <ChoiceSheet
@@ -28,7 +28,7 @@ export function PostPlaceSheet({ place, onClose, tileOverlay, extraHeight }: Pos
       accessibilityLabel={localization.t('map_address')}
       testID="post-place-sheet"
     >
-      {place ? <PostLocationMap activity={place} localization={localization} tileOverlay={tileOverlay} /> : null}
+      {place ? <PostLocationMap activity={place} localization={localization} tileOverlay={tiles} /> : null}
     </ChoiceSheet>
   );
 }

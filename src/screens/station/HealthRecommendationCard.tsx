@@ -5,16 +5,17 @@ import { Text } from '@/components/AppText';
 import type { localization as Localization } from '@/i18n';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font } from '@/theme';
-import { indexReading } from '@/utils/reading';
+import { readingOf } from '@/utils/reading';
 
 interface HealthRecommendationCardProps {
-  AQI?: unknown;
+  /** The station's day AQI as its reader gave it. */
+  AQI?: number;
   localization: typeof Localization;
 }
 
 /** The advice of the AQI band; without a reading, that of the lowest band under a line saying so. */
 export function HealthRecommendationCard({ AQI, localization }: HealthRecommendationCardProps) {
-  const reading = indexReading(AQI);
+  const reading = readingOf(AQI, 'index');
   const { rec } = QualityLevelHelper.getRecommend(reading ?? 0);
   return (
     <View style={styles.card} testID="health-card">

@@ -19,7 +19,6 @@ import type { FeedActivity } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { useFlatFeed } from '@/platform/feed';
-import { cityTiles } from '@/screens/map/mapTiles';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { TabEventBus } from '@/services/TabEventBus';
@@ -51,7 +50,6 @@ interface Reader {
 const { FEED_TIMELINE, USER_ID_TIMELINE } = TimelineConstants;
 const PAGE = 20;
 const PLACE_SHEET_EXTRA = 150;
-const tiles = cityTiles();
 
 function readerOf(user: CommunityUser | null | undefined): Reader | null {
   if (!user || typeof user._id !== 'string' || user._id === '') return null;
@@ -210,7 +208,7 @@ export function FeedTimelineList({ parent, navigation, avatar }: FeedTimelineLis
         removeActivity={feed.removeActivity}
         closeModal={() => setOptions(null)}
       />
-      <PostPlaceSheet place={sheetPlace} onClose={() => setSheetPlace(null)} tileOverlay={tiles} extraHeight={PLACE_SHEET_EXTRA} />
+      <PostPlaceSheet place={sheetPlace} onClose={() => setSheetPlace(null)} extraHeight={PLACE_SHEET_EXTRA} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Image, Platform, StatusBar, StyleSheet, useWindowDimensions, View, type
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
-import { CityBand } from '@/screens/overview/headers/CityBand';
+import { CityBand } from '@/components/headers/CityBand';
 import { AppConfig } from '@/config/AppConfig';
 import { Font, images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';

@@ -30,7 +30,6 @@ import { ReactionTabs } from '@/screens/timeline/reactions/ReactionTabs';
 import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/timeline/thread/CommentRow';
 import { LoadMoreCommentsButton } from '@/screens/timeline/thread/LoadMoreCommentsButton';
 import { PostCommentList } from '@/screens/timeline/thread/PostCommentList';
-import { cityTiles } from '@/screens/map/mapTiles';
 import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
@@ -46,7 +45,6 @@ export type SinglePostScreenProps = LanguageProps & ScreenProps<'SinglePostScree
 
 const { FEED_TIMELINE, USER_ID_TIMELINE, VERB_COMMENT } = TimelineConstants;
 const PLACE_SHEET_EXTRA = 150;
-const tiles = cityTiles();
 
 interface Viewer {
   userId?: string;
@@ -268,7 +266,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
       <ChoiceSheet visible={sheet.kind === 'reactions'} onClose={() => setSheet({ kind: 'none' })} height={height / 2} testID="who-reacted-sheet">
         {sheet.kind === 'reactions' && <ReactionTabs commentToggle={sheet.item} isActivty={sheet.isActivty} />}
       </ChoiceSheet>
-      <PostPlaceSheet place={sheet.kind === 'place' ? sheet.place : null} onClose={() => setSheet({ kind: 'none' })} tileOverlay={tiles} extraHeight={PLACE_SHEET_EXTRA} />
+      <PostPlaceSheet place={sheet.kind === 'place' ? sheet.place : null} onClose={() => setSheet({ kind: 'none' })} extraHeight={PLACE_SHEET_EXTRA} />
     </keyboard.KeyboardAvoidingArea>
   );
 }

@@ -17,7 +17,6 @@ import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
 import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
-import { cityTiles } from '@/screens/map/mapTiles';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,7 +30,6 @@ export type PostDetailScreenProps = LanguageProps & ScreenProps<'SinglePostScree
 
 const LEAVE_AFTER_DELETE_MS = 200;
 const PLACE_SHEET_EXTRA = 150;
-const tiles = cityTiles();
 
 /** One main-server post on a screen of its own, with its reactions and, for its author, its options. */
 function PostDetailView({ navigation, route, localization }: PostDetailScreenProps) {
@@ -108,7 +106,7 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
         isDetailPost
         handleDeletePost={remove}
       />
-      <PostPlaceSheet place={place} onClose={() => setPlace(null)} tileOverlay={tiles} extraHeight={PLACE_SHEET_EXTRA} />
+      <PostPlaceSheet place={place} onClose={() => setPlace(null)} extraHeight={PLACE_SHEET_EXTRA} />
     </PostScreenFrame>
   );
 }

@@ -15,7 +15,6 @@ import { useTimelinePaging } from '@/screens/timelineNew/list/useTimelinePaging'
 import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
 import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
 import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
-import { cityTiles } from '@/screens/map/mapTiles';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
@@ -24,8 +23,6 @@ import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { actionDeleteItemTimeline, actionSendPostReaction } from '@/store/timelineActions';
 import { color, TimelineConstants, TimelineImagesNew } from '@/theme';
-
-const tiles = cityTiles();
 
 export interface TimelinePostListProps {
   navigation: NavigationProp<ParamListBase>;
@@ -157,7 +154,7 @@ function PostListBody({ navigation, user, deviceToken }: BodyProps) {
         userId={userId}
         handleDeletePost={remove}
       />
-      <PostPlaceSheet place={place} onClose={() => setPlace(null)} tileOverlay={tiles} />
+      <PostPlaceSheet place={place} onClose={() => setPlace(null)} />
     </View>
   );
 }
