@@ -179,6 +179,29 @@ export const uiColor = {
   // The city outline on the map.
   cityOutline: 'grey',
   cityOutlineFill: 'rgba(255,255,255,0)',
+
+  // Community posts: links, pictures and the composer.
+  postLink: '#157edc',
+  postUrl: 'red',
+  imageGridOverlay: 'rgba(192,192,192,0.7)',
+  photoCell: '#e5e5e5',
+  photoPreview: '#d8d8d8',
+  photoMoreCover: 'rgba(80, 80, 80, 0.6)',
+  thumbPlaceholder: 'rgb(228,233,242)',
+  inputFill: 'rgb(247,249,252)',
+  publishingOverlay: 'rgba(0, 0, 0, 0.25)',
+  emptyStateText: 'rgb(119, 144, 157)',
+  loadMoreText: '#0d1c2e',
+  sheetCancel: 'rgb(0,22,255)',
+  // Reaction counts over the full-screen picture viewer: white, written as each edition writes it.
+  feedCountOnPicture: '#fff',
+  postCountOnPicture: 'white',
+
+  // Default sheets of the feed kit's views (FeedStyleSheets).
+  feedKitText: 'rgb(34,43,69)',
+  feedKitSubtitle: 'rgb(143,155,179)',
+  feedKitLine: 'rgb(237,241,247)',
+  feedKitSurface: '#fff',
 } as const;
 
 export type ColorKey = keyof typeof color;

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
+import { color, SecondaryPalette, uiColor } from '@/theme';
 
 export interface FeedPostImageGridProps {
   /** The grid list (`customArrImage`). */
@@ -15,7 +16,7 @@ export interface FeedPostImageGridProps {
 
 const HEIGHT = 275;
 const GAP = 1;
-const OVERLAY = 'rgba(192,192,192,0.7)';
+const OVERLAY = uiColor.imageGridOverlay;
 
 /** Up to three of a post's pictures; the third shows how many more there are. */
 export function FeedPostImageGrid({ images, onPress, style, highlight = false, placeholderColor }: FeedPostImageGridProps) {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   gap: { width: GAP },
   gapBelow: { height: GAP },
   faded: { opacity: 0.7 },
-  darkened: { opacity: 0.85, backgroundColor: '#000' },
+  darkened: { opacity: 0.85, backgroundColor: color.black },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: OVERLAY, alignItems: 'center', justifyContent: 'center' },
-  more: { color: '#fff', fontSize: 40 },
+  more: { color: SecondaryPalette.white, fontSize: 40 },
 });

@@ -7,7 +7,7 @@ import { decorative, touchOnly } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { SlidePager } from '@/components/SlidePager';
-import { Font, SecondaryPalette } from '@/theme';
+import { color, Font, SecondaryPalette } from '@/theme';
 
 /** One page: the picture, with its own size when known. */
 export interface GalleryImage {
@@ -62,7 +62,7 @@ export function ImageGallery({ images, initialIndex, title, subtitle, onClose, f
       />
       <View style={styles.top} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_close')} onPress={onClose} hitSlop={8} testID="image-viewer-close">
-          <Ionicons name="close-circle" size={32} color="#fff" {...decorative} />
+          <Ionicons name="close-circle" size={32} color={SecondaryPalette.white} {...decorative} />
         </Pressable>
         <View style={styles.author}>
           <Text style={styles.name} numberOfLines={1} testID="image-viewer-name">
@@ -72,7 +72,7 @@ export function ImageGallery({ images, initialIndex, title, subtitle, onClose, f
         </View>
         {/* Offered by the design, but it leads nowhere: screen readers skip it. */}
         <Pressable style={styles.more} {...touchOnly}>
-          <Feather name="more-vertical" size={24} color="#fff" />
+          <Feather name="more-vertical" size={24} color={SecondaryPalette.white} />
         </Pressable>
       </View>
       {footer && (
@@ -85,13 +85,13 @@ export function ImageGallery({ images, initialIndex, title, subtitle, onClose, f
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: color.black },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: VERTICAL_MARGIN },
   image: { maxHeight: '100%' },
   top: { position: 'absolute', top: 30, left: 12, right: 12, flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: Font.medium, fontWeight: '500', fontSize: 15, color: '#fff' },
+  name: { fontFamily: Font.medium, fontWeight: '500', fontSize: 15, color: SecondaryPalette.white },
   time: { fontFamily: Font.regular, fontSize: 12, color: SecondaryPalette.disabled },
   more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   footer: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CoveringModal } from '@/components/a11y/CoveringModal';
 import { localization } from '@/i18n';
+import { color } from '@/theme';
 
 interface ImageViewerModalProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function ImageViewerModal({ visible, onClose, children }: ImageViewerModa
   return (
     <CoveringModal label={localization.t('photos')} visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={styles.root}>
-        {visible && <StatusBar barStyle="light-content" backgroundColor="black" />}
+        {visible && <StatusBar barStyle="light-content" backgroundColor={color.black} />}
         <GestureDetector gesture={swipe}>
           <View style={styles.root} collapsable={false} testID="image-viewer">
             {children}
@@ -39,5 +40,5 @@ export function ImageViewerModal({ visible, onClose, children }: ImageViewerModa
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: color.black },
 });

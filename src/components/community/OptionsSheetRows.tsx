@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette, uiColor } from '@/theme';
 
 export interface OptionsSheetRowsProps {
   /** A comment's or a reply's options, in place of a post's. */
@@ -36,17 +36,17 @@ export function OptionsSheetRows({ isComment = false, closeModal, onEdit, onDele
   );
 }
 
-const GREY = 'rgb(237,241,247)';
+const GREY = SecondaryPalette.borderLight;
 
 export const OPTIONS_SHEET_HEIGHT = 3 * 56 + 8 + 1 + 20;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { backgroundColor: SecondaryPalette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   row: { width: '100%', height: 56, alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily: Font.medium, fontWeight: '500', fontSize: 18 },
-  edit: { color: 'rgb(34,43,69)' },
-  delete: { color: 'rgb(231,76,60)' },
-  cancel: { color: 'rgb(0,22,255)' },
+  edit: { color: SecondaryPalette.black },
+  delete: { color: SecondaryPalette.danger },
+  cancel: { color: uiColor.sheetCancel },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: GREY },
   band: { height: 8, backgroundColor: GREY },
 });

@@ -6,7 +6,7 @@ import type { PostLocation, TaggedPerson } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { decorative } from '@/components/a11y/a11yProps';
-import { Font, type TimelineImageKey } from '@/theme';
+import { Font, SecondaryPalette, type TimelineImageKey } from '@/theme';
 
 export type HeaderPictures = Readonly<Record<Extract<TimelineImageKey, 'backarrow_blue' | 'anonymoush'>, ImageSourcePropType>>;
 
@@ -36,8 +36,8 @@ export interface PostHeaderViewProps {
 
 export type PostLocationLike = Partial<PostLocation> | Record<string, unknown>;
 
-const DARK = 'rgb(34,43,69)';
-const GREY = 'rgb(143,155,179)';
+const DARK = SecondaryPalette.black;
+const GREY = SecondaryPalette.disabled;
 
 function addressOf(location: PostLocationLike): string {
   const address = (location as { address?: unknown }).address;

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import type { PostLocation } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
 import { map, type MapRegion, type MapTileOverlaySpec, type MapViewHandle } from '@/platform/map';
-import { Font, SecondaryPalette } from '@/theme';
+import { color, Font, SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 import { hasCoordinates } from './PostHeaderView';
@@ -76,11 +76,11 @@ export function PostLocationMap({ activity = {}, localization, tileOverlay }: Po
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingTop: 8 },
   title: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 18, color: SecondaryPalette.black, marginBottom: 6 },
-  address: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: 'rgb(34,43,69)', marginBottom: 12 },
+  address: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: SecondaryPalette.black, marginBottom: 12 },
   box: {
     borderRadius: 8,
     backgroundColor: SecondaryPalette.white,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

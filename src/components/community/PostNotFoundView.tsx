@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { Font, Images } from '@/theme';
+import { Font, Images, SecondaryPalette, uiColor } from '@/theme';
 
 interface PostNotFoundViewProps {
   /** The edition's `empty` picture. */
@@ -23,7 +23,7 @@ export function PostNotFoundView({ picture = Images.empty, style, testID = 'post
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: SecondaryPalette.white },
   picture: { width: 80, height: 76 },
-  text: { marginTop: 12, fontSize: 15, fontFamily: Font.regular, color: 'rgb(119, 144, 157)', textAlign: 'center' },
+  text: { marginTop: 12, fontSize: 15, fontFamily: Font.regular, color: uiColor.emptyStateText, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SecondaryPalette } from '@/theme';
+
 import { SinglePostHeader, type SinglePostHeaderProps } from './SinglePostHeader';
 
 export interface PostScreenFrameProps extends SinglePostHeaderProps {
@@ -19,5 +21,5 @@ export function PostScreenFrame({ children, testID, ...header }: PostScreenFrame
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: SecondaryPalette.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { localization as Localization } from '@/i18n';
 import { useMentionNames } from '@/services/community/mentionList';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette, uiColor } from '@/theme';
 
 import { foldLimit, foldPostText, openPostLink, parsePostText, withListedNames, type PostTextPiece } from './postText';
 
@@ -16,8 +16,8 @@ interface PostTextProps {
 }
 
 const FOLDED_LINES = 4;
-const DARK = 'rgb(34,43,69)';
-const LINK_BLUE = '#157edc';
+const DARK = SecondaryPalette.black;
+const LINK_BLUE = uiColor.postLink;
 
 function Piece({ piece, fontSize = 15 }: { piece: PostTextPiece; fontSize?: number }) {
   switch (piece.kind) {
@@ -84,10 +84,10 @@ export function PostText({ text, folded, localization }: PostTextProps) {
 
 const styles = StyleSheet.create({
   text: { fontFamily: Font.regular, fontSize: 15, lineHeight: 24, color: DARK },
-  url: { color: 'red', textDecorationLine: 'underline' },
+  url: { color: uiColor.postUrl, textDecorationLine: 'underline' },
   email: { textDecorationLine: 'underline' },
   mention: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 15, color: LINK_BLUE },
   hashtag: { fontFamily: Font.bold, fontWeight: 'bold', fontStyle: 'italic', color: LINK_BLUE },
   more: { minWidth: 36, minHeight: 20, alignSelf: 'flex-start', justifyContent: 'center' },
-  moreText: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: 'rgb(0,122,255)' },
+  moreText: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: SecondaryPalette.active },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette, uiColor } from '@/theme';
 import { countText } from '@/utils/reading';
 
 export interface ReactionIconProps {
@@ -37,7 +37,7 @@ export function ReactionIcon({ source, width, height, margin, count, labelSingle
     >
       <Image source={source} style={{ width, height }} testID={`${testID}-picture`} {...decorative} />
       {count !== undefined && (
-        <Text style={[styles.count, { color: isViewImage ? '#fff' : 'rgb(34,43,69)' }]} testID={`${testID}-count`}>
+        <Text style={[styles.count, { color: isViewImage ? uiColor.feedCountOnPicture : SecondaryPalette.black }]} testID={`${testID}-count`}>
           {label ? `${shown} ${label}` : shown}
         </Text>
       )}

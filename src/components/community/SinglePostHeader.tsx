@@ -5,7 +5,7 @@ import { heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { localization } from '@/i18n';
-import { Font, Images } from '@/theme';
+import { Font, Images, SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 export interface SinglePostHeaderProps {
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   bar: { height: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR, flexDirection: 'row', alignItems: 'center' },
   back: { minWidth: 30, minHeight: 36, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 18, height: 18 },
-  title: { marginLeft: 8, fontSize: 22, fontFamily: Font.bold, fontWeight: 'bold', color: 'white' },
+  title: { marginLeft: 8, fontSize: 22, fontFamily: Font.bold, fontWeight: 'bold', color: SecondaryPalette.white },
 });

@@ -4,7 +4,7 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import type { TaggedPerson } from '@/config/communityRecords';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { Font, Images, type TimelineImageKey } from '@/theme';
+import { Font, Images, SecondaryPalette, type TimelineImageKey } from '@/theme';
 import type { ImageSourcePropType } from 'react-native';
 
 export interface TaggedPeopleSheetProps {
@@ -43,8 +43,8 @@ export function TaggedPeopleSheet({ visible, people, title, onClose, pictures = 
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 18, color: 'rgb(34,43,69)', textAlign: 'center', marginBottom: 8 },
+  title: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 18, color: SecondaryPalette.black, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
-  name: { flex: 1, fontFamily: Font.medium, fontWeight: '500', fontSize: 15, color: 'rgb(34,43,69)' },
+  name: { flex: 1, fontFamily: Font.medium, fontWeight: '500', fontSize: 15, color: SecondaryPalette.black },
 });

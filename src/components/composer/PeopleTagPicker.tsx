@@ -92,7 +92,7 @@ export function PeopleTagPicker({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'white' },
+  sheet: { flex: 1, backgroundColor: SecondaryPalette.white },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: SecondaryPalette.borderLight },
   name: { flex: 1, marginHorizontal: 10, fontSize: 15, fontFamily: Font.semiBold, color: SecondaryPalette.black },

@@ -4,6 +4,7 @@ import { Text } from '@/components/AppText';
 import type { PictureItem } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
+import { SecondaryPalette, uiColor } from '@/theme';
 
 export interface PostPhotoGridProps {
   images?: readonly PictureItem[];
@@ -52,7 +53,7 @@ export function PostPhotoGrid({ images = [], style, onPress }: PostPhotoGridProp
 const styles = StyleSheet.create({
   grid: { height: HEIGHT, flexDirection: 'row', gap: 2 },
   column: { flex: 1, gap: 2 },
-  cell: { flex: 1, overflow: 'hidden', backgroundColor: '#e5e5e5' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(80, 80, 80, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  more: { color: 'white', fontSize: 50 },
+  cell: { flex: 1, overflow: 'hidden', backgroundColor: uiColor.photoCell },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: uiColor.photoMoreCover, alignItems: 'center', justifyContent: 'center' },
+  more: { color: SecondaryPalette.white, fontSize: 50 },
 });

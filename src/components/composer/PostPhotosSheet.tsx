@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import type { PictureItem } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { Images } from '@/theme';
+import { Images, SecondaryPalette, uiColor } from '@/theme';
 
 import type { ComposerPictures } from './composerPictures';
 import { SheetHeader } from './SheetHeader';
@@ -51,9 +51,9 @@ export function PostPhotosSheet({ initData, getListImagesFromPicker, onPressDone
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'white' },
+  sheet: { flex: 1, backgroundColor: SecondaryPalette.white },
   list: { paddingVertical: 10, gap: 10, alignItems: 'center' },
-  photo: { height: 260, borderRadius: 6, overflow: 'hidden', backgroundColor: '#d8d8d8' },
+  photo: { height: 260, borderRadius: 6, overflow: 'hidden', backgroundColor: uiColor.photoPreview },
   remove: { position: 'absolute', top: 8, right: 8 },
   removeIcon: { width: 22, height: 22 },
 });

@@ -84,7 +84,7 @@ export function StationTagPicker({ initItem = {}, stations, onPressDone, closeMo
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'white' },
+  sheet: { flex: 1, backgroundColor: SecondaryPalette.white },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   names: { flex: 1 },
   name: { fontSize: 16, fontFamily: Font.bold, color: SecondaryPalette.black },

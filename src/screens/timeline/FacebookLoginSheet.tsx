@@ -80,7 +80,7 @@ export function FacebookLoginSheet({ onPressDone, message, busy = false, onPress
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
-  title: { fontFamily: Font.medium, fontWeight: '500', fontSize: 16, color: 'rgb(34,43,69)', textAlign: 'center', marginBottom: 24 },
+  title: { fontFamily: Font.medium, fontWeight: '500', fontSize: 16, color: SecondaryPalette.black, textAlign: 'center', marginBottom: 24 },
   button: {
     width: 300,
     maxWidth: '100%',
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { marginLeft: 10, fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: SecondaryPalette.white },
-  message: { marginTop: 16, fontFamily: Font.regular, fontSize: 14, color: '#e74c3c', textAlign: 'center' },
+  message: { marginTop: 16, fontFamily: Font.regular, fontSize: 14, color: SecondaryPalette.danger, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ import { isFeedMember } from '@/services/community/signedInUser';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import type { RootState } from '@/store/rootReducer';
-import { Font, Images } from '@/theme';
+import { color, Font, Images, SecondaryPalette, uiColor } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { DateUtils } from '@/utils/DateUtils';
 import { log } from '@/utils/log';
@@ -133,10 +133,10 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
 export const FeedCommunityHomeScreen = createLanguageHoc(FeedCommunityHome);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  postBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 8, borderBottomColor: 'rgb(237,241,247)' },
+  root: { flex: 1, backgroundColor: SecondaryPalette.white },
+  postBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 8, borderBottomColor: SecondaryPalette.borderLight },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   inputArea: { flex: 1, marginLeft: 10 },
-  input: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: 'rgb(228,233,242)', backgroundColor: 'rgb(247,249,252)', justifyContent: 'center', paddingHorizontal: 14 },
-  inputText: { fontFamily: Font.regular, fontSize: 14, color: 'rgb(143,155,179)' },
+  input: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: color.br_bookmarks, backgroundColor: uiColor.inputFill, justifyContent: 'center', paddingHorizontal: 14 },
+  inputText: { fontFamily: Font.regular, fontSize: 14, color: SecondaryPalette.disabled },
 });

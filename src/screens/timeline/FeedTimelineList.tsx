@@ -27,7 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { updateCountTimeline, updateIsFirstClickScreenNotify, updateUserDeleteTimeline } from '@/store/timelineActions';
 import { communityUserOf } from '@/store/usersReducer';
-import { color, Images } from '@/theme';
+import { color, Images, SecondaryPalette } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { log } from '@/utils/log';
 
@@ -218,13 +218,13 @@ function Band() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  row: { backgroundColor: '#fff' },
-  frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(237,241,247)' },
+  fill: { flex: 1, backgroundColor: SecondaryPalette.white },
+  row: { backgroundColor: SecondaryPalette.white },
+  frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: SecondaryPalette.borderLight },
   // The options button keeps 8 more from the edge.
   footer: { paddingLeft: 6, paddingRight: 14, paddingVertical: 4 },
-  band: { height: 8, backgroundColor: 'rgb(237,241,247)' },
+  band: { height: 8, backgroundColor: SecondaryPalette.borderLight },
   loading: { marginVertical: 24 },
   empty: { paddingVertical: 40 },
-  notice: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(237,241,247)' },
+  notice: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: SecondaryPalette.borderLight },
 });

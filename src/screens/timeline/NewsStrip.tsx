@@ -12,7 +12,7 @@ import type { NewsPost } from '@/config/serverRecords';
 import { NEWS_LIST_CATEGORY, pageRows } from '@/screens/info/news/newsQuery';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
-import { Font, Images } from '@/theme';
+import { Font, Images, SecondaryPalette, uiColor } from '@/theme';
 
 type NewsStripProps = { navigation: NavigationProp<ParamListBase> } & LanguageProps;
 
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8 },
   frame: { width: '30%', height: 182, marginRight: 8, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
   list: { paddingHorizontal: 8 },
-  tile: { marginRight: 8, width: 116, height: 150, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: 'rgb(237,241,247)' },
-  title: { margin: 8, color: '#fff', fontFamily: Font.semiBold, fontWeight: '600', fontSize: 14, lineHeight: 16 },
+  tile: { marginRight: 8, width: 116, height: 150, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: SecondaryPalette.borderLight },
+  title: { margin: 8, color: SecondaryPalette.white, fontFamily: Font.semiBold, fontWeight: '600', fontSize: 14, lineHeight: 16 },
   seeAll: { alignItems: 'center', justifyContent: 'center' },
   linkAll: { width: 25, height: 25 },
-  seeAllText: { position: 'absolute', bottom: 8, left: 4, right: 4, textAlign: 'center', fontFamily: Font.semiBold, fontSize: 14, color: 'rgb(34,43,69)' },
+  seeAllText: { position: 'absolute', bottom: 8, left: 4, right: 4, textAlign: 'center', fontFamily: Font.semiBold, fontSize: 14, color: SecondaryPalette.black },
   empty: { marginTop: 50, marginLeft: 141, alignItems: 'center' },
   emptyPicture: { width: 50, height: 46 },
-  emptyText: { marginTop: 6, fontFamily: Font.regular, fontSize: 13, color: 'rgb(119, 144, 157)' },
+  emptyText: { marginTop: 6, fontFamily: Font.regular, fontSize: 13, color: uiColor.emptyStateText },
 });

@@ -13,7 +13,7 @@ import { PhoneVerificationPanel, type PendingOutcome } from '@/screens/timeline/
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { composerPosition, positionProblemText, type PositionRecord } from '@/services/community/LocationHelper';
 import { ModalService } from '@/services/ModalService';
-import { color, Images, SecondaryPalette } from '@/theme';
+import { color, Images, SecondaryPalette, uiColor } from '@/theme';
 import { log } from '@/utils/log';
 
 import type { CommentComposerHandle, CommentWrites } from './commentComposerTypes';
@@ -240,6 +240,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6, zIndex: 2 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   inputBox: { flex: 1, marginHorizontal: 8 },
-  input: { fontSize: 14, paddingHorizontal: 10, paddingVertical: 10, borderRadius: 18, backgroundColor: 'rgb(247,249,252)', color: SecondaryPalette.black },
+  input: { fontSize: 14, paddingHorizontal: 10, paddingVertical: 10, borderRadius: 18, backgroundColor: uiColor.inputFill, color: SecondaryPalette.black },
   send: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

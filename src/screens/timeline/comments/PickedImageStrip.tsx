@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureItem } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { Images } from '@/theme';
+import { Images, uiColor } from '@/theme';
 
 export interface PickedImageStripProps {
   /** The composer's pictures: stored paths of an edited comment, then new photos. */
@@ -45,7 +45,7 @@ export function PickedImageStrip({ initData, getListImagesFromPicker }: PickedIm
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
-  thumb: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgb(228,233,242)' },
+  thumb: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden', backgroundColor: uiColor.thumbPlaceholder },
   picture: { width: 60, height: 60 },
   remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 15, height: 15 },

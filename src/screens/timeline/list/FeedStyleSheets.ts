@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { uiColor } from '@/theme';
+
 // Default style sheets of the feed's views, and the rule by which a caller's overrides are laid
 // over them. Nothing the app draws reads them; both community editions share the module.
 
@@ -33,23 +35,23 @@ const FEED_VIEWS = [
 
 export type FeedView = (typeof FEED_VIEWS)[number];
 
-const DARK = 'rgb(34,43,69)';
-const GREY = 'rgb(143,155,179)';
-const LINE = 'rgb(237,241,247)';
+const DARK = uiColor.feedKitText;
+const GREY = uiColor.feedKitSubtitle;
+const LINE = uiColor.feedKitLine;
 
 const defaults: Record<FeedView, Sheet> = {
   avatar: { container: { borderRadius: 20, overflow: 'hidden' }, image: { width: 40, height: 40 } },
   backButton: { backButton: { width: 30, height: 36, justifyContent: 'center' } },
   userBar: { container: { flexDirection: 'row', alignItems: 'center' }, username: { fontSize: 15, fontWeight: '600', color: DARK }, subtitle: { fontSize: 12, color: GREY } },
   uploadImage: { container: { width: 60, height: 60, borderRadius: 8 } },
-  statusUpdateForm: { container: { backgroundColor: '#fff' }, textInput: { fontSize: 17, minHeight: 40 } },
+  statusUpdateForm: { container: { backgroundColor: uiColor.feedKitSurface }, textInput: { fontSize: 17, minHeight: 40 } },
   urlPreview: { container: { flexDirection: 'row', padding: 8, borderWidth: 1, borderColor: LINE }, title: { fontWeight: '600' } },
   card: { container: { borderWidth: 1, borderColor: LINE, borderRadius: 8 }, title: { fontSize: 14, fontWeight: '600' } },
   commentBox: { container: { flexDirection: 'row', alignItems: 'center', padding: 8 }, textInput: { flex: 1, fontSize: 14 } },
   followButton: { button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 }, buttonText: { fontSize: 13 } },
   flatFeed: { container: { flex: 1, backgroundColor: LINE } },
-  notificationFeed: { container: { flex: 1, backgroundColor: '#fff' } },
-  activity: { container: { backgroundColor: '#fff', paddingVertical: 10 }, text: { fontSize: 15, lineHeight: 24, color: DARK } },
+  notificationFeed: { container: { flex: 1, backgroundColor: uiColor.feedKitSurface } },
+  activity: { container: { backgroundColor: uiColor.feedKitSurface, paddingVertical: 10 }, text: { fontSize: 15, lineHeight: 24, color: DARK } },
   button: { button: { alignItems: 'center', justifyContent: 'center' }, buttonText: { fontSize: 15 } },
   likeButton: { container: { flexDirection: 'row', alignItems: 'center' }, text: { fontSize: 16, fontWeight: '500', color: DARK } },
   pagerBlock: { container: { padding: 12, alignItems: 'center' } },

@@ -7,7 +7,7 @@ import type { FeedActivity } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateCountTimeline, updateUserDeleteTimeline } from '@/store/timelineActions';
-import { Font, Images } from '@/theme';
+import { color, Font, Images, SecondaryPalette } from '@/theme';
 
 import { notifierDecision } from './notifierDecision';
 
@@ -106,14 +106,14 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: SecondaryPalette.white,
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#2ECC71', marginRight: 8 },
-  text: { fontFamily: Font.medium, fontWeight: '500', fontSize: 14, color: 'rgb(34,43,69)' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: SecondaryPalette.finish, marginRight: 8 },
+  text: { fontFamily: Font.medium, fontWeight: '500', fontSize: 14, color: SecondaryPalette.black },
   arrow: { width: 20, height: 20 },
 });

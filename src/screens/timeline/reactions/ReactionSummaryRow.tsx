@@ -4,7 +4,7 @@ import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import type { FeedActivity } from '@/config/communityRecords';
 import { localization } from '@/i18n';
-import { Font, Images } from '@/theme';
+import { color, Font, Images, SecondaryPalette } from '@/theme';
 import { countText } from '@/utils/reading';
 
 import { reactionSums } from './whoReacted';
@@ -35,7 +35,7 @@ export function ReactionSummaryRow({ activity, onShowReactions }: ReactionSummar
 }
 
 const styles = StyleSheet.create({
-  row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e9f2' },
+  row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.br_bookmarks },
   icon: { width: 21, height: 21, marginRight: 2 },
-  total: { marginLeft: 6, fontFamily: Font.medium, fontWeight: '500', fontSize: 16, color: 'rgb(34,43,69)' },
+  total: { marginLeft: 6, fontFamily: Font.medium, fontWeight: '500', fontSize: 16, color: SecondaryPalette.black },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@/components/AppText';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette } from '@/theme';
 
 export interface ReactionTabLabelProps {
   tab: { label: string; icon?: ImageSourcePropType; iconActive?: ImageSourcePropType; colorTabActive: string };
@@ -12,7 +12,7 @@ export interface ReactionTabLabelProps {
   testID?: string;
 }
 
-const GREY = 'rgb(143,155,179)';
+const GREY = SecondaryPalette.disabled;
 
 /** One who-reacted tab: its picture and count (or "All" and the total), in the active colour when shown. */
 export function ReactionTabLabel({ tab, page, isTabActive, onPressHandler, onTabLayout, testID }: ReactionTabLabelProps) {

@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import type { FeedActivity, FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { Font, Images } from '@/theme';
+import { color, Font, Images, SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 import { ReactionTabLabel } from './ReactionTabLabel';
@@ -99,10 +99,10 @@ export function ReactionTabs({ commentToggle, isActivty }: ReactionTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e9f2' },
+  tabBar: { backgroundColor: SecondaryPalette.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.br_bookmarks },
   tabBarItem: { width: 70 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e9f2' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.br_bookmarks },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { flex: 1, marginHorizontal: 10, fontFamily: Font.medium, fontWeight: '500', fontSize: 14, color: 'rgb(34,43,69)' },
+  name: { flex: 1, marginHorizontal: 10, fontFamily: Font.medium, fontWeight: '500', fontSize: 14, color: SecondaryPalette.black },
   kind: { width: 30, height: 30 },
 });

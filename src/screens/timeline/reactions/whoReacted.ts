@@ -1,6 +1,7 @@
 import type { FeedActivity, FeedReaction } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
 import type { TimelineImageKey } from '@/theme';
+import { SecondaryPalette } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { countText } from '@/utils/reading';
 
@@ -62,8 +63,8 @@ export function reactionTabs({ likes, hearts, likeList, heartList }: ReactionSum
   return tabs;
 }
 
-export const TAB_BLUE = 'rgb(0,122,255)';
-export const TAB_RED = 'rgb(231,76,60)';
+export const TAB_BLUE = SecondaryPalette.active;
+export const TAB_RED = SecondaryPalette.danger;
 
 /** The active tab's colour: red from the start with hearts only; on a switch, red for the third tab. */
 export function tabColour(sums: ReactionSums, page: number | null): string {

@@ -34,7 +34,7 @@ import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
-import { Images } from '@/theme';
+import { Images, SecondaryPalette } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 import { log } from '@/utils/log';
@@ -290,9 +290,9 @@ export const SinglePostScreen = createLanguageHoc(SinglePostView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
+  post: { borderBottomWidth: 1, borderBottomColor: SecondaryPalette.borderLight },
   // The options button keeps 8 more from the edge.
   footer: { paddingLeft: 6, paddingRight: 14, paddingVertical: 4 },
   banner: { paddingVertical: 12 },
-  separator: { height: 1, marginLeft: 50, backgroundColor: 'rgb(237,241,247)' },
+  separator: { height: 1, marginLeft: 50, backgroundColor: SecondaryPalette.borderLight },
 });

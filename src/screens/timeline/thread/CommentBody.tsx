@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { ParsedText } from '@/components/community/PostText';
 import type { FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette } from '@/theme';
 
 import { commentAuthorName, commentAvatar, commentPicture, type CommentNamePlace } from './commentAuthor';
 import { useHeldPress } from './heldPress';
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   replyAvatar: { width: 25, height: 25, borderRadius: 12.5 },
-  name: { flex: 1, marginLeft: 8, fontFamily: Font.semiBold, fontWeight: '600', fontSize: 14, color: 'rgb(34,43,69)' },
+  name: { flex: 1, marginLeft: 8, fontFamily: Font.semiBold, fontWeight: '600', fontSize: 14, color: SecondaryPalette.black },
   content: { marginLeft: 38, marginTop: 4 },
   replyContent: { marginLeft: 33, marginTop: 4 },
-  picture: { height: 180, width: '100%', borderRadius: 6, marginTop: 6, backgroundColor: 'rgb(237,241,247)' },
+  picture: { height: 180, width: '100%', borderRadius: 6, marginTop: 6, backgroundColor: SecondaryPalette.borderLight },
 });

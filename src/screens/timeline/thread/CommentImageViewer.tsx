@@ -8,7 +8,7 @@ import { Text } from '@/components/AppText';
 import type { FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import type { Locale } from '@/store/globalReducer';
-import { Font, Images, SecondaryPalette } from '@/theme';
+import { color, Font, Images, SecondaryPalette } from '@/theme';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -30,7 +30,7 @@ export function CommentImageViewer({ isModalVisible = false, urlViewImage, comme
   return (
     <Modal visible={isModalVisible} animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
       <GestureHandlerRootView style={styles.root}>
-        {isModalVisible && <StatusBar barStyle="light-content" backgroundColor="black" />}
+        {isModalVisible && <StatusBar barStyle="light-content" backgroundColor={color.black} />}
         <View style={styles.root} testID="comment-image-viewer">
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel={localization.t('btn_back')} onPress={closeModal} hitSlop={8} style={styles.back} testID="comment-image-viewer-back">
@@ -44,7 +44,7 @@ export function CommentImageViewer({ isModalVisible = false, urlViewImage, comme
             </View>
             {/* Drawn as designed, but it leads nowhere: screen readers skip it. */}
             <View style={styles.more} {...decorative}>
-              <Feather name="more-vertical" size={24} color="#fff" />
+              <Feather name="more-vertical" size={24} color={SecondaryPalette.white} />
             </View>
           </View>
           <View style={styles.picture}>
@@ -68,12 +68,12 @@ export function CommentImageViewer({ isModalVisible = false, urlViewImage, comme
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: color.black },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: UtilDeviceInfo.HEIGHT_STATUS_BAR, height: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR + UtilDeviceInfo.HEIGHT_STATUS_BAR, paddingHorizontal: 10 },
   back: { minWidth: 30, minHeight: 36, justifyContent: 'center' },
   backIcon: { width: 18, height: 18 },
   author: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: Font.medium, fontWeight: '500', fontSize: 15, color: '#fff' },
+  name: { fontFamily: Font.medium, fontWeight: '500', fontSize: 15, color: SecondaryPalette.white },
   time: { fontFamily: Font.regular, fontSize: 12, color: SecondaryPalette.disabled },
   more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,7 +10,7 @@ import { canWriteToFeed } from '@/theme/timelineConstants';
 
 import { pressCommentLike, type ChildToggle } from './commentLike';
 
-const GREY = 'rgb(143,155,179)';
+const GREY = SecondaryPalette.disabled;
 
 export interface ReactionLabelLikeChildProps {
   comment: FeedReaction;

@@ -8,7 +8,7 @@ import type { FeedActivity, FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import type { ActivityViewState } from '@/platform/feed';
 import type { Locale } from '@/store/globalReducer';
-import { color, Font } from '@/theme';
+import { color, Font, SecondaryPalette } from '@/theme';
 import { countText } from '@/utils/reading';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
@@ -135,12 +135,12 @@ export const CommentRow = memo(function CommentRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+  row: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: SecondaryPalette.white },
   bottom: { flexDirection: 'row', alignItems: 'center', marginLeft: 38 },
-  time: { fontFamily: Font.regular, fontSize: 12, color: 'rgb(143,155,179)', marginRight: 4 },
+  time: { fontFamily: Font.regular, fontSize: 12, color: SecondaryPalette.disabled, marginRight: 4 },
   spacer: { flex: 1 },
   summary: { marginLeft: 38, minHeight: 32, justifyContent: 'center' },
-  summaryText: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 13, color: 'rgb(34,43,69)' },
+  summaryText: { fontFamily: Font.semiBold, fontWeight: '600', fontSize: 13, color: SecondaryPalette.black },
   failure: { marginLeft: 38, paddingVertical: 8 },
   replies: { marginLeft: 38 },
 });

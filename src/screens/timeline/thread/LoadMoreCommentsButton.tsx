@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { Font } from '@/theme';
+import { Font, uiColor } from '@/theme';
 
 export interface LoadMoreCommentsButtonProps {
   refreshing?: boolean;
@@ -35,7 +35,7 @@ export function LoadMoreCommentsButton({ refreshing = false, onPress }: LoadMore
       testID="load-more-comments"
     >
       <Animated.View style={{ transform: [{ rotate }] }} {...decorative}>
-        <Ionicons name="sync" size={20} color="#0d1c2e" />
+        <Ionicons name="sync" size={20} color={uiColor.loadMoreText} />
       </Animated.View>
       <Text style={styles.text}>{localization.t('loadmore_comment')}</Text>
     </Pressable>
@@ -44,5 +44,5 @@ export function LoadMoreCommentsButton({ refreshing = false, onPress }: LoadMore
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 8 },
-  text: { marginLeft: 8, fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: '#0d1c2e' },
+  text: { marginLeft: 8, fontFamily: Font.semiBold, fontWeight: '600', fontSize: 15, color: uiColor.loadMoreText },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import type { FeedReaction } from '@/config/communityRecords';
 import type { Locale } from '@/store/globalReducer';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette } from '@/theme';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
 
 import { commentAuthorId } from './commentAuthor';
@@ -45,5 +45,5 @@ export const ReplyRow = memo(function ReplyRow({ comment: reply, commentParent, 
 const styles = StyleSheet.create({
   row: { paddingVertical: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginLeft: 33 },
-  time: { fontFamily: Font.regular, fontSize: 12, color: 'rgb(143,155,179)', marginRight: 4 },
+  time: { fontFamily: Font.regular, fontSize: 12, color: SecondaryPalette.disabled, marginRight: 4 },
 });

@@ -5,7 +5,7 @@ import { createLanguageHoc, type LanguageProps } from '@/components/createLangua
 import type { ScreenProps } from '@/config/routeParams';
 import { PhoneLoginDialog } from '@/screens/timelineNew/login/PhoneLoginDialog';
 import { resizedPhoto } from '@/screens/timelineNew/resizedPhoto';
-import { TimelineImagesNew } from '@/theme';
+import { SecondaryPalette, TimelineImagesNew, uiColor } from '@/theme';
 
 import { usePostComposer } from './usePostComposer';
 
@@ -26,7 +26,7 @@ function PostComposerView({ navigation, route }: PostComposerScreenProps) {
       {composer.spinner ? (
         // The screen's own overlay: it swallows every touch while the post goes out.
         <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="composer-spinner">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={SecondaryPalette.white} />
         </View>
       ) : null}
       {/* Post pressed by nobody signed in: the sign-in, and the draft stays as it is for after it. */}
@@ -38,5 +38,5 @@ function PostComposerView({ navigation, route }: PostComposerScreenProps) {
 export const PostComposerScreen = createLanguageHoc(PostComposerView);
 
 const styles = StyleSheet.create({
-  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: uiColor.publishingOverlay },
 });

@@ -22,7 +22,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionDeleteItemTimeline, actionSendPostReaction } from '@/store/timelineActions';
 import { communityUserOf } from '@/store/usersReducer';
-import { TimelineImagesNew } from '@/theme';
+import { SecondaryPalette, TimelineImagesNew } from '@/theme';
 import { readTimelinePost } from '@/utils/feedRecords';
 import { withReactionsOf } from '@/utils/postReactions';
 
@@ -80,7 +80,7 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
     <PostScreenFrame
       onPressBack={() => NavigationService.back(navigation)}
       background={TimelineImagesNew.nav_bg}
-      backIcon={<Ionicons name="chevron-back" size={24} color="white" {...decorative} />}
+      backIcon={<Ionicons name="chevron-back" size={24} color={SecondaryPalette.white} {...decorative} />}
       testID="PostDetailScreen"
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
@@ -116,6 +116,6 @@ export const PostDetailScreen = createLanguageHoc(PostDetailView);
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 24 },
-  post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
+  post: { borderBottomWidth: 1, borderBottomColor: SecondaryPalette.borderLight },
   footer: { paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { decorative, heading } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { color, Font, images, TimelineImagesNew } from '@/theme';
+import { color, Font, images, SecondaryPalette, TimelineImagesNew } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 
 export interface CommunityHeaderProps {
@@ -27,7 +27,7 @@ export function CommunityHeader({ label = '', labelName = '', handlePressPost, p
   const source = ImageLinkHelper.getUrlImageStream(picture);
   return (
     <View style={[styles.header, { paddingTop: statusBarHeight }]} testID="community-header">
-      <StatusBar hidden={false} translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
       <View style={styles.bar}>
         <Image source={images.orvale_logo} style={styles.logo} {...decorative} />
         <Text style={styles.name} numberOfLines={2} {...heading()}>
@@ -51,10 +51,10 @@ export function CommunityHeader({ label = '', labelName = '', handlePressPost, p
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'white' },
+  header: { backgroundColor: SecondaryPalette.white },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   logo: { width: 31, height: 35 },
-  name: { flex: 1, marginLeft: 8, fontSize: 15, fontFamily: Font.bold, fontWeight: 'bold', color: 'rgb(34,43,69)' },
+  name: { flex: 1, marginLeft: 8, fontSize: 15, fontFamily: Font.bold, fontWeight: 'bold', color: SecondaryPalette.black },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

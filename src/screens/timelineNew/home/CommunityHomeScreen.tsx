@@ -14,6 +14,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
 import { communityUserOf } from '@/store/usersReducer';
+import { SecondaryPalette } from '@/theme';
 import { log } from '@/utils/log';
 
 export type CommunityHomeScreenProps = LanguageProps & ScreenProps<'Home'>;
@@ -96,6 +97,6 @@ function CommunityHomeView({ navigation, localization }: CommunityHomeScreenProp
 export const CommunityHomeScreen = createLanguageHoc(CommunityHomeView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  list: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: SecondaryPalette.white },
+  list: { flex: 1, backgroundColor: SecondaryPalette.white },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/Skeleton';
+import { SecondaryPalette, uiColor } from '@/theme';
 
 const ROWS = 5;
 
@@ -32,10 +33,10 @@ export function PostListSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, paddingHorizontal: 10, backgroundColor: 'white' },
+  scroll: { flex: 1, paddingHorizontal: 10, backgroundColor: SecondaryPalette.white },
   media: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   afterBlock: { marginTop: 20 },
   lines: { flex: 1, marginLeft: 10 },
   secondLine: { marginTop: 8 },
-  block: { backgroundColor: '#F2F2F2' },
+  block: { backgroundColor: uiColor.mutedSurface },
 });

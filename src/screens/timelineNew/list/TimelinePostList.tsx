@@ -22,7 +22,7 @@ import { TabEvents } from '@/services/TabEvents';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { actionDeleteItemTimeline, actionSendPostReaction } from '@/store/timelineActions';
-import { color, TimelineConstants, TimelineImagesNew } from '@/theme';
+import { color, SecondaryPalette, TimelineConstants, TimelineImagesNew } from '@/theme';
 
 export interface TimelinePostListProps {
   navigation: NavigationProp<ParamListBase>;
@@ -168,8 +168,8 @@ function EmptyList() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-  separator: { height: 8, backgroundColor: 'rgb(237,241,247)' },
+  list: { flex: 1, backgroundColor: SecondaryPalette.white },
+  separator: { height: 8, backgroundColor: SecondaryPalette.borderLight },
   footer: { height: 23 },
   empty: { marginTop: 120 },
 });

@@ -10,7 +10,7 @@ import { PostHeader } from '@/screens/timelineNew/post/PostHeader';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
 import type { PostReactionHandler } from '@/screens/timelineNew/reactions/PostReactionToggle';
-import { canWriteToFeed, TimelineImagesNew } from '@/theme';
+import { canWriteToFeed, SecondaryPalette, TimelineImagesNew } from '@/theme';
 
 export interface TimelinePostRowProps {
   post: TimelinePost;
@@ -56,6 +56,6 @@ export const TimelinePostRow = memo(function TimelinePostRow({
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', paddingBottom: 4 },
+  row: { backgroundColor: SecondaryPalette.white, paddingBottom: 4 },
   reactions: { paddingHorizontal: 12, gap: 8 },
 });

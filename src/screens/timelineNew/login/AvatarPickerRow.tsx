@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { Font, TimelineImagesNew } from '@/theme';
+import { Font, SecondaryPalette, TimelineImagesNew } from '@/theme';
 
 export interface AvatarPickerRowProps {
   /** The picked picture's path; empty before a pick. */
@@ -36,7 +36,7 @@ export function AvatarPickerRow({ avatar = '', handleUpdateImage }: AvatarPicker
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   circle: { width: 60, height: 60, borderRadius: 30 },
-  placeholder: { backgroundColor: '#EDF1F7', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: SecondaryPalette.borderLight, alignItems: 'center', justifyContent: 'center' },
   person: { width: 28, height: 28 },
-  label: { marginLeft: 12, fontSize: 15, fontFamily: Font.medium, color: 'rgb(34,43,69)' },
+  label: { marginLeft: 12, fontSize: 15, fontFamily: Font.medium, color: SecondaryPalette.black },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { GradientButton } from '@/components/modal/GradientButton';
-import { Font } from '@/theme';
+import { Font, SecondaryPalette } from '@/theme';
 
 export interface LoginStepButtonProps {
   /** The step the press runs; a false value draws the quiet look. */
@@ -16,7 +16,7 @@ export interface LoginStepButtonProps {
   testID?: string;
 }
 
-const QUIET = '#EDF1F7';
+const QUIET = SecondaryPalette.borderLight;
 
 /** The phone login's step buttons: 45 high, as wide as the window less 40. */
 export function LoginStepButton({ active = '', title = '', isLoading = false, textStyle, onPressButton, testID }: LoginStepButtonProps) {
@@ -31,7 +31,7 @@ export function LoginStepButton({ active = '', title = '', isLoading = false, te
       onPressButton={() => {
         if (!isLoading) onPressButton?.(active);
       }}
-      leading={isLoading ? <ActivityIndicator size="small" color="white" style={styles.spinner} testID={`${testID}-loading`} /> : null}
+      leading={isLoading ? <ActivityIndicator size="small" color={SecondaryPalette.white} style={styles.spinner} testID={`${testID}-loading`} /> : null}
       linearStyle={[styles.box, { width: width - 40 }, quiet && styles.quietBox]}
       textStyle={[quiet && styles.quietTitle, textStyle]}
       style={styles.area}
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   area: { alignSelf: 'center', marginTop: 16 },
   box: { height: 45, borderRadius: 6 },
   quietBox: { borderWidth: 1, borderColor: QUIET },
-  quietTitle: { color: '#007AFF', fontFamily: Font.regular, fontWeight: '500' },
+  quietTitle: { color: SecondaryPalette.active, fontFamily: Font.regular, fontWeight: '500' },
   spinner: { marginRight: 8 },
 });

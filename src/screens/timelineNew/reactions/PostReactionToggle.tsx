@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle
 import { Text } from '@/components/AppText';
 import type { PostReactionKind, PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import { localization } from '@/i18n';
-import { Font, TimelineImagesNew } from '@/theme';
+import { Font, SecondaryPalette, TimelineImagesNew, uiColor } from '@/theme';
 import { countText } from '@/utils/reading';
 import { ownReactionIndex, reactionCount, togglePostReaction } from '@/utils/postReactions';
 
@@ -35,7 +35,7 @@ const LOOKS: Record<PostReactionKind, ToggleLook> = {
   HEART: { reacted: TimelineImagesNew.HeartIconOutline, idle: TimelineImagesNew.HeartIcon, iconStyle: { width: 20, height: 18 }, testID: 'post-heart' },
 };
 
-const DARK_TEXT = 'rgb(34,43,69)';
+const DARK_TEXT = SecondaryPalette.black;
 
 // Draws the post it is given: the host hands in the changed post and the button follows.
 export function PostReactionToggle({
@@ -79,7 +79,7 @@ export function PostReactionToggle({
       testID={`${look.testID}-${activity?._id ?? ''}`}
     >
       <Image source={reacted ? look.reacted : look.idle} style={look.iconStyle} testID={`${look.testID}-${reacted ? 'on' : 'off'}`} />
-      <Text style={[styles.count, { color: isViewImage ? 'white' : DARK_TEXT }]} testID={`${look.testID}-count`}>
+      <Text style={[styles.count, { color: isViewImage ? uiColor.postCountOnPicture : DARK_TEXT }]} testID={`${look.testID}-count`}>
         {` ${countText(count)} `}
       </Text>
     </Pressable>
