@@ -41,6 +41,36 @@ const notComponents = {
   message: 'src/store sits below the components: a flow tells its screen through the host it is given.',
 };
 
+// Colours are taken by key from src/theme: a colour literal elsewhere is a missing key there.
+const cssColourNames =
+  'aliceblue|antiquewhite|aqua|aquamarine|azure|beige|bisque|black|blanchedalmond|blue|blueviolet|brown|burlywood|' +
+  'cadetblue|chartreuse|chocolate|coral|cornflowerblue|cornsilk|crimson|cyan|darkblue|darkcyan|darkgoldenrod|' +
+  'darkgr[ae]y|darkgreen|darkkhaki|darkmagenta|darkolivegreen|darkorange|darkorchid|darkred|darksalmon|' +
+  'darkseagreen|darkslateblue|darkslategr[ae]y|darkturquoise|darkviolet|deeppink|deepskyblue|dimgr[ae]y|' +
+  'dodgerblue|firebrick|floralwhite|forestgreen|fuchsia|gainsboro|ghostwhite|gold|goldenrod|gr[ae]y|green|' +
+  'greenyellow|honeydew|hotpink|indianred|indigo|ivory|khaki|lavender|lavenderblush|lawngreen|lemonchiffon|' +
+  'lightblue|lightcoral|lightcyan|lightgoldenrodyellow|lightgr[ae]y|lightgreen|lightpink|lightsalmon|' +
+  'lightseagreen|lightskyblue|lightslategr[ae]y|lightsteelblue|lightyellow|lime|limegreen|linen|magenta|' +
+  'maroon|mediumaquamarine|mediumblue|mediumorchid|mediumpurple|mediumseagreen|mediumslateblue|' +
+  'mediumspringgreen|mediumturquoise|mediumvioletred|midnightblue|mintcream|mistyrose|moccasin|navajowhite|' +
+  'navy|oldlace|olive|olivedrab|orange|orangered|orchid|palegoldenrod|palegreen|paleturquoise|palevioletred|' +
+  'papayawhip|peachpuff|peru|pink|plum|powderblue|purple|rebeccapurple|red|rosybrown|royalblue|saddlebrown|' +
+  'salmon|sandybrown|seagreen|seashell|sienna|silver|skyblue|slateblue|slategr[ae]y|snow|springgreen|' +
+  'steelblue|tan|teal|thistle|tomato|transparent|turquoise|violet|wheat|white|whitesmoke|yellow|yellowgreen';
+// Names are matched in lower case only, as code writes them, so a text such as "Snow" passes.
+const colourValue = '^\\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?|hwb)\\(.*)\\s*$';
+const colourName = `^(${cssColourNames})$`;
+const colourMessage = 'Take colours by key from @/theme (color, SecondaryPalette or a use-named key of uiColor).';
+const colourLiterals = [
+  'error',
+  ...[
+    `Literal[value=/${colourValue}/i]`,
+    `Literal[value=/${colourName}/]`,
+    `TemplateElement[value.raw=/${colourValue}/i]`,
+    `TemplateElement[value.raw=/${colourName}/]`,
+  ].map((selector) => ({ selector, message: colourMessage })),
+];
+
 const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' instead of climbing more than one folder." };
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
@@ -103,6 +133,11 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     ignores: ['src/test/standIn.ts'],
     rules: { 'no-restricted-imports': restricted([standIn]) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': colourLiterals },
   },
   {
     // The bench's bare app is a standalone Expo app with none of ours.
