@@ -5,6 +5,7 @@ import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { TabEvents, type TabEventName } from '@/services/TabEvents';
 import { changeLanguage } from '@/store/globalActions';
+import { holdClockForFile } from '@/test/holdClock';
 import { renderAppNavigator, rootState, selectedStack } from '@/test/renderAppNavigator';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -12,6 +13,8 @@ jest.mock('@/utils/UtilDeviceInfo', () => ({ UtilDeviceInfo: { width_pixel: '108
 jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
 
 const tabButton = (tab: string) => screen.queryByTestId(`tab-${tab}`);
+
+holdClockForFile();
 
 describe('tab presses', () => {
   const heard: TabEventName[] = [];

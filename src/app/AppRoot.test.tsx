@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { localization } from '@/i18n';
+import { holdClockForFile } from '@/test/holdClock';
 import { settle } from '@/test/settle';
 
 jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
@@ -13,6 +14,8 @@ async function passTheSlides() {
   fireEvent.press(screen.getByTestId('first-run-slides-done'));
   await settle();
 }
+
+holdClockForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -6,6 +6,7 @@ import type { AppNavigation } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 import { HERE } from '@/test/fakeLocation';
+import { holdClockForFile } from '@/test/holdClock';
 import { ok, startOnFreshDevice } from '@/test/registration';
 import { rehydrated } from '@/test/rehydrated';
 import { settle } from '@/test/settle';
@@ -55,6 +56,8 @@ async function drawHome() {
   await settle();
   await screen.findByTestId('data-type-shortcuts');
 }
+
+holdClockForFile();
 
 beforeEach(async () => {
   await startOnFreshDevice();

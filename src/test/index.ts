@@ -17,6 +17,8 @@
  * - `await rehydrated(persistor)`: waits until a store made by `createAppStore` has restored its copy.
  * - `await settle()`: lets queued storage, replies, dispatches and redraws run, inside act; it
  *   moves no clock, so it works under fake timers as well.
+ * - `holdClockForFile()` at a file's top: fake timers for each test, so that what lists, tab views
+ *   and stack cards redraw on their own timers cannot land after a test has finished (outside act).
  *
  * Fakes (mock the seam, then drive the fake):
  * - `jest.mock('@/platform/location', () => require('@/test/fakeLocation'))`, then
@@ -58,6 +60,7 @@ export { emitForTest, failForTest, pushRecorder, resetPushForTest, setLaunchNoti
 export { phoneMember, signedInSlice, smsCodeFor, socialMember } from './communityUsers';
 export { pickerCalls, queuePick, resetFakePicker } from './fakeImagePicker';
 export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
+export { holdClockForFile } from './holdClock';
 export { recordLog } from './recordLog';
 export { rehydrated } from './rehydrated';
 export { ok, outsideEveryRegion, startOnFreshDevice, startWithStoredToken, stationList } from './registration';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { holdClockForFile } from '@/test/holdClock';
 import { renderAppNavigator, selectedStack } from '@/test/renderAppNavigator';
 import { NavigationService, navigationRef } from '@/services/NavigationService';
 import { CrashReports } from '@/platform/crash';
@@ -13,6 +14,8 @@ jest.mock('@/app/routes/screens', () => ({
     throw new TypeError("Cannot read properties of undefined (reading 'lastLogs')");
   },
 }));
+
+holdClockForFile();
 
 beforeEach(() => {
   (CrashReports.recordError as jest.Mock).mockClear();

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PictureItem } from '@/config/communityRecords';
+import { holdClockForFile } from '@/test/holdClock';
 
 import { PostPhotoGrid } from './PostPhotoGrid';
 import { PostPhotosSheet } from './PostPhotosSheet';
 
 const photos = (count: number): PictureItem[] => Array.from({ length: count }, (_, i) => `public/timeline_qourvel/${i}.jpg`);
+
+holdClockForFile();
 
 describe('the photo grid', () => {
   it.each([

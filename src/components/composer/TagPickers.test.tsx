@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { StationRecord } from '@/config/serverRecords';
+import { holdClockForFile } from '@/test/holdClock';
 
 import { PeopleTagPicker, type PersonRow } from './PeopleTagPicker';
 import { StationTagPicker } from './StationTagPicker';
 
 const station = (_id: string, name: string) => ({ _id, key: _id, name, address: `${name} street` }) as StationRecord;
 const STATIONS = [station('s1', 'Trạm Quảng Ngãi'), station('s2', 'Đức Phổ'), station('s3', 'Sơn Tịnh (KCN)')];
+
+holdClockForFile();
 
 describe('the station picker', () => {
   it.each([

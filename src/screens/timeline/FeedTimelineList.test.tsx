@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { holdClockForFile } from '@/test/holdClock';
 import { createRecordingFeedClient, FeedClientProvider, type RecordingFeedClient } from '@/test/recordingFeed';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
@@ -15,6 +16,8 @@ import { FeedTimelineList } from './FeedTimelineList';
 
 const ME = 'me';
 const post = (id: string, author = 'lam') => ({ id, actor: { id: author, data: { name: author } }, object: `post ${id}`, time: '2024-05-01T00:00:00' });
+
+holdClockForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -6,6 +6,7 @@ import { HandbookDetailScreen } from '@/screens/info/handbook/HandbookDetailScre
 import { HandbookListScreen } from '@/screens/info/handbook/HandbookListScreen';
 import { placeMapLinks } from '@/screens/info/handbook/placeMaps';
 import { ApiService } from '@/services/ApiService';
+import { holdClockForFile } from '@/test/holdClock';
 import { renderInfoScreen } from '@/test/renderInfoScreen';
 import { settle } from '@/test/settle';
 
@@ -26,9 +27,11 @@ const getTrips = jest.spyOn(ApiService, 'getTrips');
 
 beforeEach(() => getTrips.mockReset());
 
-// A refresh shows its places half a second after they arrive; the list's timer fires inside act.
+holdClockForFile();
+
+// A refresh shows its places half a second after they arrive.
 const wait = async (ms: number) => {
-  await act(() => new Promise((done) => setTimeout(done, ms)));
+  await act(() => jest.advanceTimersByTimeAsync(ms));
   await settle();
 };
 

@@ -6,6 +6,7 @@ import { Settings } from '@/config/settings';
 import { NewsArticleScreen } from '@/screens/info/news/NewsArticleScreen';
 import { NewsListScreen } from '@/screens/info/news/NewsListScreen';
 import { ApiService } from '@/services/ApiService';
+import { holdClockForFile } from '@/test/holdClock';
 import { renderInfoScreen } from '@/test/renderInfoScreen';
 import { settle } from '@/test/settle';
 
@@ -20,6 +21,8 @@ const post = (n: number, picture = true): NewsPost => ({
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
 
 const getNews = jest.spyOn(ApiService, 'getNews');
+
+holdClockForFile();
 
 beforeEach(() => getNews.mockReset());
 

@@ -9,6 +9,7 @@ import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { deferred } from '@/test/deferred';
 import { HERE } from '@/test/fakeLocation';
+import { holdClockForFile } from '@/test/holdClock';
 import { ok, startOnFreshDevice } from '@/test/registration';
 import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';
@@ -37,6 +38,8 @@ async function renderList(held: StationRecord[], Screen = AirStationListScreen) 
 }
 
 const names = () => screen.queryAllByTestId('station-name').map((name) => name.props.children);
+
+holdClockForFile();
 
 beforeEach(async () => {
   await startOnFreshDevice();

@@ -8,6 +8,7 @@ import { ImageUploadService } from '@/services/community/ImageUploadService';
 import { ModalService } from '@/services/ModalService';
 import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
 import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
+import { holdClockForFile } from '@/test/holdClock';
 import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';
 import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
@@ -24,6 +25,8 @@ const KHE = { _id: 'khe', fullName: 'Trần Văn Khê', firstName: 'Khê' };
 const byKhe = readFeedReaction({ id: 'c1', kind: 'comment', user_id: 'khe', user: { id: 'khe', data: { name: KHE.fullName } }, data: { text: 'Khói quá' } });
 const replyByKhe = readFeedReaction({ id: 'r1', kind: 'comment', parent: 'c1', user_id: 'khe', user: { id: 'khe', data: { name: KHE.fullName } } });
 const accepted = { ok: true as const, value: {} };
+
+holdClockForFile();
 
 beforeEach(() => {
   resetFakeLocation();

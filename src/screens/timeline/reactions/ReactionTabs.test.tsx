@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { holdClockForFile } from '@/test/holdClock';
 import { renderWithStore } from '@/test/renderWithStore';
 import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 
@@ -23,6 +24,8 @@ const post = (like: number, heart: number) =>
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.testID);
 const underline = () => screen.getByTestId('who-reacted').findAll((node) => StyleSheet.flatten(node.props.style)?.height === 1 && !!StyleSheet.flatten(node.props.style)?.backgroundColor)[0];
 const colourOf = (key: string) => StyleSheet.flatten(screen.getByTestId(`who-reacted-tab-${key}`).findByType(require('@/components/AppText').Text).props.style).color;
+
+holdClockForFile();
 
 it.each([
   ['3 likes and 2 hearts', 3, 2, ['all', 'like', 'heart'], 'All 5', TAB_BLUE],

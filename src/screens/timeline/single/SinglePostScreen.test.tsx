@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdClockForFile } from '@/test/holdClock';
 import { createRecordingFeedClient, feedService, type RecordingFeedClient } from '@/test/recordingFeed';
 import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
 import { answerNextSignIn, resetSocialLogin } from '@/test/recordingSocialLogin';
@@ -30,6 +31,8 @@ const POST = {
   reaction_counts: { comment: 1 },
   latest_reactions: { comment: [{ id: 'c1', kind: 'comment', user_id: 'khe', user: { id: 'khe', data: { name: 'Trần Văn Khê' } }, data: { text: 'Thấy rồi' } }] },
 };
+
+holdClockForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -38,8 +38,12 @@ describe('the phone rule', () => {
     ['   ', false, 'required_cellphone'],
   ] as const)('%j is %s', async (typed, valid, message) => {
     render(<ModalService />);
-    expect(PhoneValidator.isValidCellPhone(typed)).toBe(valid);
-    await act(async () => {});
+    // A refusal opens the message box: inside act, as a press would.
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = PhoneValidator.isValidCellPhone(typed);
+    });
+    expect(answer).toBe(valid);
     if (message) expect(screen.getByText(localization.t(message))).toBeTruthy();
     else expect(screen.queryByTestId('message-box')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { renderWithStore, settle } from '@/test';
+import { holdClockForFile } from '@/test/holdClock';
 import { pageBody, reaction, timelinePost } from '@/test/timelinePosts';
 import { requestLogoutUser } from '@/store/communityUserActions';
 import { useAppSelector } from '@/store/hooks';
@@ -27,6 +28,8 @@ const api = ApiService as unknown as Record<'getListTimeline' | 'reactionItemTim
 
 /** Page requests as they come, each answered when the test says. */
 let asked: { page: number; answer: (reply: unknown) => void }[] = [];
+
+holdClockForFile();
 
 beforeEach(async () => {
   asked = [];

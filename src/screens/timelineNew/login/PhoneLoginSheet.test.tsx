@@ -47,6 +47,8 @@ async function enterNumber(typed: string, phone: string) {
   await screen.findByTestId('code-input');
   const code = await smsCodeFor(standIn(), phone);
   fireEvent.changeText(screen.getByTestId('code-input'), code);
+  // A full code goes out at once; an answer at hand lands inside act.
+  await settle();
 }
 
 async function dismissMessage(text: string) {
