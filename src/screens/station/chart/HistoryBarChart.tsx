@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -74,6 +74,7 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
     return growth === 'x' ? { width: share * plotWidth } : { transform: [{ scaleY: share }] };
   });
 
+  const keys = useBarKeys(bars.length, selected, onSelect);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const count = bars.length;
   const slot = count > 0 ? plotWidth / count : 0;
@@ -84,7 +85,7 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
 
   return (
     // A tap beside the bars clears the choice; screen readers reach each bar instead of the whole chart.
-    <Pressable accessible={false} onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
+    <Pressable accessible={false} tabIndex={-1} onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
       {width > 0 && (
         <>
           <Svg width={width} height={CHART_HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -140,12 +141,14 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
               )}
             </Svg>
           </Animated.View>
-          <View style={[styles.columns, { left: AXIS_WIDTH, width: plotWidth }]}>
+          <View style={[styles.columns, { left: AXIS_WIDTH, width: plotWidth }]} {...keys.containerProps}>
             {bars.map((bar, index) => (
               <Pressable
                 key={`column-${index}`}
+                ref={keys.refOf(index)}
                 accessibilityRole="button"
-                accessibilityLabel={bar.caption}
+                accessibilityLabel={bar.caption.trim()}
+                tabIndex={keys.isStop(index) ? 0 : -1}
                 onPress={() => onSelect(index)}
                 style={[styles.column, { left: index * slot, width: slot }]}
                 testID={`history-bar-${index}`}
@@ -156,6 +159,38 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
       )}
     </Pressable>
   );
+}
+
+const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
+  ArrowRight: (index, count) => Math.min(count - 1, index + 1),
+  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
+  ArrowLeft: (index) => Math.max(0, index - 1),
+  ArrowUp: (index) => Math.max(0, index - 1),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/**
+ * On the web the bars are one stop of the tab order: the selected bar (the first before any), and the
+ * arrow keys select the next or previous one and take the focus there, so that its time and value are read.
+ * Phones' screen readers go from bar to bar by themselves.
+ */
+function useBarKeys(count: number, selected: number | null, onSelect: (index: number) => void) {
+  const columns = useRef<(View | null)[]>([]);
+  const stop = selected !== null && selected < count ? selected : 0;
+  const refOf = (index: number) => (column: View | null) => {
+    columns.current[index] = column;
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = STEPS[event.key];
+    if (!step || count === 0) return;
+    event.preventDefault();
+    const next = step(stop, count);
+    onSelect(next);
+    columns.current[next]?.focus();
+  };
+  const containerProps = (Platform.OS === 'web' ? { onKeyDown } : {}) as ViewProps;
+  return { refOf, isStop: (index: number) => Platform.OS !== 'web' || index === stop, containerProps };
 }
 
 function Highlight({ x, width, top, bottom }: { x: number; width: number; top: number; bottom: number }) {
