@@ -11,6 +11,7 @@ import { AppNavigator } from '@/app/AppNavigator';
 import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
+import { followFocus } from '@/components/a11y/focusReturn';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
 import { cancelIdle, whenIdle } from '@/utils/idle';
 import { prefetchLaterScreens } from '@/app/routes/screens';
@@ -35,11 +36,13 @@ import { color } from '@/theme';
 import { useAppFonts } from '@/theme/fontLoading';
 
 const window = Dimensions.get('window');
+const NO_ROUTE_TITLES = { enabled: false };
 const SPLASH_DELAY_MS = 500;
 // The later screens' code is fetched once Home has its nearest stations, or after this long at most.
 const PREFETCH_AT_LATEST_MS = 10000;
 
 installBrowserTestHooks();
+followFocus();
 
 export function AppRoot() {
   // Labels draw in the fallback family until the font files are in; nothing waits for them.
@@ -141,9 +144,16 @@ export function AppRoot() {
               <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
                 <StatusBar translucent backgroundColor="transparent" />
                 <DocumentLanguage />
+                <MessageBar message={message} />
                 <CoveredRegion>
                   {view === 'navigator' ? (
-                    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={onReady}
+                      onStateChange={screenChanges.onStateChange}
+                      // The screens give the page its title, from the title they show (not the route's name).
+                      documentTitle={NO_ROUTE_TITLES}
+                    >
                       <AppNavigator />
                     </NavigationContainer>
                   ) : null}
@@ -159,7 +169,6 @@ export function AppRoot() {
                   ) : null}
                 </CoveredRegion>
                 <ModalService />
-                <MessageBar message={message} />
               </View>
             </ErrorBoundary>
           </PersistGate>
