@@ -44,7 +44,9 @@ function TabLabelView({ focused, tabNumber, localization }: TabLabelViewProps) {
 export const TabLabel = createLanguageHoc(TabLabelView);
 
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', marginTop: 4, marginBottom: 7, fontSize: 12, fontFamily: font.medium, flexShrink: 0 },
+  // The tab's button pads its content by 5 on each side: the label may take the tab's whole width, which
+  // five tabs on a 320-point phone leave 64 points.
+  label: { textAlign: 'center', marginTop: 4, marginBottom: 7, marginHorizontal: -5, fontSize: 12, fontFamily: font.medium, flexShrink: 0 },
   focused: { color: color.active },
   idle: { color: color.disabled },
 });

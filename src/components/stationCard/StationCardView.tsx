@@ -1,18 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
-import { levelReadingProps } from '@/components/levels/levelReading';
+import { levelReadingName, levelReadingProps } from '@/components/levels/levelReading';
 import { Picture, PictureBackground } from '@/components/Picture';
 import { staticStyle } from '@/components/staticStyle';
 import { localization } from '@/i18n';
 import { color, font, Font, images } from '@/theme';
 import { HomeIcon } from '@/theme/HomeIcon';
 import { fitFontSize } from '@/utils/fitFontSize';
+import { isNarrowWindow } from '@/utils/narrowWindow';
 
 /**
  * `list`: a row of the station lists (and the detail screens' card): fixed height, the whole card opens
@@ -54,9 +55,14 @@ export interface StationCardViewProps {
 
 // Fixed sizes: the lists give their rows exact lengths, so nothing in a list card may grow with its text.
 const PADDING = 12;
-const UPPER_ROW = 48;
+const NAME_LINE = 21;
+const DISTRICT_LINE = 17;
+// A name on two lines above its district: two names that begin alike still read apart.
+const UPPER_ROW = 2 * NAME_LINE + 2 + DISTRICT_LINE + 1;
+const CLIMATE_LINE = 18;
 const GAP = 10;
 const BAND = 100;
+const DESCRIPTION_LINE = 16;
 const CAPTION = 26;
 // The value sits between the animation and the end of the band picture.
 const BAND_PICTURE = 145;
@@ -64,8 +70,17 @@ const BAND_PICTURE_PADDING = 6;
 const ANIMATION = 50;
 const READING_MARGIN = 4;
 const VALUE_SIZE = 30;
-const VALUE_WIDTH = BAND_PICTURE - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
-export const STATION_CARD_HEIGHT = PADDING + UPPER_ROW + GAP + BAND + PADDING;
+// The list's side margins and the card's padding.
+const CARD_INSET = 2 * 16 + 2 * PADDING;
+
+// In a narrow window a card stacks its parts: the name over the weather, the description under the reading.
+const NARROW_UPPER = UPPER_ROW + 4 + 2 * CLIMATE_LINE;
+const NARROW_DESCRIPTION = 3 * DESCRIPTION_LINE + 14;
+
+/** The exact height of a list card, at a window width narrow or not. */
+export function stationCardHeight(narrow: boolean): number {
+  return narrow ? PADDING + NARROW_UPPER + GAP + BAND + NARROW_DESCRIPTION + PADDING : PADDING + UPPER_ROW + GAP + BAND + PADDING;
+}
 export const STATION_CARD_CAPTION_HEIGHT = CAPTION;
 
 export function StationCardView({
@@ -90,7 +105,12 @@ export function StationCardView({
   const v = VARIANTS[variant];
   const id = (part: string) => `${v.idPrefix}-${part}`;
   const onBand = tintOf(look.textColor);
-  const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, VALUE_WIDTH));
+  const { width: windowWidth } = useWindowDimensions();
+  const narrow = isNarrowWindow(windowWidth);
+  const pictureWidth = narrow ? Math.max(ANIMATION, Math.min(BAND_PICTURE, windowWidth - CARD_INSET)) : BAND_PICTURE;
+  const valueWidth = pictureWidth - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
+  const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, valueWidth));
+  const picture = narrow ? [styles.bandPicture, widthOf(pictureWidth)] : styles.bandPicture;
   const reading = (
     <>
       {look.animation ? (
@@ -119,15 +139,15 @@ export function StationCardView({
   const level = (
     <>
       {look.background ? (
-        <PictureBackground source={look.background} style={styles.bandPicture} resizeMode="stretch" {...readingProps}>
+        <PictureBackground source={look.background} style={picture} resizeMode="stretch" {...readingProps}>
           {reading}
         </PictureBackground>
       ) : (
-        <View style={styles.bandPicture} {...readingProps}>
+        <View style={picture} {...readingProps}>
           {reading}
         </View>
       )}
-      <Text style={[v.styles.description, onBand]} numberOfLines={3}>
+      <Text style={[narrow ? styles.narrowDescription : v.styles.description, onBand]} numberOfLines={3}>
         {look.description}
       </Text>
       {showMark && v.mark(look.textColor, id('mark'))}
@@ -140,15 +160,15 @@ export function StationCardView({
           {caption}
         </Text>
       )}
-      <View style={v.styles.upperRow}>
-        {badge ? (
+      <View style={narrow ? [styles.narrowUpper, v.narrowUpper] : v.styles.upperRow}>
+        {narrow ? null : badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
             <Picture source={badgePicture} style={styles.badgePicture} resizeMode="contain" />
           </View>
         ) : icon ? (
           <Picture source={icon} style={styles.icon} resizeMode="contain" />
         ) : null}
-        <View style={v.styles.titles}>
+        <View style={narrow ? styles.narrowTitles : v.styles.titles}>
           <View style={styles.nameLine}>
             {showHeart && (
               <Picture source={images.heart_fill} style={styles.heart} accessibilityLabel={localization.t('you_followed')} testID={id('heart')} />
@@ -164,7 +184,7 @@ export function StationCardView({
           )}
         </View>
         {climate && (
-          <View style={styles.climate} testID={id('climate')}>
+          <View style={narrow ? styles.narrowClimate : styles.climate} testID={id('climate')}>
             <View style={styles.climateLine}>
               <Picture source={images.thermometer_fill} style={styles.climateIcon} />
               <Text style={styles.climateText}>{climate.temperature}</Text>
@@ -190,13 +210,16 @@ export function StationCardView({
   );
 
   if (v.pressOn === 'level') {
+    // The level box opens the station: its name comes first, before the reading and the advice.
+    const openLabel = [name, levelReadingName(look.text, look.label), look.description].filter((part) => part !== '').join(', ');
     return (
       <View style={[v.styles.card, style]} testID={testID}>
         {content}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={openLabel}
           onPress={onOpen}
-          style={[v.styles.band, bandOf(look.color)]}
+          style={[v.styles.band, narrow && styles.narrowBand, bandOf(look.color)]}
           testID={id('level')}
         >
           {level}
@@ -208,11 +231,11 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, caption === undefined ? listStyles.height : listStyles.captionedHeight, style]}
+      style={[v.styles.card, heightOf(stationCardHeight(narrow) + (caption === undefined ? 0 : CAPTION)), style]}
       testID={testID}
     >
       {content}
-      <View style={[v.styles.band, bandOf(look.color)]} testID={id('level')}>
+      <View style={[v.styles.band, narrow && [styles.narrowBand, listStyles.narrowBand], bandOf(look.color)]} testID={id('level')}>
         {level}
       </View>
     </Pressable>
@@ -221,13 +244,16 @@ export function StationCardView({
 
 /** A list card's box without its content, for the moment before the card is drawn. */
 export function StationCardShell() {
-  return <View style={[listStyles.card, listStyles.height]} />;
+  const { width } = useWindowDimensions();
+  return <View style={[listStyles.card, heightOf(stationCardHeight(isNarrowWindow(width)))]} />;
 }
 
-// The few colours and sizes that change with the level, each made once.
+// The few colours and sizes that change with the level or the window, each made once.
 const tintOf = (tint: string) => staticStyle(`card tint ${tint}`, () => ({ color: tint }));
 const bandOf = (fill: string) => staticStyle(`card band ${fill}`, () => ({ backgroundColor: fill }));
 const valueSizeOf = (fontSize: number) => staticStyle(`card value ${fontSize}`, () => ({ fontSize }));
+const heightOf = (height: number) => staticStyle(`card height ${height}`, () => ({ height }));
+const widthOf = (width: number) => staticStyle(`card picture ${width}`, () => ({ width }));
 
 // What the two variants draw in common.
 const styles = StyleSheet.create({
@@ -257,6 +283,13 @@ const styles = StyleSheet.create({
   },
   animation: { width: ANIMATION, height: ANIMATION },
   value: { fontFamily: font.bold },
+  // The stacked parts of a card in a narrow window.
+  narrowUpper: { marginBottom: GAP },
+  narrowTitles: { alignSelf: 'stretch' },
+  narrowClimate: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, marginTop: 4 },
+  narrowBand: { flexDirection: 'column', alignItems: 'stretch' },
+  // A margin, not a padding, under the text: the lines it cuts would show in a padding.
+  narrowDescription: { marginHorizontal: 10, marginTop: 4, marginBottom: 14, fontSize: 12, lineHeight: DESCRIPTION_LINE },
 });
 
 const listStyles = StyleSheet.create({
@@ -272,14 +305,14 @@ const listStyles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  height: { height: STATION_CARD_HEIGHT },
-  captionedHeight: { height: STATION_CARD_HEIGHT + CAPTION },
   caption: { height: CAPTION, fontFamily: font.medium, fontSize: 14, color: color.active },
   upperRow: { height: UPPER_ROW, flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
+  narrowUpper: { height: NARROW_UPPER },
   titles: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, color: color.black },
-  district: { marginTop: 2, fontSize: 13, color: color.label_district },
+  name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, lineHeight: NAME_LINE, color: color.black },
+  district: { marginTop: 2, fontSize: 13, lineHeight: DISTRICT_LINE, color: color.label_district },
   band: { height: BAND, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  narrowBand: { height: BAND + NARROW_DESCRIPTION },
   reading: { flex: 1, marginLeft: READING_MARGIN },
   label: { fontSize: 11 },
   description: { flex: 1, alignSelf: 'center', paddingHorizontal: 10, fontSize: 13 },
@@ -304,9 +337,10 @@ const VARIANTS = {
   list: {
     idPrefix: 'station',
     pressOn: 'card',
-    nameLines: 1,
+    nameLines: 2,
     districtLines: 1,
     styles: listStyles,
+    narrowUpper: listStyles.narrowUpper,
     mark: (tint: string, testID: string): ReactNode => (
       <FontAwesome name="angle-down" size={20} style={[listStyles.mark, tintOf(tint)]} {...decorative} testID={testID} />
     ),
@@ -317,6 +351,7 @@ const VARIANTS = {
     nameLines: 2,
     districtLines: 2,
     styles: homeStyles,
+    narrowUpper: null,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} {...decorative} testID={testID}>
         <HomeIcon name="chevron-down" size={16} color={tint} {...decorative} />
