@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
+import { ScreenReaderText } from '@/components/a11y/ScreenReaderText';
 import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
@@ -36,6 +37,8 @@ export interface StationCardViewProps {
   /** The line under the name; none when undefined. */
   districtLine?: string;
   climate?: { temperature: string; humidity: string };
+  /** A narrow list card keeps room for the weather lines: its kind has them, present or not (the rows are of one height). */
+  climateRoom?: boolean;
   /** The index badge at the right of the upper row (Home). */
   /** `label`: what the badge's page explains, for screen readers. */
   indexBadge?: { picture: ImageSourcePropType; label: string; onPress?: () => void };
@@ -74,13 +77,16 @@ const VALUE_SIZE = 30;
 const CARD_INSET = 2 * 16 + 2 * PADDING;
 
 // In a narrow window a card stacks its parts: the name over the weather, the description under the reading.
-const NARROW_UPPER = UPPER_ROW + 4 + 2 * CLIMATE_LINE;
+const NARROW_CLIMATE = 4 + 2 * CLIMATE_LINE;
 const NARROW_DESCRIPTION = 3 * DESCRIPTION_LINE + 14;
 
-/** The exact height of a list card, at a window width narrow or not. */
-export function stationCardHeight(narrow: boolean): number {
-  return narrow ? PADDING + NARROW_UPPER + GAP + BAND + NARROW_DESCRIPTION + PADDING : PADDING + UPPER_ROW + GAP + BAND + PADDING;
+/** The exact height of a list card, at a window width narrow or not, for a kind with the weather or not. */
+export function stationCardHeight(narrow: boolean, climateRoom = true): number {
+  if (!narrow) return PADDING + UPPER_ROW + GAP + BAND + PADDING;
+  return PADDING + narrowUpper(climateRoom) + GAP + BAND + NARROW_DESCRIPTION + PADDING;
 }
+
+const narrowUpper = (climateRoom: boolean) => UPPER_ROW + (climateRoom ? NARROW_CLIMATE : 0);
 export const STATION_CARD_CAPTION_HEIGHT = CAPTION;
 
 export function StationCardView({
@@ -93,6 +99,7 @@ export function StationCardView({
   showHeart,
   districtLine,
   climate,
+  climateRoom = true,
   indexBadge,
   showMark,
   caption,
@@ -111,6 +118,8 @@ export function StationCardView({
   const valueWidth = pictureWidth - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
   const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, valueWidth));
   const picture = narrow ? [styles.bandPicture, widthOf(pictureWidth)] : styles.bandPicture;
+  // Some descriptions end in a blank, which the card's name would end in too.
+  const description = look.description.trim();
   const reading = (
     <>
       {look.animation ? (
@@ -148,7 +157,7 @@ export function StationCardView({
         </View>
       )}
       <Text style={[narrow ? styles.narrowDescription : v.styles.description, onBand]} numberOfLines={3}>
-        {look.description}
+        {description}
       </Text>
       {showMark && v.mark(look.textColor, id('mark'))}
     </>
@@ -160,7 +169,7 @@ export function StationCardView({
           {caption}
         </Text>
       )}
-      <View style={narrow ? [styles.narrowUpper, v.narrowUpper] : v.styles.upperRow}>
+      <View style={narrow ? [styles.narrowUpper, v.fixedHeight && heightOf(narrowUpper(climateRoom))] : v.styles.upperRow}>
         {narrow ? null : badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
             <Picture source={badgePicture} style={styles.badgePicture} resizeMode="contain" />
@@ -210,18 +219,20 @@ export function StationCardView({
   );
 
   if (v.pressOn === 'level') {
-    // The level box opens the station: its name comes first, before the reading and the advice.
-    const openLabel = [name, levelReadingName(look.text, look.label), look.description].filter((part) => part !== '').join(', ');
+    // The level box opens the station: its name comes first, before the reading and the advice. The web
+    // reads it from the box's content, which must all be in the name; the phones take the label.
+    const openLabel = [name, levelReadingName(look.text, look.label), description].filter((part) => part !== '').join(', ');
     return (
       <View style={[v.styles.card, style]} testID={testID}>
         {content}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={openLabel}
+          accessibilityLabel={Platform.OS === 'web' ? undefined : openLabel}
           onPress={onOpen}
           style={[v.styles.band, narrow && styles.narrowBand, bandOf(look.color)]}
           testID={id('level')}
         >
+          <ScreenReaderText>{name}</ScreenReaderText>
           {level}
         </Pressable>
       </View>
@@ -231,7 +242,7 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, heightOf(stationCardHeight(narrow) + (caption === undefined ? 0 : CAPTION)), style]}
+      style={[v.styles.card, heightOf(stationCardHeight(narrow, climateRoom) + (caption === undefined ? 0 : CAPTION)), style]}
       testID={testID}
     >
       {content}
@@ -243,9 +254,9 @@ export function StationCardView({
 }
 
 /** A list card's box without its content, for the moment before the card is drawn. */
-export function StationCardShell() {
+export function StationCardShell({ climateRoom = true }: { climateRoom?: boolean }) {
   const { width } = useWindowDimensions();
-  return <View style={[listStyles.card, heightOf(stationCardHeight(isNarrowWindow(width)))]} />;
+  return <View style={[listStyles.card, heightOf(stationCardHeight(isNarrowWindow(width), climateRoom))]} />;
 }
 
 // The few colours and sizes that change with the level or the window, each made once.
@@ -307,7 +318,6 @@ const listStyles = StyleSheet.create({
   },
   caption: { height: CAPTION, fontFamily: font.medium, fontSize: 14, color: color.active },
   upperRow: { height: UPPER_ROW, flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
-  narrowUpper: { height: NARROW_UPPER },
   titles: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
   name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, lineHeight: NAME_LINE, color: color.black },
   district: { marginTop: 2, fontSize: 13, lineHeight: DISTRICT_LINE, color: color.label_district },
@@ -340,7 +350,7 @@ const VARIANTS = {
     nameLines: 2,
     districtLines: 1,
     styles: listStyles,
-    narrowUpper: listStyles.narrowUpper,
+    fixedHeight: true,
     mark: (tint: string, testID: string): ReactNode => (
       <FontAwesome name="angle-down" size={20} style={[listStyles.mark, tintOf(tint)]} {...decorative} testID={testID} />
     ),
@@ -351,7 +361,7 @@ const VARIANTS = {
     nameLines: 2,
     districtLines: 2,
     styles: homeStyles,
-    narrowUpper: null,
+    fixedHeight: false,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} {...decorative} testID={testID}>
         <HomeIcon name="chevron-down" size={16} color={tint} {...decorative} />

@@ -97,7 +97,7 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
       {model.visibleModal && item && (
         // Between the layer button and the legend; a card taller than that (large text) scrolls there.
         <View style={[styles.cardRow, { top: top + CONTROLS_BOTTOM }]} pointerEvents="box-none">
-          <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent}>
+          <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} testID="map-card-area">
             <MapStationCard station={item} layer={markerType} locale={locale} replayKey={replayKey} onOpen={model.openStation} />
           </ScrollView>
         </View>
@@ -354,7 +354,8 @@ const styles = StyleSheet.create({
   // Over the legend's caption, and never up over the layer button.
   cardRow: { position: 'absolute', left: 0, right: 0, bottom: 40, justifyContent: 'flex-end', zIndex: 2 },
   cardScroll: { flexGrow: 0 },
-  cardContent: { alignItems: 'center' },
+  // Room for the card's shadow inside the scrolling box.
+  cardContent: { alignItems: 'center', paddingVertical: 6 },
 });
 
 // A light halo keeps the dark text readable over dark imagery too.

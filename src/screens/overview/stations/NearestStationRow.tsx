@@ -54,6 +54,7 @@ export const NearestStationRow = memo(function NearestStationRow({
         showHeart={item.isFollow === true}
         districtLine={hasDistrict(item) ? localization.t('location_duration', { name: district, distance: item.distance }) : undefined}
         climate={kind.hasClimate ? climateOf(item) : undefined}
+        climateRoom={kind.hasClimate}
         showMark
         replayKey={replayKey}
         motionKey={item._id}

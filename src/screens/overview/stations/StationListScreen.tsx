@@ -51,7 +51,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
   const showsNotice = screen.view === 'content' && screen.failed;
   const headerHeight = (isDeniedLocation ? PROMPT_HEIGHT : 0) + (showsNotice ? NOTICE_HEIGHT : 0);
   const narrow = isNarrowWindow(useWindowDimensions().width);
-  const rowHeight = ROW_GAP + stationCardHeight(narrow);
+  const rowHeight = ROW_GAP + stationCardHeight(narrow, kind.hasClimate);
   const othersCaption = narrow ? NEAREST_OTHERS_CAPTION_HEIGHT_NARROW : NEAREST_OTHERS_CAPTION_HEIGHT;
   const firstHeight = nearestShown ? rowHeight + STATION_CARD_CAPTION_HEIGHT + (hasOthers ? othersCaption : 0) : rowHeight;
 
@@ -86,6 +86,7 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           localization={localization}
           later={index >= INITIAL_ROWS}
           height={rowHeight}
+          climateRoom={kind.hasClimate}
         />
       );
     },
@@ -169,19 +170,20 @@ type StationRowProps = Required<Pick<StationCardProps, 'item' | 'name' | 'distri
   /** A row added after the list's opening, as it scrolls. */
   later: boolean;
   height: number;
+  climateRoom: boolean;
 };
 
 // The list draws every mounted row again with each batch it adds: a row whose station and texts are
 // unchanged is left as it is. A row added as the list scrolls (ahead of the view) draws its card in a
 // task of its own, after the list's batch, so that neither holds the page up for long.
-const StationRow = memo(function StationRow({ Card, later, height, ...card }: StationRowProps) {
+const StationRow = memo(function StationRow({ Card, later, height, climateRoom, ...card }: StationRowProps) {
   const [drawn, setDrawn] = useState(!later);
   useEffect(() => {
     if (drawn) return undefined;
     const timer = setTimeout(() => setDrawn(true), 0);
     return () => clearTimeout(timer);
   }, [drawn]);
-  return <View style={[styles.stationRow, { height }]}>{drawn ? <Card {...card} isHome show /> : <StationCardShell />}</View>;
+  return <View style={[styles.stationRow, { height }]}>{drawn ? <Card {...card} isHome show /> : <StationCardShell climateRoom={climateRoom} />}</View>;
 });
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };

@@ -1,0 +1,13 @@
+import { fitLongestWord, textWidth } from '@/utils/fitFontSize';
+
+describe('the size at which no word of a title breaks', () => {
+  it.each([
+    ['words that fit keep the full size', 'Trạm Minh Đài', 100, 18],
+    ['the longest word decides, not the whole text', 'Health recommendations', 104, 9],
+    ['never below the smallest size', 'recommendations', 20, 8],
+  ])('%s', (_case, text, width, size) => {
+    const fitted = fitLongestWord(text, 18, width);
+    expect(fitted).toBe(size);
+    if (fitted > 8) for (const word of text.split(' ')) expect(textWidth(word, fitted)).toBeLessThanOrEqual(width);
+  });
+});
