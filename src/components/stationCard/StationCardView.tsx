@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
-import { ScreenReaderText } from '@/components/a11y/ScreenReaderText';
 import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
@@ -76,17 +75,28 @@ const VALUE_SIZE = 30;
 // The list's side margins and the card's padding.
 const CARD_INSET = 2 * 16 + 2 * PADDING;
 
-// In a narrow window a card stacks its parts: the name over the weather, the description under the reading.
-const NARROW_CLIMATE = 4 + 2 * CLIMATE_LINE;
+/**
+ * `wide`: the weather at the right of the name. `medium` (a 320-point phone): the weather on a line under
+ * the district, so that the name has the card's width for its two lines. `narrow` (the text twice as
+ * large): the parts stacked, the name over the weather, the description under the reading.
+ */
+export type StationCardLayout = 'wide' | 'medium' | 'narrow';
+
+const MEDIUM_WINDOW = 360;
+const CLIMATE_ROOM: Record<StationCardLayout, number> = { wide: 0, medium: 4 + CLIMATE_LINE, narrow: 4 + 2 * CLIMATE_LINE };
 const NARROW_DESCRIPTION = 3 * DESCRIPTION_LINE + 14;
 
-/** The exact height of a list card, at a window width narrow or not, for a kind with the weather or not. */
-export function stationCardHeight(narrow: boolean, climateRoom = true): number {
-  if (!narrow) return PADDING + UPPER_ROW + GAP + BAND + PADDING;
-  return PADDING + narrowUpper(climateRoom) + GAP + BAND + NARROW_DESCRIPTION + PADDING;
+export function stationCardLayout(windowWidth: number): StationCardLayout {
+  if (isNarrowWindow(windowWidth)) return 'narrow';
+  return windowWidth < MEDIUM_WINDOW ? 'medium' : 'wide';
 }
 
-const narrowUpper = (climateRoom: boolean) => UPPER_ROW + (climateRoom ? NARROW_CLIMATE : 0);
+/** The exact height of a list card in a layout, for a kind with the weather or not. */
+export function stationCardHeight(layout: StationCardLayout, climateRoom = true): number {
+  return PADDING + upperHeight(layout, climateRoom) + GAP + BAND + (layout === 'narrow' ? NARROW_DESCRIPTION : 0) + PADDING;
+}
+
+const upperHeight = (layout: StationCardLayout, climateRoom: boolean) => UPPER_ROW + (climateRoom ? CLIMATE_ROOM[layout] : 0);
 export const STATION_CARD_CAPTION_HEIGHT = CAPTION;
 
 export function StationCardView({
@@ -113,7 +123,13 @@ export function StationCardView({
   const id = (part: string) => `${v.idPrefix}-${part}`;
   const onBand = tintOf(look.textColor);
   const { width: windowWidth } = useWindowDimensions();
-  const narrow = isNarrowWindow(windowWidth);
+  const layout = stationCardLayout(windowWidth);
+  const narrow = layout === 'narrow';
+  // The weather goes under the district (medium) or under the name (narrow), rather than beside it.
+  const climateBelow = layout !== 'wide' && v.fixedHeight;
+  const nameId = useId();
+  const readingId = useId();
+  const descriptionId = useId();
   const pictureWidth = narrow ? Math.max(ANIMATION, Math.min(BAND_PICTURE, windowWidth - CARD_INSET)) : BAND_PICTURE;
   const valueWidth = pictureWidth - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
   const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, valueWidth));
@@ -144,7 +160,7 @@ export function StationCardView({
     </>
   );
   // The band reads as one element, its value and label together.
-  const readingProps = { ...levelReadingProps(look.text, look.label), testID: id('reading') };
+  const readingProps = { ...levelReadingProps(look.text, look.label), nativeID: readingId, testID: id('reading') };
   const level = (
     <>
       {look.background ? (
@@ -156,11 +172,23 @@ export function StationCardView({
           {reading}
         </View>
       )}
-      <Text style={[narrow ? styles.narrowDescription : v.styles.description, onBand]} numberOfLines={3}>
+      <Text style={[narrow ? styles.narrowDescription : v.styles.description, onBand]} numberOfLines={3} nativeID={descriptionId}>
         {description}
       </Text>
       {showMark && v.mark(look.textColor, id('mark'))}
     </>
+  );
+  const weather = climate && (
+    <View style={climateBelow ? styles.climateBelow : styles.climate} testID={id('climate')}>
+      <View style={styles.climateLine}>
+        <Picture source={images.thermometer_fill} style={styles.climateIcon} />
+        <Text style={styles.climateText}>{climate.temperature}</Text>
+      </View>
+      <View style={styles.climateLine}>
+        <Picture source={images.droplet_fill} style={styles.climateIcon} />
+        <Text style={styles.climateText}>{climate.humidity}</Text>
+      </View>
+    </View>
   );
   const content = (
     <>
@@ -169,7 +197,12 @@ export function StationCardView({
           {caption}
         </Text>
       )}
-      <View style={narrow ? [styles.narrowUpper, v.fixedHeight && heightOf(narrowUpper(climateRoom))] : v.styles.upperRow}>
+      <View
+        style={[
+          narrow ? styles.narrowUpper : v.styles.upperRow,
+          v.fixedHeight && layout !== 'wide' && heightOf(upperHeight(layout, climateRoom)),
+        ]}
+      >
         {narrow ? null : badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
             <Picture source={badgePicture} style={styles.badgePicture} resizeMode="contain" />
@@ -182,7 +215,7 @@ export function StationCardView({
             {showHeart && (
               <Picture source={images.heart_fill} style={styles.heart} accessibilityLabel={localization.t('you_followed')} testID={id('heart')} />
             )}
-            <Text style={v.styles.name} numberOfLines={v.nameLines} testID={id('name')}>
+            <Text style={v.styles.name} numberOfLines={v.nameLines} nativeID={nameId} testID={id('name')}>
               {name}
             </Text>
           </View>
@@ -191,19 +224,9 @@ export function StationCardView({
               {districtLine}
             </Text>
           )}
+          {climateBelow && weather}
         </View>
-        {climate && (
-          <View style={narrow ? styles.narrowClimate : styles.climate} testID={id('climate')}>
-            <View style={styles.climateLine}>
-              <Picture source={images.thermometer_fill} style={styles.climateIcon} />
-              <Text style={styles.climateText}>{climate.temperature}</Text>
-            </View>
-            <View style={styles.climateLine}>
-              <Picture source={images.droplet_fill} style={styles.climateIcon} />
-              <Text style={styles.climateText}>{climate.humidity}</Text>
-            </View>
-          </View>
-        )}
+        {!climateBelow && weather}
         {indexBadge && (
           <Pressable
             onPress={indexBadge.onPress}
@@ -220,19 +243,20 @@ export function StationCardView({
 
   if (v.pressOn === 'level') {
     // The level box opens the station: its name comes first, before the reading and the advice. The web
-    // reads it from the box's content, which must all be in the name; the phones take the label.
+    // names it by those texts where they are drawn, so that all it shows is in its name.
     const openLabel = [name, levelReadingName(look.text, look.label), description].filter((part) => part !== '').join(', ');
+    const openName =
+      Platform.OS === 'web' ? ({ 'aria-labelledby': `${nameId} ${readingId} ${descriptionId}` } as object) : { accessibilityLabel: openLabel };
     return (
       <View style={[v.styles.card, style]} testID={testID}>
         {content}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Platform.OS === 'web' ? undefined : openLabel}
+          {...openName}
           onPress={onOpen}
           style={[v.styles.band, narrow && styles.narrowBand, bandOf(look.color)]}
           testID={id('level')}
         >
-          <ScreenReaderText>{name}</ScreenReaderText>
           {level}
         </Pressable>
       </View>
@@ -242,7 +266,7 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, heightOf(stationCardHeight(narrow, climateRoom) + (caption === undefined ? 0 : CAPTION)), style]}
+      style={[v.styles.card, heightOf(stationCardHeight(layout, climateRoom) + (caption === undefined ? 0 : CAPTION)), style]}
       testID={testID}
     >
       {content}
@@ -256,7 +280,7 @@ export function StationCardView({
 /** A list card's box without its content, for the moment before the card is drawn. */
 export function StationCardShell({ climateRoom = true }: { climateRoom?: boolean }) {
   const { width } = useWindowDimensions();
-  return <View style={[listStyles.card, heightOf(stationCardHeight(isNarrowWindow(width), climateRoom))]} />;
+  return <View style={[listStyles.card, heightOf(stationCardHeight(stationCardLayout(width), climateRoom))]} />;
 }
 
 // The few colours and sizes that change with the level or the window, each made once.
@@ -297,7 +321,7 @@ const styles = StyleSheet.create({
   // The stacked parts of a card in a narrow window.
   narrowUpper: { marginBottom: GAP },
   narrowTitles: { alignSelf: 'stretch' },
-  narrowClimate: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, marginTop: 4 },
+  climateBelow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, marginTop: 4 },
   narrowBand: { flexDirection: 'column', alignItems: 'stretch' },
   // A margin, not a padding, under the text: the lines it cuts would show in a padding.
   narrowDescription: { marginHorizontal: 10, marginTop: 4, marginBottom: 14, fontSize: 12, lineHeight: DESCRIPTION_LINE },
@@ -358,7 +382,8 @@ const VARIANTS = {
   home: {
     idPrefix: 'nearest-station',
     pressOn: 'level',
-    nameLines: 2,
+    // As tall as its text: beside the index badge a long name takes a third line rather than being cut.
+    nameLines: 3,
     districtLines: 2,
     styles: homeStyles,
     fixedHeight: false,

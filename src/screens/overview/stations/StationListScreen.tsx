@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
-import { STATION_CARD_CAPTION_HEIGHT, StationCardShell, stationCardHeight } from '@/components/stationCard/StationCardView';
+import { STATION_CARD_CAPTION_HEIGHT, StationCardShell, stationCardHeight, stationCardLayout } from '@/components/stationCard/StationCardView';
 import { isNarrowWindow } from '@/utils/narrowWindow';
 import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
@@ -33,8 +33,8 @@ type StationListScreenProps = LanguageProps &
     navigation: NavigationProp<ParamListBase>;
   };
 
-// Every row has a fixed length (one for a narrow window, one for the others), so the list can place any
-// of its 2,000 rows without measuring them.
+// Every row has a fixed length (one for each layout of the cards), so the list can place any of its 2,000
+// rows without measuring them.
 const ROW_GAP = 12;
 const PROMPT_HEIGHT = 124;
 const NOTICE_HEIGHT = 124;
@@ -50,8 +50,9 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
   const hasOthers = stations.length > 1;
   const showsNotice = screen.view === 'content' && screen.failed;
   const headerHeight = (isDeniedLocation ? PROMPT_HEIGHT : 0) + (showsNotice ? NOTICE_HEIGHT : 0);
-  const narrow = isNarrowWindow(useWindowDimensions().width);
-  const rowHeight = ROW_GAP + stationCardHeight(narrow, kind.hasClimate);
+  const windowWidth = useWindowDimensions().width;
+  const narrow = isNarrowWindow(windowWidth);
+  const rowHeight = ROW_GAP + stationCardHeight(stationCardLayout(windowWidth), kind.hasClimate);
   const othersCaption = narrow ? NEAREST_OTHERS_CAPTION_HEIGHT_NARROW : NEAREST_OTHERS_CAPTION_HEIGHT;
   const firstHeight = nearestShown ? rowHeight + STATION_CARD_CAPTION_HEIGHT + (hasOthers ? othersCaption : 0) : rowHeight;
 
