@@ -15,7 +15,7 @@ const READING = /^.+: \d+(\.\d+)?, \S/;
 const HOUR_BAR = /^\d\d\/\d\d\/\d{4} \d\d:\d\d, AQI = \S+$/;
 const LAYER_PICKER_TITLE = { vi: 'Chọn nền bản đồ', en: 'Select map base' };
 
-const browser = browserForFile();
+const browser = browserForFile({ resetServer: true });
 
 function storageFor(locale: Language): Record<string, string> {
   const persisted = JSON.stringify({

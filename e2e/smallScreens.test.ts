@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_CONTEXT } from './browser';
-import { appUrl, browserForFile, INTRO_SEEN } from './support';
+import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN } from './support';
 
 // Screenshots stay with the run's artefacts, one per size, language and screen.
 const SHOTS = path.join(process.cwd(), 'artifacts', 'small-screens');
@@ -21,7 +21,7 @@ const SIZES = [
 type Size = (typeof SIZES)[number];
 type Language = 'vi' | 'en';
 
-const browser = browserForFile();
+const browser = browserForFile({ resetServer: true });
 
 function storageFor(locale: Language): Record<string, string> {
   const persisted = JSON.stringify({
@@ -129,7 +129,20 @@ class Screens {
   }
 }
 
+interface Station {
+  _id: string;
+  name?: string;
+}
+
+/** The air station with the longest name (the large city has the longest): at 320 points it takes both lines. */
+async function longestNamed(): Promise<Station> {
+  const { data } = (await (await fetch(`${devserverUrl}/main/station/last-log-aqi`)).json()) as { data: Station[] };
+  return data.reduce((longest, station) => ((station.name ?? '').length > (longest.name ?? '').length ? station : longest));
+}
+
 async function walk(size: Size, locale: Language): Promise<string[]> {
+  if (!size.large) await control('city', 'POST', { city: 'large' });
+  const longest = await longestNamed();
   const context = await browser().newContext({
     ...PHONE_CONTEXT,
     viewport: size.viewport,
@@ -150,6 +163,7 @@ async function walk(size: Size, locale: Language): Promise<string[]> {
   const screens = new Screens(page, `${size.name === '320' ? '320' : '160x2'}-${locale}`);
 
   await screens.check('home', byId('nearest-station-level'));
+  if (!size.large) await screens.whole('home', byId('nearest-station-name'));
   // Offline, the message bar takes its own room above the screen's title.
   await context.setOffline(true);
   const bar = byId('message-bar');
@@ -182,6 +196,9 @@ async function walk(size: Size, locale: Language): Promise<string[]> {
   await screens.check('ranking', byId('ranking-value'));
   if (!size.large) {
     await screens.whole('ranking', byId('ranking-name'));
+    await byId('ranking-search').fill(longest.name ?? '');
+    await screens.whole('ranking, the longest name', byId(`ranking-row-${longest._id}`).getByTestId('ranking-name'));
+    await byId('ranking-search').fill('');
     // The tab labels show whole, inside the bar (a phone of 640 pixels or fewer shows the icons alone).
     const cut = await page.getByRole('navigation').evaluate(LABELS_CUT);
     if (cut.length > 0) screens.problems.push(`tab bar: cut ${JSON.stringify(cut)}`);
@@ -201,7 +218,19 @@ async function walk(size: Size, locale: Language): Promise<string[]> {
   if (overlaps(await box(byId('map-layer-button')), await box(byId('map-card-area')))) {
     screens.problems.push('map: the station card covers the layer button');
   }
-  if (!size.large) await screens.whole('map-card', card.getByTestId('station-name'));
+  if (!size.large) {
+    await screens.whole('map-card', card.getByTestId('station-name'));
+    await byId('map-search').fill(longest.name ?? '');
+    await byId(`map-suggestion-${longest._id}`).click();
+    await card.waitFor();
+    await screens.whole('map-card, the longest name', card.getByTestId('station-name'));
+    // The station's own card at the top of its detail.
+    await card.click();
+    const opened = byId('AirStationDetailScreen').last();
+    await opened.waitFor();
+    await screens.whole('detail, the longest name', opened.getByTestId(`station-card-${longest._id}`).getByTestId('station-name'));
+    await opened.getByTestId('header-back').click();
+  }
 
   await byId('tab-MoreStack').click();
   await screens.check('more', byId('more-language-value'));
@@ -214,8 +243,13 @@ async function walk(size: Size, locale: Language): Promise<string[]> {
 for (const size of SIZES) {
   test(`at ${size.name === '320' ? '320 points' : '160 points at twice the density'} nothing runs off the screen or breaks a word, and names and values show whole`, async () => {
     const problems: string[] = [];
-    for (const locale of ['vi', 'en'] as const) {
-      problems.push(...(await walk(size, locale)).map((problem) => `${locale}: ${problem}`));
+    try {
+      for (const locale of ['vi', 'en'] as const) {
+        problems.push(...(await walk(size, locale)).map((problem) => `${locale}: ${problem}`));
+      }
+    } finally {
+      // The files after this one find the stand-in as they expect it.
+      await control('city', 'POST', { city: 'small' });
     }
     assert.deepEqual(problems, []);
   });
