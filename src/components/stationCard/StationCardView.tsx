@@ -153,9 +153,11 @@ export function StationCardView({
         <Text style={[styles.value, valueSize, onBand]} numberOfLines={1} testID={id('value')}>
           {look.text}
         </Text>
+        {wordGap}
         <Text style={[v.styles.label, onBand]} numberOfLines={2} testID={id('label')}>
           {look.label}
         </Text>
+        {wordGap}
       </View>
     </>
   );
@@ -318,6 +320,7 @@ const styles = StyleSheet.create({
   },
   animation: { width: ANIMATION, height: ANIMATION },
   value: { fontFamily: font.bold },
+  wordGap: { position: 'absolute' },
   // The stacked parts of a card in a narrow window.
   narrowUpper: { marginBottom: GAP },
   narrowTitles: { alignSelf: 'stretch' },
@@ -326,6 +329,10 @@ const styles = StyleSheet.create({
   // A margin, not a padding, under the text: the lines it cuts would show in a padding.
   narrowDescription: { marginHorizontal: 10, marginTop: 4, marginBottom: 14, fontSize: 12, lineHeight: DESCRIPTION_LINE },
 });
+
+// Keeps the value, the label and the description words apart in the text the band shows, which the web reads
+// as one: its boxes alone leave no blank between them.
+const wordGap = <Text style={styles.wordGap}>{' '}</Text>;
 
 const listStyles = StyleSheet.create({
   card: {
