@@ -41,7 +41,8 @@ const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests onl
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'artifacts/*'] },
+  // .tmp/ is each worktree's temporary folder (the bundler's cache, the tools' scratch files).
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'artifacts/*', '.tmp/*'] },
   {
     rules: {
       'import/no-unresolved': 'off',

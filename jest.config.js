@@ -1,3 +1,7 @@
+// The tests read and show local times in the city's zone, however jest is started (the workers take
+// the zone from here). A test of another zone runs jest again with QUORVEL_TEST_TZ.
+process.env.TZ = process.env.QUORVEL_TEST_TZ || 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

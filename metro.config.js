@@ -1,5 +1,7 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Browsers that read this comment at the top of a script compile all of its functions while it
@@ -25,6 +27,18 @@ const tooling = ['bench', 'devserver', 'e2e', 'scripts'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\]/g, '[/\\\\]')}[/\\\\].*`),
 );
 config.resolver.blockList = tooling;
+
+// The build's settings reach the code inside transformed modules (the app config in expo-constants,
+// EXPO_PUBLIC_ variables), and the bundler's cache key knows neither: keyed on them, a build made with
+// other servers or keys never takes an earlier build's modules.
+function settingsKey() {
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const inlined = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify([exp, inlined])).digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey()}`;
 // The web build's font faces.
 config.resolver.assetExts.push('woff2');
 // Phones resolve through the 'react-native' field, then 'browser': Metro merges the two packages'

@@ -31,6 +31,23 @@ export const INSTRUMENT = String.raw`(() => {
     };
     requestAnimationFrame(tick);
   };
+  // Resolves once no node or text of the document has changed (animated styles do not count) for quietMs (or after timeout ms).
+  bench.settled = (quietMs, timeout) =>
+    new Promise((resolve) => {
+      let timer;
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(limit);
+        resolve();
+      };
+      const observer = new MutationObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(done, quietMs);
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+      timer = setTimeout(done, quietMs);
+      const limit = setTimeout(done, timeout);
+    });
   // Moves a scroll box by a fixed step each frame for ms: a slow page gets fewer frames and less distance.
   bench.scroll = (selector, ms, step) =>
     new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
 // `npm run bench`: the app's web export against a bare Expo app, in headless chromium with a slowed CPU.
-// Options: --runs N (5), --label NAME (latest), --only PROBE[,PROBE] (name prefixes), --throttle RATE (4).
+// Options: --runs N (5), --label NAME (latest), --only PROBE[,PROBE] (name prefixes), --throttle RATE (4),
+// --network loopback,phone (the networks of the cold start; both by default).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -7,11 +8,13 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/browser';
-import { root, serveStatic, startDevserver } from '../scripts/lib.mjs';
+import { root } from '../scripts/lib.mjs';
 
-import { probes as allProbes } from './probes';
+import { API_GZIP_LEVEL } from './apiProxy';
+import { benchProbes } from './probes';
 import { formatValue, renderTable, replaceSection, type TableRow } from './report';
-import { Session } from './session';
+import { control, ports, serveTargets, startStandIn, urls, work, type Served } from './servers';
+import { NETWORKS, Session, type NetworkName } from './session';
 import { buildApp, buildBare } from './targets';
 import type { BenchEnv, Probe, Sample, Target } from './types';
 
@@ -21,23 +24,22 @@ const { values: args } = parseArgs({
     label: { type: 'string', default: 'latest' },
     only: { type: 'string' },
     throttle: { type: 'string', default: '4' },
+    network: { type: 'string', default: 'loopback,phone' },
   },
 });
 const runs = Number(args.runs);
 const throttle = Number(args.throttle);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
 if (!(throttle >= 1)) throw new Error('--throttle takes a rate of 1 or more');
+const networks = args.network.split(',').map((name) => name.trim()) as NetworkName[];
+if (networks.length === 0 || networks.some((name) => !(name in NETWORKS))) {
+  throw new Error(`--network takes some of ${Object.keys(NETWORKS).join(', ')}`);
+}
 
-const ports = {
-  devserver: Number(process.env.BENCH_DEVSERVER_PORT ?? 4555),
-  app: Number(process.env.BENCH_APP_PORT ?? 8555),
-  bare: Number(process.env.BENCH_BARE_PORT ?? 8556),
-};
-const work = process.env.BENCH_WORK ?? path.join(os.tmpdir(), 'quorvel-bench');
 const resultsFile = path.join(root, 'bench', 'results.md');
 
 const only = args.only?.split(',').map((name) => name.trim().toLowerCase());
-const probes = allProbes.filter((probe) => !only || only.some((name) => probe.name.toLowerCase().startsWith(name)));
+const probes = benchProbes(throttle, networks).filter((probe) => !only || only.some((name) => probe.name.toLowerCase().startsWith(name)));
 
 // Samples by metric key and target; failures by probe and target.
 const samples = new Map<string, Record<Target, number[]>>();
@@ -58,7 +60,8 @@ function fail(probe: Probe, target: Target, what: string, error: unknown) {
   const entry = failures.get(probe.name) ?? { app: 0, bare: 0 };
   entry[target] += 1;
   failures.set(probe.name, entry);
-  const message = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+  const cause = error instanceof Error && error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  const message = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}${cause}`;
   errors.push(message);
   console.log(`  failed ${message}`);
 }
@@ -68,17 +71,6 @@ function describe(probe: Probe, sample: Sample): string {
     .filter((metric) => typeof sample[metric.key] === 'number')
     .map((metric) => `${metric.key} ${formatValue(sample[metric.key] as number, metric.unit)}`)
     .join(', ');
-}
-
-async function control(pathName: string, method: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`http://127.0.0.1:${ports.devserver}/__control/${pathName}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${pathName} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : null;
 }
 
 function git(...command: string[]): string {
@@ -137,6 +129,12 @@ interface Start {
   commit: string;
 }
 
+function phoneNetwork(): string {
+  const phone = NETWORKS.phone;
+  if (!phone) return 'none';
+  return `${phone.latency} ms added to each request, ${(phone.downloadThroughput * 8) / 1e6} Mbit/s down, ${(phone.uploadThroughput * 8) / 1e6} up`;
+}
+
 function section(chromium: string, start: Start, endLoad: number[]): string {
   const rows: TableRow[] = probes.flatMap((probe) =>
     probe.metrics.map((metric) => ({
@@ -152,7 +150,8 @@ function section(chromium: string, start: Start, endLoad: number[]): string {
     `- date: ${start.date.toISOString().slice(0, 16).replace('T', ' ')} UTC; commit ${start.commit}`,
     `- machine: ${cpus.length} CPUs (${cpus[0]?.model.trim() ?? 'unknown'}), ${Math.round(os.totalmem() / 2 ** 30)} GiB; ${chromium}, headless`,
     `- load average (1 / 5 / 15 min): ${load(start.load)} at the start, ${load(endLoad)} at the end; 1-min load after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`,
-    `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`); 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
+    `- ${runs} interleaved runs, each sample in a fresh browser; CPU slowed ${throttle}× (\`Emulation.setCPUThrottlingRate\`) unless a row says otherwise; 390×844 phone page at 3× pixels; the stand-in servers on loopback`,
+    `- both apps built by the same \`expo export --platform web\` with the app's \`metro.config.js\` and \`babel.config.js\`, and served brotli- or gzip-encoded as the browser asks (the stand-in's JSON gzipped at level ${API_GZIP_LEVEL} by a front, as an API host's); the cold start also on a phone network (\`Network.emulateNetworkConditions\`: ${phoneNetwork()}), where it says so, its CORS preflights delayed as long by the front (the emulation leaves them out); memory at full CPU speed`,
     '',
     renderTable(rows),
     '',
@@ -182,22 +181,21 @@ async function main() {
     commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain', '--', '.', ':!bench/results.md') ? ' with local changes' : ''}`,
   };
   mkdirSync(work, { recursive: true });
-  const devserver = await startDevserver(ports.devserver);
-  const servers: { close(): void }[] = [];
+  const devserver = await startStandIn();
+  let served: Served | undefined;
   try {
     console.log(`building the app's web export and the bare app in ${work}`);
     const [appDir, bareDir] = [await buildApp(work, ports.devserver), await buildBare(work)];
-    servers.push(await serveStatic(appDir, ports.app), await serveStatic(bareDir, ports.bare));
-    const urls = {
-      app: `http://127.0.0.1:${ports.app}`,
-      bare: `http://127.0.0.1:${ports.bare}`,
-      devserver: `http://127.0.0.1:${ports.devserver}`,
-    };
+    served = await serveTargets({ app: appDir, bare: bareDir });
+    const { front } = served;
     const env: BenchEnv = {
       urls,
       dirs: { app: appDir, bare: bareDir },
       throttle,
-      open: (target, options = {}) => Session.open(urls[target], { ...options, throttle: options.throttle ?? throttle }),
+      open: (target, options = {}) => {
+        front.preflightDelayMs = NETWORKS[options.network ?? 'loopback']?.latency ?? 0;
+        return Session.open(urls[target], { ...options, throttle: options.throttle ?? throttle });
+      },
       control,
     };
     const browser = await launchBrowser();
@@ -217,7 +215,7 @@ async function main() {
     writeFileSync(resultsFile, replaceSection(existing, label, body));
     console.log(`\n${body}\n\nwritten to ${path.relative(root, resultsFile)} under "${label}"`);
   } finally {
-    for (const server of servers) server.close();
+    served?.close();
     devserver.kill();
   }
   if (errors.length > 0) process.exitCode = 1;

@@ -27,12 +27,14 @@ describe('renderTable', () => {
       { label: 'bundle', unit: 'bytes', values: { app: [3_100_000], bare: [1_880_000] } },
       { label: 'rows', unit: 'ms', values: { app: [900] }, failed: { app: 2 } },
       { label: 'search', unit: 'ms', values: {}, failed: { app: 5 } },
+      { label: 'heap', unit: 'mib', values: { app: [20 * 2 ** 20, 21 * 2 ** 20], bare: [8 * 2 ** 20] } },
     ]);
-    const [, , start, bundle, rows, search] = table.split('\n');
+    const [, , start, bundle, rows, search, heap] = table.split('\n');
     expect(start).toBe('| start | 4,400 ms (4,100–4,700) | 1,700 ms (1,600–1,800) | 2.59× | 14 % |');
     expect(bundle).toBe('| bundle | 3.10 MB | 1.88 MB | 1.65× | — |');
     expect(rows).toBe('| rows | 900 ms · 2 failed | — | — | — |');
     expect(search).toBe('| search | failed ×5 | — | — | — |');
+    expect(heap).toBe('| heap | 20.5 MiB (20.0–21.0) | 8.0 MiB | 2.56× | 5 % |');
   });
 });
 

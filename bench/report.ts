@@ -28,6 +28,8 @@ function figure(value: number, unit: Unit, scale = value): [string, string] {
       return [whole(value), ''];
     case 'percent':
       return [value.toFixed(1), '%'];
+    case 'mib':
+      return [(value / 2 ** 20).toFixed(1), 'MiB'];
     case 'chars':
       return [(value / 1e6).toFixed(2), 'M chars'];
     case 'bytes':
@@ -63,7 +65,7 @@ function cell(row: TableRow, target: Target): string {
 function ratio(row: TableRow): string {
   const app = summarise(row.values.app ?? []);
   const bare = summarise(row.values.bare ?? []);
-  if (!app || !bare || bare.median === 0) return '—';
+  if (!app || !bare || bare.median === 0 || app.median === 0) return '—';
   return `${(app.median / bare.median).toFixed(2)}×`;
 }
 

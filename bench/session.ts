@@ -13,6 +13,28 @@ export interface OpenOptions {
   watches?: Record<string, string>;
   /** CPU slow-down; the bench's default when left out, 1 for none. */
   throttle?: number;
+  /** The network between the page and every server; loopback when left out. */
+  network?: NetworkName;
+  /** Page scripts run before the app's, after the bench's own. */
+  initScripts?: string[];
+  /** Runs once the page is set up, before it loads: for recorders that must see the whole start. */
+  beforeLoad?: (browser: Browser, page: Page, cdp: CDPSession) => Promise<void>;
+}
+
+export type NetworkName = 'loopback' | 'phone';
+
+// A phone on a mobile network: about 100 ms round trip (Chromium adds it to each request before its
+// answer's headers) and 10 Mbit/s down, 5 up. Loopback is left as it is.
+export const NETWORKS: Record<NetworkName, { latency: number; downloadThroughput: number; uploadThroughput: number } | undefined> = {
+  loopback: undefined,
+  phone: { latency: 100, downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8 },
+};
+
+export interface Memory {
+  /** Bytes of the page's JS heap in use, after a full garbage collection. */
+  heap: number;
+  /** Elements in the page's document. */
+  elements: number;
 }
 
 export interface LongTasks {
@@ -86,12 +108,16 @@ export class Session {
         .map(([name, test]) => `window.__bench.watch(${JSON.stringify(name)}, () => (${test}));`)
         .join('\n');
       await context.addInitScript({ content: `${INSTRUMENT}\n${watches}` });
+      for (const content of options.initScripts ?? []) await context.addInitScript({ content });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+      const network = NETWORKS[options.network ?? 'loopback'];
+      if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, connectionType: 'cellular4g', ...network });
       const session = new Session(browser, page, cdp);
+      await options.beforeLoad?.(browser, page, cdp);
       await page.goto(url, { waitUntil: 'commit' });
       return session;
     } catch (error) {
@@ -102,6 +128,21 @@ export class Session {
 
   close(): Promise<void> {
     return this.browser.close();
+  }
+
+  /** The heap after a forced full garbage collection, and the page's elements. */
+  async memory(): Promise<Memory> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
+    const elements = (await this.page.evaluate('document.getElementsByTagName("*").length')) as number;
+    return { heap: usedSize, elements };
+  }
+
+  /** Resolves once the page's document has not changed for `quietMs`, or after `timeout`. */
+  async settled(quietMs: number, timeout = MARK_TIMEOUT_MS): Promise<void> {
+    await this.page.evaluate(
+      `window.__bench.settled(${quietMs}, ${timeout})`,
+    );
   }
 
   /** Starts a frame watch now; `test` is a JS expression over the page. */

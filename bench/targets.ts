@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoEnv, root } from '../scripts/lib.mjs';
+
+import { BUILD_SETTINGS, pointRequiresAt } from './buildSettings';
 
 // What the bare app is made of: the versions the app itself runs on.
 export const BARE_DEPENDENCIES = {
@@ -36,23 +38,38 @@ function run(command: string, args: string[], cwd: string, log: string, env: Rec
   });
 }
 
-function exportWeb(projectDir: string, outDir: string, log: string, env: Record<string, string> = {}) {
+export interface BuildOptions {
+  /** Writes source maps beside the bundles, for profiles. */
+  sourceMaps?: boolean;
+}
+
+// The same export for both, the flags the app's own `export:web` passes.
+function exportWeb(projectDir: string, outDir: string, log: string, options: BuildOptions, env: Record<string, string> = {}) {
   const expo = path.join(projectDir, 'node_modules', '.bin', 'expo');
-  return run(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], projectDir, log, { ...expoEnv, ...env });
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
+  return run(expo, args, projectDir, log, { ...expoEnv, ...env });
 }
 
 /** The app's production web export, pointed at the stand-in on `devserverPort`. */
-export async function buildApp(work: string, devserverPort: number): Promise<string> {
-  const outDir = path.join(work, 'app-dist');
-  await exportWeb(root, outDir, path.join(work, 'app-export.log'), { DEVSERVER_PORT: String(devserverPort) });
+export async function buildApp(work: string, devserverPort: number, options: BuildOptions = {}): Promise<string> {
+  const outDir = path.join(work, options.sourceMaps ? 'app-dist-maps' : 'app-dist');
+  await exportWeb(root, outDir, path.join(work, 'app-export.log'), options, { DEVSERVER_PORT: String(devserverPort) });
   return outDir;
 }
 
-/** The bare app made in `work` from the template and the pinned versions, installed once, exported afresh. */
-export async function buildBare(work: string): Promise<string> {
+/**
+ * The bare app made in `work` from the template and the pinned versions, installed once, exported afresh
+ * with the app's build settings.
+ */
+export async function buildBare(work: string, options: BuildOptions = {}): Promise<string> {
   const project = path.join(work, 'bare-app');
   mkdirSync(project, { recursive: true });
   for (const name of readdirSync(TEMPLATE)) copyFileSync(path.join(TEMPLATE, name), path.join(project, name));
+  for (const name of BUILD_SETTINGS) {
+    const file = path.join(project, name);
+    if (existsSync(path.join(root, name))) writeFileSync(file, pointRequiresAt(readFileSync(path.join(root, name), 'utf8'), root));
+    else rmSync(file, { force: true });
+  }
   const manifest = `${JSON.stringify({ name: 'bench-bare-app', private: true, main: 'index.js', dependencies: BARE_DEPENDENCIES }, null, 2)}\n`;
   const manifestPath = path.join(project, 'package.json');
   const installed = existsSync(path.join(project, 'node_modules', '.bin', 'expo')) && existsSync(manifestPath) && readFileSync(manifestPath, 'utf8') === manifest;
@@ -60,7 +77,7 @@ export async function buildBare(work: string): Promise<string> {
     writeFileSync(manifestPath, manifest);
     await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline'], project, path.join(work, 'bare-install.log'));
   }
-  const outDir = path.join(work, 'bare-dist');
-  await exportWeb(project, outDir, path.join(work, 'bare-export.log'));
+  const outDir = path.join(work, options.sourceMaps ? 'bare-dist-maps' : 'bare-dist');
+  await exportWeb(project, outDir, path.join(work, 'bare-export.log'), options);
   return outDir;
 }

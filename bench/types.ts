@@ -4,7 +4,7 @@ export type { OpenOptions } from './session';
 
 export type Target = 'app' | 'bare';
 
-export type Unit = 'ms' | 'bytes' | 'chars' | 'px' | 'count' | 'percent';
+export type Unit = 'ms' | 'bytes' | 'mib' | 'chars' | 'px' | 'count' | 'percent';
 
 export interface Metric {
   key: string;

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { DEFAULT_FEED_SECRET } from './data/community';
 import { verifyJwt } from './lib/jwt';
-import { createDevServer, type DevServer } from './server';
-import { clientOf, type Json } from './testing';
+import { clientOf, serverOnClock, signInByPhone, type Json } from './testing';
 
 // The main server's community calls and the social login, as the app meets them.
 
@@ -10,19 +9,8 @@ const MINUTE = 60_000;
 const KHE = '+84912345678';
 const REDIRECT = 'quorvel://redirect';
 
-let server: DevServer;
-let clock = Date.now();
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, now: () => clock });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clock = Date.now();
-  server.reset();
-});
-
-const { call, send, jsonOf } = clientOf(() => server.url);
+const { server, clock } = serverOnClock();
+const { call, send, jsonOf } = clientOf(() => server().url);
 
 async function sendCode(phone: string): Promise<string> {
   expect((await send('POST', '/main/user/timeline/send-code-new', { phone })).status).toBe(200);
@@ -31,26 +19,31 @@ async function sendCode(phone: string): Promise<string> {
   return sms.code;
 }
 
-async function signIn(phone: string): Promise<Json> {
-  const code = await sendCode(phone);
-  const res = await send('POST', '/main/user/timeline/validate-code-new', { phone, code });
-  expect(res.status).toBe(200);
-  return res.json().data;
-}
+const signIn = (phone: string) => signInByPhone(server().url, phone);
 
 const checkNew = (phone: string, code: string) => send('POST', '/main/user/timeline/validate-code-new', { phone, code });
 
+// The credential a sign-in answered with, as the app sends it.
+const auth = (user: Json) => ({ Authorization: `Bearer ${user.tokenStream}` });
+
+// A member of the first edition through the social login: signed in, phone not verified.
+async function socialMember(account = '1000000000000003'): Promise<Json> {
+  const { access_token: token } = (await send('POST', '/__control/social/token', { account })).json();
+  const profile = await jsonOf(`/social/v2.5/me?fields=name,email&access_token=${token}`);
+  return (await send('POST', '/main/user', { facebookId: profile.id, name: profile.name, email: profile.email, facebookToken: token })).json().data;
+}
+
 describe('SMS codes', () => {
   it('sends a fresh 4-digit code for every send-code of both editions, newest first in the outbox', async () => {
-    const [lam] = (await jsonOf('/main/user/timeline/mention')).data;
-    await send('POST', '/main/user/timeline/send-code', { user_id: lam._id, phone: '+840905123456' });
+    const member = await socialMember();
+    await send('POST', '/main/user/timeline/send-code', { user_id: member._id, phone: '+840905000111' }, auth(member));
     await send('POST', '/main/user/timeline/send-code-new', { phone: KHE });
     await send('POST', '/main/user/timeline/send-code-new', { phone: KHE });
     const outbox: Json[] = await jsonOf('/__control/sms');
     expect(outbox.map((m) => [m.phone, m.edition])).toEqual([
       [KHE, 'new'],
       [KHE, 'new'],
-      ['+840905123456', 'first'],
+      ['+840905000111', 'first'],
     ]);
     expect(outbox.every((m) => /^\d{4}$/.test(m.code) && Date.parse(m.expiresAt) - Date.parse(m.sentAt) === 10 * MINUTE)).toBe(true);
   });
@@ -72,7 +65,7 @@ describe('SMS codes', () => {
       'a code past its ten minutes',
       400,
       async (_p, code) => {
-        clock += 10 * MINUTE;
+        clock.now += 10 * MINUTE;
         return code;
       },
     ],
@@ -85,8 +78,8 @@ describe('SMS codes', () => {
       },
     ],
     [
-      'the right code after five wrong ones',
-      400,
+      'the right code after five wrong ones, which lock the number',
+      429,
       async (phone, code) => {
         for (let i = 0; i < 5; i++) await checkNew(phone, code === '0000' ? '0001' : '0000');
         return code;
@@ -97,22 +90,22 @@ describe('SMS codes', () => {
     const res = await checkNew(KHE, await prepare(KHE, code));
     expect(res.status).toBe(status);
     if (status === 400) expect(res.json()).toMatchObject({ error: true, code: 'invalid_code' });
+    else if (status === 429) expect(res.json()).toMatchObject({ error: true, code: 'phone_locked' });
     else expect(res.json().data).toMatchObject({ phone: KHE, isAuthen: true, name: 'Trần Văn Khê' });
   });
 
-  it('verifies a first-edition phone for the user the code was sent to', async () => {
-    const people = (await jsonOf('/main/user/timeline/mention')).data;
-    const sa = people.find((p: Json) => p.fullName === 'Đặng Ngọc Sa');
-    const lam = people.find((p: Json) => p.fullName === 'Nguyễn Thị Lam');
+  it('verifies a first-edition phone for the user the code was sent to, answering the profile without a credential', async () => {
+    const member = await socialMember();
+    const other = await socialMember('1000000000000002');
     const phone = '+840987654321';
-    expect((await send('POST', '/main/user/timeline/send-code', { user_id: '000000000000000000000000', phone })).status).toBe(404);
-    await send('POST', '/main/user/timeline/send-code', { user_id: sa._id, phone });
+    await send('POST', '/main/user/timeline/send-code', { user_id: member._id, phone }, auth(member));
     const [{ code }] = await jsonOf('/__control/sms');
-    expect((await send('POST', '/main/user/timeline/validate-code', { user_id: lam._id, phone, code })).status).toBe(400);
-    const verified = await send('POST', '/main/user/timeline/validate-code', { user_id: sa._id, phone, code });
-    expect(verified.json().data).toMatchObject({ _id: sa._id, phone, isAuthen: true });
-    // Verified now, so her posts go through.
-    expect((await send('POST', '/main/user/timeline/post', { value: 'Đã xác minh', user_id: sa._id, feedGroup: 'user', userId_Mention: [] })).status).toBe(200);
+    expect((await send('POST', '/main/user/timeline/validate-code', { user_id: other._id, phone, code }, auth(other))).status).toBe(400);
+    const verified = await send('POST', '/main/user/timeline/validate-code', { user_id: member._id, phone, code }, auth(member));
+    expect(verified.json().data).toMatchObject({ _id: member._id, phone, isAuthen: true });
+    expect(verified.json().data.tokenStream).toBeUndefined();
+    // Verified now, so the member's posts go through.
+    expect((await send('POST', '/main/user/timeline/post', { value: 'Đã xác minh', user_id: member._id, feedGroup: 'user', userId_Mention: [] }, auth(member))).status).toBe(200);
   });
 });
 
@@ -121,10 +114,11 @@ describe('phone login of the second edition', () => {
     const phone = '+84987654321';
     const user = await signIn(phone);
     expect(user).toMatchObject({ phone, isAuthen: true, name: '' });
-    expect(verifyJwt(user.tokenStream, DEFAULT_FEED_SECRET, Date.now())).toEqual({ user_id: user._id });
+    expect(verifyJwt(user.tokenStream, DEFAULT_FEED_SECRET, Date.now())).toEqual({ user_id: user._id, exp: expect.any(Number) });
 
-    const named = await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: '' });
+    const named = await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: '' }, auth(user));
     expect(named.json().data).toMatchObject({ _id: user._id, name: 'Lê Minh', picture: '' });
+    expect(named.json().data.tokenStream).toBeUndefined();
     expect((await signIn(phone))._id).toBe(user._id);
   });
 
@@ -134,11 +128,13 @@ describe('phone login of the second edition', () => {
     ['a name of 101 letters', 400, { name: 'a'.repeat(101) }],
     ['a name of 100 letters', 200, { name: 'a'.repeat(100) }],
     ['another number', 403, { phone: '+84900000000' }],
-    ['an unknown user', 404, { _id: '000000000000000000000000' }],
+    ['a script address as the picture', 400, { picture: 'javascript:alert(1)' }],
+    ['a data address as the picture', 400, { picture: 'data:image/svg+xml,<svg onload=alert(1)>' }],
+    ['a web address as the picture', 200, { picture: 'https://graph.example.org/me/picture.png' }],
   ])('refuses or takes a profile with %s: %i', async (_name, status, change) => {
     const phone = '+84987654321';
     const user = await signIn(phone);
-    const res = await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: 'public/timeline_qourvel/1-file1.jpg', ...change });
+    const res = await send('POST', '/main/user/timeline/update-profile', { _id: user._id, phone, name: 'Lê Minh', picture: 'public/timeline_qourvel/1-file1.jpg', ...change }, auth(user));
     expect(res.status).toBe(status);
   });
 });
@@ -198,7 +194,7 @@ describe('social login', () => {
     [
       'an expired token',
       (token) => {
-        clock += 3600_000;
+        clock.now += 3600_000;
         return token;
       },
     ],
@@ -215,13 +211,13 @@ describe('social login', () => {
     const created = (await send('POST', '/main/user', { ...profile, facebookToken: token })).json();
     expect(Object.keys(created)).toEqual(['data']);
     expect(created.data).toMatchObject({ _id: expect.any(String), name: 'Lưu Gia Bảo', isAuthen: false });
-    expect(verifyJwt(created.data.tokenStream, DEFAULT_FEED_SECRET, Date.now())).toEqual({ user_id: created.data._id });
+    expect(verifyJwt(created.data.tokenStream, DEFAULT_FEED_SECRET, Date.now())).toEqual({ user_id: created.data._id, exp: expect.any(Number) });
     expect((await send('POST', '/main/user', { ...profile, facebookToken: token })).json().data._id).toBe(created.data._id);
 
     expect((await send('POST', '/main/user', { ...profile, facebookId: '1000000000000001', facebookToken: token })).status).toBe(401);
     expect((await send('POST', '/main/user', profile)).status).toBe(401);
     // Not verified yet: the main server takes no post from this user.
-    expect((await send('POST', '/main/user/timeline/post', { value: 'x', user_id: created.data._id, feedGroup: 'user', userId_Mention: [] })).status).toBe(403);
+    expect((await send('POST', '/main/user/timeline/post', { value: 'x', user_id: created.data._id, feedGroup: 'user', userId_Mention: [] }, auth(created.data))).status).toBe(403);
   });
 });
 
@@ -232,15 +228,16 @@ describe('mentions and notices', () => {
     expect(data.every((p: Json) => Object.keys(p).join() === '_id,fullName,firstName')).toBe(true);
   });
 
-  const notice = { kind: 'comment', activityId: 'a1', authorId: 'u1', userId: 'u2', userName: 'Trần Văn Khê', mentionIds: ['u3'], commentId: 'c1' };
-  it.each<[string, number, Record<string, unknown>]>([
-    ['ids and names', 200, notice],
-    ['the user record with its feed token', 400, { ...notice, user: { _id: 'u2', tokenStream: 'x' } }],
-    ['a push token', 400, { ...notice, deviceToken: 'abc' }],
-    ['a JWT deep inside', 400, { ...notice, extra: [{ note: 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoiMSJ9.c2ln' }] }],
-    ['an unknown kind', 400, { ...notice, kind: 'share' }],
-  ])('takes a notice with %s: %i', async (_name, status, body) => {
-    expect((await send('POST', '/main/user/timeline/notify', body)).status).toBe(status);
+  it.each<[string, number, (notice: Record<string, unknown>) => Record<string, unknown>]>([
+    ['ids and names', 200, (notice) => notice],
+    ['the user record with its feed token', 400, (notice) => ({ ...notice, user: { _id: notice.userId, tokenStream: 'x' } })],
+    ['a push token', 400, (notice) => ({ ...notice, deviceToken: 'abc' })],
+    ['a JWT deep inside', 400, (notice) => ({ ...notice, extra: [{ note: 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoiMSJ9.c2ln' }] })],
+    ['an unknown kind', 400, (notice) => ({ ...notice, kind: 'share' })],
+  ])('takes a notice with %s: %i', async (_name, status, change) => {
+    const khe = await signIn(KHE);
+    const body = change({ kind: 'comment', activityId: 'a1', authorId: 'u1', userId: khe._id, userName: 'Trần Văn Khê', mentionIds: ['u3'], commentId: 'c1' });
+    expect((await send('POST', '/main/user/timeline/notify', body, auth(khe))).status).toBe(status);
     const recorded: Json[] = await jsonOf('/__control/notices');
     expect(recorded.map((n) => n.body)).toEqual(status === 200 ? [body] : []);
   });
@@ -248,21 +245,23 @@ describe('mentions and notices', () => {
 
 describe('posts of the second edition', () => {
   const list = async (headers: Record<string, string> = {}, page = 1) => (await jsonOf(`/main/post?itemPerPage=20&page=${page}`, headers)).data as Json[];
+  // The reader's own posts are asked for with the reader's id and credential.
+  const own = (user: Json) => ({ userId: user._id, ...auth(user) });
   const newPost = async (user: Json) =>
-    (await send('POST', '/main/post', { title: 'Khói', content: 'Khói ở chợ', verb: 'post', actor: user._id, attachments: { switchValue: false, images: ['public/timeline_qourvel/1-file1.jpg'] } })).json().data;
+    (await send('POST', '/main/post', { title: 'Khói', content: 'Khói ở chợ', verb: 'post', actor: user._id, attachments: { switchValue: false, images: ['public/timeline_qourvel/1-file1.jpg'] } }, auth(user))).json().data;
 
   it('lists verified posts to everyone and the author\'s own in every state, which the moderation control sets', async () => {
     const user = await signIn(KHE);
     const created = await newPost(user);
     expect(created).toMatchObject({ postStatus: 'WAITING', actor: { _id: user._id, name: 'Trần Văn Khê' } });
     const ids = async (headers: Record<string, string>) => (await list(headers)).map((p) => p._id);
-    expect(await ids({ userId: user._id })).toContain(created._id);
+    expect(await ids(own(user))).toContain(created._id);
     expect(await ids({})).not.toContain(created._id);
     expect((await list()).every((p) => p.postStatus === undefined || p.postStatus === 'VERIFIED')).toBe(true);
 
     const moderate = (state: string) => send('POST', `/__control/posts/${created._id}/state`, { state });
     expect((await moderate('DECLINED')).status).toBe(200);
-    expect((await list({ userId: user._id })).find((p) => p._id === created._id).postStatus).toBe('DECLINED');
+    expect((await list(own(user))).find((p) => p._id === created._id).postStatus).toBe('DECLINED');
     expect(await ids({})).not.toContain(created._id);
     await moderate('VERIFIED');
     expect(await ids({})).toContain(created._id);
@@ -285,25 +284,24 @@ describe('posts of the second edition', () => {
     expect((await signIn(KHE)).name).toBe('Trần Văn Khê');
   });
 
-  it('refuses posts from an unknown or unverified author', async () => {
-    const sa = (await jsonOf('/main/user/timeline/mention')).data.find((p: Json) => p.fullName === 'Đặng Ngọc Sa');
-    expect((await send('POST', '/main/post', { title: 't', content: 'c', actor: sa._id })).status).toBe(403);
-    expect((await send('POST', '/main/post', { title: 't', content: 'c', actor: '000000000000000000000000' })).status).toBe(404);
+  it('refuses posts from an author whose phone is not verified', async () => {
+    const member = await socialMember();
+    expect((await send('POST', '/main/post', { title: 't', content: 'c', actor: member._id }, auth(member))).status).toBe(403);
   });
 
-  it.each<[string, number, (author: string, other: string) => Record<string, string>]>([
-    ['the author', 200, (author) => ({ userId: author })],
-    ['another resident', 403, (_a, other) => ({ userId: other })],
-    ['nobody signed in', 403, () => ({})],
+  it.each<[string, number, (author: Json, other: Json) => Record<string, string>]>([
+    ['the author', 200, (author) => own(author)],
+    ['another resident', 403, (_a, other) => own(other)],
+    ['nobody signed in', 401, (author) => ({ userId: author._id })],
   ])('lets %s edit and delete a post: %i', async (_name, status, headers) => {
     const author = await signIn(KHE);
     const other = await signIn('+84905123456');
     const post = await newPost(author);
-    const edited = await send('PUT', `/main/post/${post._id}`, { title: 'Đã sửa', content: 'Nội dung mới', verb: 'post', actor: author._id, attachments: post.attachments }, headers(author._id, other._id));
+    const edited = await send('PUT', `/main/post/${post._id}`, { title: 'Đã sửa', content: 'Nội dung mới', verb: 'post', actor: author._id, attachments: post.attachments }, headers(author, other));
     expect(edited.status).toBe(status);
     if (status === 200) expect(edited.json().data).toMatchObject({ _id: post._id, title: 'Đã sửa' });
-    expect((await call(`/main/post/${post._id}`, { method: 'DELETE', headers: headers(author._id, other._id) })).status).toBe(status);
-    expect((await list({ userId: author._id })).some((p) => p._id === post._id)).toBe(status !== 200);
+    expect((await call(`/main/post/${post._id}`, { method: 'DELETE', headers: headers(author, other) })).status).toBe(status);
+    expect((await list(own(author))).some((p) => p._id === post._id)).toBe(status !== 200);
   });
 
   it('switches a reaction on and off, and shows a device token to its own device only', async () => {

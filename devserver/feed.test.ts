@@ -62,8 +62,10 @@ async function detail(client: StreamClient, id: string): Promise<Json> {
   return page.results[0];
 }
 
-async function postThroughMain(userId: string, value: string): Promise<Json> {
-  const res = await send('POST', '/main/user/timeline/post', { value, verb: 'post', user_id: userId, feedGroup: 'user', foreign_id: `${userId}ForeignId`, userId_Mention: [], attachments: { switchValue: false, station: {}, valueTitle: 'Tin mới' } });
+const auth = (user: Json) => ({ Authorization: `Bearer ${user.tokenStream}` });
+
+async function postThroughMain(user: Json, value: string): Promise<Json> {
+  const res = await send('POST', '/main/user/timeline/post', { value, verb: 'post', user_id: user._id, feedGroup: 'user', foreign_id: `${user._id}ForeignId`, userId_Mention: [], attachments: { switchValue: false, station: {}, valueTitle: 'Tin mới' } }, auth(user));
   expect(res.status).toBe(200);
   return res.json().data;
 }
@@ -101,16 +103,17 @@ describe('the shared identity', () => {
 });
 
 describe('a signed-in resident', () => {
-  // The newest seeded post by another resident that carries comments.
-  async function othersPost(client: StreamClient, me: string): Promise<Json> {
+  // The newest seeded post by another resident that carries comments; `author` picks whose.
+  async function othersPost(client: StreamClient, me: string, author?: string): Promise<Json> {
     const { results } = await client.feed('timeline', me).get({ limit: 20 });
-    return (results as Json[]).find((a) => a.actor.id !== me && (a.reaction_counts.comment ?? 0) > 5);
+    return (results as Json[]).find((a) => a.actor.id !== me && (author === undefined || a.actor.id === author) && (a.reaction_counts.comment ?? 0) > 5);
   }
 
   it('likes a post: counts and own reactions change and the author is notified', async () => {
-    // A newcomer, who has liked nothing yet.
+    // A newcomer, who has liked nothing yet, on a post of Lam's.
     const { user, client } = await signIn('+84987000111');
-    const post = await othersPost(client, user._id);
+    const author = await signIn(LAM);
+    const post = await othersPost(client, user._id, author.user._id);
     const before = await detail(client, post.id);
     expect(before.latest_reactions.comment.length).toBeGreaterThan(0);
     expect(before.own_reactions.like ?? []).toEqual([]);
@@ -120,8 +123,6 @@ describe('a signed-in resident', () => {
     expect(after.reaction_counts.like).toBe((before.reaction_counts.like ?? 0) + 1);
     expect(after.own_reactions.like).toEqual([expect.objectContaining({ id: like.id, user_id: user._id, kind: 'like' })]);
 
-    const author = await signIn(post.actor.data.phone);
-    expect(author.user._id).toBe(post.actor.id);
     const notices = await author.client.feed('notification', post.actor.id).get({ limit: 10 });
     const entries = (notices.results as Json[]).flatMap((group) => group.activities);
     expect(entries).toContainEqual(expect.objectContaining({ verb: 'like', actor: expect.objectContaining({ id: user._id }), reaction: expect.objectContaining({ id: like.id }) }));
@@ -191,19 +192,20 @@ describe('a signed-in resident', () => {
     const { client } = await signIn(KHE);
     const lam = await signIn(LAM);
     const profile = await client.user(lam.user._id).get();
-    expect(profile.data).toEqual({ name: 'Nguyễn Thị Lam', profileImage: lam.user.picture, phone: LAM });
+    // Public: only the last three digits of the number can be read.
+    expect(profile.data).toEqual({ name: 'Nguyễn Thị Lam', profileImage: lam.user.picture, phone: '+********456' });
     expect(await status(client.user('000000000000000000000000').get())).toBe(404);
   });
 
   it('removes an own post and is refused the removal of another\'s', async () => {
     const { user, client } = await signIn(KHE);
-    const mine = await postThroughMain(user._id, 'Bài sẽ xoá');
+    const mine = await postThroughMain(user, 'Bài sẽ xoá');
     expect((await client.feed('timeline', user._id).get({ limit: 1 })).results[0].id).toBe(mine.id);
     expect(await client.feed('user', user._id).removeActivity(mine.id)).toMatchObject({ removed: mine.id });
     expect((await client.feed('timeline', user._id).get({ limit: 1 })).results[0].id).not.toBe(mine.id);
 
     const lam = await signIn(LAM);
-    const theirs = await postThroughMain(lam.user._id, 'Bài của người khác');
+    const theirs = await postThroughMain(lam.user, 'Bài của người khác');
     expect(await status(client.feed('user', user._id).removeActivity(theirs.id))).toBe(403);
     expect(await status(client.feed('user', lam.user._id).removeActivity(theirs.id))).toBe(403);
     expect((await detail(client, theirs.id)).id).toBe(theirs.id);
@@ -219,7 +221,7 @@ describe('realtime', () => {
       messages.push(message);
     });
     const { user, client } = await signIn(KHE);
-    const post = await postThroughMain(user._id, 'Có khói ở chợ');
+    const post = await postThroughMain(user, 'Có khói ở chợ');
     await waitFor(() => messages.length > 0);
     expect(messages[0]).toMatchObject({ new: [expect.objectContaining({ id: post.id, object: 'Có khói ở chợ', actor: expect.objectContaining({ id: user._id }) })], deleted: [], feed: `timeline:${SHARED_FEED_USER_ID}`, app_id: APP_ID });
 
@@ -257,9 +259,10 @@ describe('tokens and requests', () => {
     expect((await jsonOf('/__control/feed')).apiKeys).toContain('some-key');
   });
 
-  it('refuses posting through the main server for a resident without a verified phone', async () => {
-    const sa = (await jsonOf('/main/user/timeline/mention')).data.find((p: Json) => p.fullName === 'Đặng Ngọc Sa');
-    const res = await send('POST', '/main/user/timeline/post', { value: 'x', user_id: sa._id, feedGroup: 'user', userId_Mention: [] });
+  it('refuses posting through the main server for a member without a verified phone', async () => {
+    const { access_token: token } = (await send('POST', '/__control/social/token', { account: '1000000000000002' })).json();
+    const member = (await send('POST', '/main/user', { facebookId: '1000000000000002', name: 'Đỗ Minh Tuấn', facebookToken: token })).json().data;
+    const res = await send('POST', '/main/user/timeline/post', { value: 'x', user_id: member._id, feedGroup: 'user', userId_Mention: [] }, auth(member));
     expect(res.status).toBe(403);
     expect(res.json().error).toBeTruthy();
   });
@@ -267,19 +270,24 @@ describe('tokens and requests', () => {
   it('edits a post through the main server by its author and time, and delivers mentions', async () => {
     const khe = await signIn(KHE);
     const lam = await signIn(LAM);
-    const post = await postThroughMain(khe.user._id, 'Bản đầu');
-    const res = await send('PUT', '/main/user/timeline/update', {
-      value: `Bản sửa, gửi [@Nguyễn Thị Lam:${lam.user._id}]`,
-      user_id: khe.user._id,
-      time: post.time,
-      userId_Mention: [`notification:${lam.user._id}`],
-      attachments: { switchValue: true, station: {}, valueTitle: 'Đã sửa' },
-    });
+    const post = await postThroughMain(khe.user, 'Bản đầu');
+    const res = await send(
+      'PUT',
+      '/main/user/timeline/update',
+      {
+        value: `Bản sửa, gửi [@Nguyễn Thị Lam:${lam.user._id}]`,
+        user_id: khe.user._id,
+        time: post.time,
+        userId_Mention: [`notification:${lam.user._id}`],
+        attachments: { switchValue: true, station: {}, valueTitle: 'Đã sửa' },
+      },
+      auth(khe.user),
+    );
     expect(res.json().data).toMatchObject({ id: post.id, time: post.time, attachments: { valueTitle: 'Đã sửa' } });
     expect((await detail(khe.client, post.id)).object).toContain('Bản sửa');
     const notices = await lam.client.feed('notification', lam.user._id).get({ limit: 5 });
     expect((notices.results as Json[]).flatMap((g) => g.activities).map((a) => a.id)).toContain(post.id);
-    expect((await send('PUT', '/main/user/timeline/update', { value: 'x', user_id: khe.user._id, time: '2000-01-01T00:00:00.000000' })).status).toBe(404);
+    expect((await send('PUT', '/main/user/timeline/update', { value: 'x', user_id: khe.user._id, time: '2000-01-01T00:00:00.000000' }, auth(khe.user))).status).toBe(404);
   });
 });
 

@@ -2,7 +2,8 @@ import { createDevServer, parseFailureRules, type FailureRule } from './server';
 
 // `npm run devserver`: the local stand-in of every server the app talks to.
 // DEVSERVER_PORT (4000), DEVSERVER_HOST (127.0.0.1), DEVSERVER_CITY (small | large),
-// DEVSERVER_FAILURES (a JSON array of failure rules), DEVSERVER_FEED_SECRET (signs feed tokens).
+// DEVSERVER_FAILURES (a JSON array of failure rules), DEVSERVER_FEED_SECRET (signs feed tokens),
+// DEVSERVER_TOKEN_LIFETIME_S (how long a sign-in's credential lasts; a day).
 
 function fail(message: string): never {
   process.stderr.write(`devserver: ${message}\n`);
@@ -24,7 +25,14 @@ async function run(): Promise<void> {
     }
   }
 
-  const server = await createDevServer({ port, host: env.DEVSERVER_HOST ?? '127.0.0.1', city, failures, feedSecret: env.DEVSERVER_FEED_SECRET || undefined });
+  let tokenLifetimeMs: number | undefined;
+  if (env.DEVSERVER_TOKEN_LIFETIME_S) {
+    const seconds = Number(env.DEVSERVER_TOKEN_LIFETIME_S);
+    if (!Number.isInteger(seconds) || seconds < 1) fail(`DEVSERVER_TOKEN_LIFETIME_S must be a whole number of seconds, not "${env.DEVSERVER_TOKEN_LIFETIME_S}"`);
+    tokenLifetimeMs = seconds * 1000;
+  }
+
+  const server = await createDevServer({ port, host: env.DEVSERVER_HOST ?? '127.0.0.1', city, failures, feedSecret: env.DEVSERVER_FEED_SECRET || undefined, tokenLifetimeMs });
   process.stdout.write(`devserver listening on ${server.url} (city ${city}${failures.length ? `, ${failures.length} failure rule(s)` : ''})\n`);
 
   const stop = () => {

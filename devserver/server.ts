@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 // Explicit: test environments may swap the globals for polyfills.
 import { URL, URLSearchParams } from 'node:url';
 
-import { DEFAULT_FEED_SECRET } from './data/community';
+import { DEFAULT_FEED_SECRET, DEFAULT_TOKEN_LIFETIME_MS } from './data/community';
 import { buildContent, type Content } from './data/content';
 import { FeedStore, type FeedEvent } from './data/feedStore';
 import { buildStations, type CitySize, type StationSet } from './data/stations';
@@ -49,6 +49,8 @@ export type DevServerOptions = {
   feedSecret?: string;
   // The clock of the community's time limits (SMS codes, sign-in tokens); tests move it.
   now?: () => number;
+  // How long a signed-in user's credential lasts (DEVSERVER_TOKEN_LIFETIME_S; a day).
+  tokenLifetimeMs?: number;
 };
 
 export type DevServer = {
@@ -153,7 +155,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   const feedSecret = options.feedSecret ?? DEFAULT_FEED_SECRET;
   const clock = options.now ?? Date.now;
-  let state: State = createState(clock(), feedSecret);
+  const tokenLifetimeMs = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+  let state: State = createState(clock(), feedSecret, tokenLifetimeMs);
   const content: Content = buildContent(Date.now());
   let stations: StationSet = buildStations(city, Date.now());
   // Time stamps of the latest readings follow the clock: rebuilt once an hour.
@@ -177,7 +180,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     stations = buildStations(city, Date.now());
   };
   const reset = () => {
-    state = createState(clock(), feedSecret);
+    state = createState(clock(), feedSecret, tokenLifetimeMs);
     if (city !== startingCity) setCity(startingCity);
     requests.length = 0;
     clearFailures();
@@ -224,7 +227,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (moderated) return method === 'POST' ? setPostState(state, decodeURIComponent(moderated[1]), body) : errorReply(405);
     switch (`${method} ${path}`) {
       case 'GET /__control/sms':
-        return json(200, state.sms.map((m) => ({ phone: m.phone, code: m.code, edition: m.edition, ...(m.userId ? { userId: m.userId } : {}), sentAt: new Date(m.sentAt).toISOString(), expiresAt: new Date(m.expiresAt).toISOString(), used: m.used })));
+        return json(200, state.phoneCodes.outbox.map((m) => ({ phone: m.phone, code: m.code, edition: m.edition, ...(m.userId ? { userId: m.userId } : {}), sentAt: new Date(m.sentAt).toISOString(), expiresAt: new Date(m.expiresAt).toISOString(), used: m.used })));
       case 'GET /__control/notices':
         return json(200, state.notices);
       case 'GET /__control/feed':
@@ -393,6 +396,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       parts,
       params: [],
       now: clock(),
+      address: req.socket.remoteAddress ?? '',
     };
     let reply: Reply;
     try {

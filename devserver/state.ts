@@ -2,6 +2,7 @@ import type { RegionKey } from './data/regions';
 import { seedCommunity, type SeedPicture } from './data/communitySeed';
 import type { CommunityUser, TimelinePost } from './data/community';
 import type { FeedStore } from './data/feedStore';
+import { PhoneCodes } from './data/phoneCodes';
 
 export type Device = {
   token: string;
@@ -14,9 +15,6 @@ export type Device = {
 
 export type StoredMedia = { data: Buffer; contentType: string };
 
-// One text message with a verification code; `edition` tells the two send-code calls apart.
-export type SmsMessage = { phone: string; code: string; edition: 'first' | 'new'; userId?: string; sentAt: number; expiresAt: number; used: boolean; tries: number };
-
 export type Notice = { id: number; receivedAt: string; body: Record<string, unknown> };
 
 export type SocialToken = { accountId: string; clientId: string; expiresAt: number };
@@ -24,6 +22,8 @@ export type SocialToken = { accountId: string; clientId: string; expiresAt: numb
 // Everything the stand-in remembers between requests; `POST /__control/reset` starts it anew.
 export type State = {
   feedSecret: string;
+  // How long a signed-in user's credential lasts.
+  tokenLifetimeMs: number;
   devices: Map<string, Device>;
   users: Map<string, CommunityUser>;
   feed: FeedStore;
@@ -31,7 +31,7 @@ export type State = {
   media: Map<string, StoredMedia>;
   // Photos of the sample community, drawn on first request.
   seedPictures: Map<string, SeedPicture>;
-  sms: SmsMessage[];
+  phoneCodes: PhoneCodes;
   notices: Notice[];
   socialTokens: Map<string, SocialToken>;
   // What clients of the feed service named themselves with (any value is accepted).
@@ -41,17 +41,18 @@ export type State = {
   device(token: string): Device;
 };
 
-export function createState(now: number, feedSecret: string): State {
-  const community = seedCommunity(now, feedSecret);
+export function createState(now: number, feedSecret: string, tokenLifetimeMs: number): State {
+  const community = seedCommunity(now);
   const state: State = {
     feedSecret,
+    tokenLifetimeMs,
     devices: new Map(),
     users: community.users,
     feed: community.feed,
     posts: community.posts,
     media: new Map(),
     seedPictures: community.pictures,
-    sms: [],
+    phoneCodes: new PhoneCodes(),
     notices: [],
     socialTokens: new Map(),
     feedApiKeys: new Set(),

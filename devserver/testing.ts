@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
+import { createDevServer, type DevServer } from './server';
+
 // Plain node:http clients for the stand-in's tests: the app's test preset
 // replaces the global fetch with a polyfill that cannot reach a socket.
 
@@ -62,4 +64,39 @@ export function clientOf(base: () => string) {
     return call(path, { method: 'POST', headers, body });
   };
   return { call, send, jsonOf, upload };
+}
+
+/**
+ * A stand-in for the tests of a file on a clock they move (`clock.now`): started before them, back to
+ * its first state and the real time before each, stopped after them.
+ */
+export function serverOnClock(): { server: () => DevServer; clock: { now: number } } {
+  const clock = { now: Date.now() };
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await createDevServer({ port: 0, now: () => clock.now });
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    clock.now = Date.now();
+    server?.reset();
+  });
+  return {
+    clock,
+    server: () => {
+      if (!server) throw new Error('the stand-in starts in the beforeAll hook');
+      return server;
+    },
+  };
+}
+
+/** A resident signed in by the phone login: the user as the code check answers it, with their credential. */
+export async function signInByPhone(base: string, phone: string): Promise<Json> {
+  const { send, jsonOf } = clientOf(() => base);
+  const sent = await send('POST', '/main/user/timeline/send-code-new', { phone });
+  if (sent.status !== 200) throw new Error(`no code for ${phone}: ${sent.status}`);
+  const sms = ((await jsonOf('/__control/sms')) as Json[]).find((message) => message.phone === phone);
+  const checked = await send('POST', '/main/user/timeline/validate-code-new', { phone, code: sms?.code });
+  if (checked.status !== 200) throw new Error(`no sign-in for ${phone}: ${checked.status}`);
+  return checked.json().data;
 }

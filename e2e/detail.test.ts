@@ -172,16 +172,73 @@ test('a water station from the ranking shows its WQI parameters and no follow; f
   await page.getByTestId('tab-RankStack').click();
   await detail.getByTestId('header-back').click();
 
-  // With every history request failing, the chart says so and the station is still shown.
+  // With every history request failing, the chart says it could not load them, and the station is still shown.
   await control('failures', 'POST', { path: '/main/data-station', mode: '500' });
   await ranking.getByTestId('ranking-kind').click();
   await page.getByTestId('station-type-AIR').click();
   await ranking.locator('[data-testid^="ranking-row-"]').first().click();
   const air = page.getByTestId('AirStationDetailScreen');
   await openedStation(air);
-  await air.getByTestId('history-no-data').waitFor();
+  await air.getByTestId('history-failure').waitFor();
+  assert.equal(await air.getByTestId('history-no-data').count(), 0);
   for (const shown of ['parameters-card', 'health-card', 'follow-box', 'station-mini-map']) assert.equal(await air.getByTestId(shown).count(), 1);
   assert.equal(await bars(page).count(), 0);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('a notice opening another station over an open detail shows that station with its own follow state, time, sheets and map', async () => {
+  const air = (await serverJson<{ data: Station[] }>('/main/station/last-log-aqi')).data.filter(
+    (s) => s.location?.coordinates && typeof s.lastLogs?.aqiDay === 'number',
+  );
+  const [first, second] = air;
+  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, {
+    ...withPosition(IN_ORVALE),
+    beforeLoad: (opened) => opened.clock.setFixedTime(new Date('2027-01-05T09:05:00+07:00')),
+  });
+  await page.getByTestId('tab-RankStack').click();
+  await page.getByTestId(`ranking-row-${first._id}`).click();
+  const detail = page.getByTestId('AirStationDetailScreen');
+  await openedStation(detail);
+  // The first station followed, its description sheet open.
+  await detail.getByTestId('follow-button').click();
+  await page.getByTestId('follow-confirmation-continue').click();
+  await detail.getByTestId('follow-button').getByText('Hủy Theo Dõi').waitFor();
+  await detail.getByTestId(`parameter-${first.lastLogs?.measuringLogs?.[0].key}`).click();
+  await page.getByTestId('parameter-sheet-title').waitFor();
+  assert.equal(await detail.getByTestId('department-banner-time').textContent(), '05/01/2027 09:05');
+  assert.ok((await offCentre(detail, first._id)) < 4);
+
+  await page.clock.setFixedTime(new Date('2027-01-05T09:40:00+07:00'));
+  await page.evaluate(
+    `window.__quorvelTest.NavigationService.changeScreenNotify(${JSON.stringify(second._id)}, window.__quorvelTest.navigationRef)`,
+  );
+  await detail.getByTestId('image-header-title').getByText(second.name).waitFor();
+  assert.equal(await detail.getByTestId('follow-button').textContent(), 'Theo Dõi');
+  assert.equal(await page.getByTestId('parameter-sheet-title').count(), 0);
+  assert.equal(await detail.getByTestId('department-banner-time').textContent(), '05/01/2027 09:40');
+  assert.ok((await offCentre(detail, second._id)) < 4, 'the mini-map is centred on the station shown');
+
+  // Follow asks to follow the station shown; the first stays followed.
+  await detail.getByTestId('follow-button').click();
+  await page.getByTestId('follow-confirmation-continue').click();
+  const follows = (await recordedRequests('/main/device/interact', 'POST')).map((request) => request.body);
+  assert.deepEqual(follows, [
+    { isFollow: true, stationId: first._id },
+    { isFollow: true, stationId: second._id },
+  ]);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+/** How far from the middle of the detail's mini-map it draws the station `id`, in pixels. */
+async function offCentre(detail: Locator, id: string): Promise<number> {
+  const map = detail.getByTestId('station-mini-map').locator('[data-marker-count]');
+  await map.waitFor();
+  return map.evaluate((element, markerId) => {
+    const host = element.parentElement as unknown as { quorvelMap: { pointOf(id: string): { x: number; y: number } | undefined } };
+    const at = host.quorvelMap.pointOf(markerId);
+    const box = element.getBoundingClientRect();
+    return at ? Math.hypot(at.x - box.width / 2, at.y - box.height / 2) : Infinity;
+  }, id);
+}

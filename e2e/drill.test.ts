@@ -198,16 +198,21 @@ async function openNearestStation(page: Page) {
   return detail;
 }
 
-// A station's history: the chart says it has none to show, the rest of the station stays.
+// A station's history: the chart says it could not be loaded, or that it has no data for an answer
+// without any (an empty body); the rest of the station stays, and a retry or another range loads it.
 drill({ method: 'GET', path: '/main/data-station' }, async ({ page }, fault) => {
+  const [told, notTold] = fault === 'empty' ? ['history-no-data', 'history-failure'] : ['history-failure', 'history-no-data'];
   await nearestValue(page).waitFor({ timeout: AFTER_TIME_OUT });
   await breakEndpoint(page, { method: 'GET', path: '/main/data-station' }, fault);
   const detail = await openNearestStation(page);
-  await detail.getByTestId('history-no-data').waitFor({ timeout: AFTER_TIME_OUT });
+  await detail.getByTestId(told).waitFor({ timeout: AFTER_TIME_OUT });
+  assert.equal(await detail.getByTestId(notTold).count(), 0);
   assert.equal(await detail.getByTestId('history-loading').count(), 0);
   for (const part of ['parameters-card', 'health-card', 'follow-box']) assert.equal(await detail.getByTestId(part).count(), 1);
-  await mend(page);
   await detail.getByTestId('history-tab-days').click();
+  await detail.getByTestId(told).waitFor({ timeout: AFTER_TIME_OUT });
+  await mend(page);
+  await detail.getByTestId(fault === 'empty' ? 'history-tab-hours' : 'history-failure-retry').click();
   await detail.locator('[data-testid^="history-bar-"]').first().waitFor({ timeout: AFTER_TIME_OUT });
 });
 

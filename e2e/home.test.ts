@@ -47,13 +47,17 @@ test('a new user in Orvale sees the city, the weather, the nearest air stations,
   const options = await serverJson<{ language: string; subSiteTitle: string; siteTitle: string }[]>('/content/options');
   const vi = options.find((option) => option.language === 'vi');
   assert.ok(vi);
+  // Each part of Home draws once its own answer is in.
+  await page.getByTestId('city-header-head').filter({ hasText: vi.subSiteTitle }).waitFor();
   assert.equal(await page.getByTestId('city-header-head').innerText(), vi.subSiteTitle);
   assert.equal(await page.getByTestId('city-header-second').innerText(), vi.siteTitle);
 
-  // The browser has no push service, so the device registers with an empty token.
+  // A browser registers by the id of its installation, which it keeps.
   const [registration] = await recordedRequests('/main/device/update-device-token');
   const body = registration.body as { deviceToken: string; lat?: number; lng?: number };
-  assert.deepEqual([body.deviceToken, body.lat, body.lng], ['', ORVALE.latitude, ORVALE.longitude]);
+  const installation = await page.evaluate(() => localStorage.getItem('WEB_DEVICE_ID'));
+  assert.match(body.deviceToken, /^web-[0-9a-f]{32}$/);
+  assert.deepEqual([body.deviceToken, body.lat, body.lng], [installation, ORVALE.latitude, ORVALE.longitude]);
 
   const nearest = await serverJson<{ data: { weather: { name: string } } }>(`/main/station/nearest-me?${QUERY_POINT}`);
   const panel = page.getByTestId('weather-panel');
@@ -78,8 +82,8 @@ test('a new user in Orvale sees the city, the weather, the nearest air stations,
     '/content/posts/?_sort=updatedAt:desc&_start=0&_limit=6&category.slug=Mang-luoi-quan-trac-moi-truong-vgNL7',
   );
   assert.equal(posts.length, 6);
-  assert.equal(await page.locator('[data-testid^="news-card-"][role="button"]').count(), 6);
   for (const post of posts) await page.getByTestId(`news-card-${post._id}`).getByText(post.name).waitFor();
+  assert.equal(await page.locator('[data-testid^="news-card-"][role="button"]').count(), 6);
 
   await page.getByTestId('weather-panel-current').click();
   const sheet = page.getByTestId('weather-sheet-host');
@@ -88,6 +92,73 @@ test('a new user in Orvale sees the city, the weather, the nearest air stations,
   await sheet.getByTestId('weather-sheet-close').click();
   await sheet.waitFor({ state: 'detached' });
 
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('while the station list has not answered, the weather, the nearest stations and the news show; the handbook waits for the list', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN, {
+    ...WITH_POSITION,
+    beforeLoad: async (opened) => {
+      await opened.route('**/main/station/last-log-aqi', async (route) => {
+        if (route.request().method() !== 'OPTIONS') await held;
+        await route.continue().catch(() => undefined);
+      });
+    },
+  });
+  const [first] = await nearestAirStations();
+  await page.getByTestId(`nearest-station-${first._id}`).waitFor({ timeout: 20000 });
+  await page.getByTestId(/^news-card-/).first().waitFor();
+  assert.equal(await page.getByTestId('home-placeholders').count(), 0);
+  assert.equal(await page.getByTestId('shortcut-handbook-waiting').count(), 1);
+
+  release();
+  await page.getByTestId('shortcut-handbook-waiting').waitFor({ state: 'detached' });
+  await page.getByTestId('shortcut-handbook').click();
+  await page.getByTestId('handbook-list').waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('news that could not be loaded says so with a retry, and comes with the rest when the connection returns', async () => {
+  const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN, {
+    ...WITH_POSITION,
+    beforeLoad: async (opened) => {
+      await opened.route('**/content/posts/**', (route) =>
+        route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback(),
+      );
+    },
+  });
+  const news = page.getByTestId('news-failure');
+  await news.waitFor({ timeout: 20000 });
+  await news.getByTestId('news-failure-retry').waitFor();
+  await page.locator('[data-testid^="nearest-station-"]').first().waitFor();
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(true);
+  await page.getByText('Lỗi kết nối mạng').waitFor();
+  await context.setOffline(false);
+  await page.getByTestId(/^news-card-/).first().waitFor({ timeout: 20000 });
+  assert.equal(await news.count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a stored region the server refuses is dropped, and the region settled again as on a first start', async () => {
+  const { page, pageErrors, context } = await openApp(browser(), { ...INTRO_SEEN, organizationKey: 'GONE' }, WITH_POSITION);
+  const [first] = await nearestAirStations();
+  await page.getByTestId(`nearest-station-${first._id}`).waitFor({ timeout: 20000 });
+  await page.getByTestId('shortcut-handbook-waiting').waitFor({ state: 'detached' });
+  const asked = (await recordedRequests('/main/device/change-region-location', 'PUT')).map((request) => request.body);
+  assert.deepEqual(asked, [{ organizationKey: 'GONE' }, { organizationKey: 'OV' }]);
+  assert.equal(await page.evaluate(() => localStorage.getItem('organizationKey')), 'OV');
+  assert.equal(await page.getByTestId('home-failure').count(), 0);
+
+  // The lists are the settled region's: the ranking has its rows.
+  await page.getByTestId('tab-RankStack').click();
+  await page.locator('[data-testid^="ranking-row-"]').first().waitFor();
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
@@ -110,10 +181,10 @@ test('with the location refused, the prompt card takes the place of the nearest 
   await context.close();
 });
 
-test('a failed registration leaves the placeholders and is tried again on the next return to the foreground', async () => {
+test('a failed registration says so in place of the weather and is tried again on the next return to the foreground', async () => {
   await control('failures', 'POST', { path: '/main/device/update-device-token', method: 'POST', mode: '500' });
   const { page, pageErrors, context } = await openApp(browser(), INTRO_SEEN, WITH_POSITION);
-  await page.getByTestId('home-content').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-failure').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('home-placeholders').count(), 0);
   assert.equal((await recordedRequests('/main/device/change-region-location')).length, 0);
   assert.equal(await page.locator('[data-testid^="nearest-station-"]').count(), 0);
@@ -145,6 +216,7 @@ test('with English stored as the language, every text of Home is English', async
   const [first] = await nearestAirStations();
   await page.getByTestId(`nearest-station-${first._id}`).waitFor({ timeout: 20000 });
   await page.getByTestId(/^news-card-/).first().waitFor();
+  await page.getByText('ORVALE DEPARTMENT OF NATURAL RESOURCES AND ENVIRONMENT').waitFor();
 
   const text = await home.innerText();
   assert.doesNotMatch(text, VIETNAMESE_LETTERS);

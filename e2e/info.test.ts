@@ -90,6 +90,61 @@ test('the More tab switches the language to English and back, every text follows
   await context.close();
 });
 
+// Fills what room the page's storage has left with entries of its own; without `keepStations` the
+// station list's copy goes first, so that nothing of the app's can make room.
+async function fillStorage(page: Page, { keepStations }: { keepStations: boolean }): Promise<void> {
+  await page.evaluate((keep) => {
+    if (!keep) localStorage.removeItem('persist:stations');
+    let size = 1 << 20;
+    for (let i = 0; size >= 1; ) {
+      try {
+        localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+        i += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  }, keepStations);
+}
+
+test('with the storage full, a language choice takes the station copy\'s room, and one that still cannot be kept is told', async () => {
+  const chooseEnglish = async (page: Page) => {
+    await page.getByTestId('tab-MoreStack').click();
+    await page.getByTestId('more-language').click();
+    await page.getByTestId('language-row-en').click();
+    await page.getByTestId('MoreScreen').getByText('Select Language').waitFor();
+  };
+  const start = async () => {
+    const app = await openApp(browser(), INTRO_SEEN, withPosition(ORVALE));
+    await app.page.getByTestId('home-content').waitFor({ timeout: 20000 });
+    await app.page.waitForFunction(() => localStorage.getItem('persist:stations') !== null);
+    return app;
+  };
+
+  const roomy = await start();
+  await fillStorage(roomy.page, { keepStations: true });
+  await chooseEnglish(roomy.page);
+  await roomy.page.waitForFunction(() => localStorage.getItem('LANGUAGE') === 'en');
+  assert.equal(await roomy.page.evaluate(() => localStorage.getItem('persist:stations')), null);
+  assert.equal(await roomy.page.getByTestId('message-box').count(), 0);
+  assert.deepEqual(roomy.pageErrors, []);
+  await roomy.context.close();
+
+  const full = await start();
+  await fillStorage(full.page, { keepStations: false });
+  await chooseEnglish(full.page);
+  await full.page
+    .getByTestId('message-box')
+    .getByText('The storage of this device is full, so your choice could not be saved: it will be lost when the app restarts. Free some space, then choose again.')
+    .waitFor();
+  // As told: after a restart the app speaks Vietnamese again.
+  await full.page.reload();
+  await full.page.getByTestId('tab-MoreStack').click();
+  await full.page.getByTestId('MoreScreen').getByText('Lựa chọn ngôn ngữ').waitFor();
+  assert.deepEqual(full.pageErrors, []);
+  await full.context.close();
+});
+
 test('"Data information" opens its pages, marked as opened from the app', async () => {
   const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN);
   await page.getByTestId('tab-MoreStack').click();

@@ -195,6 +195,47 @@ test("a water station's mini-map opens the Map tab on the WQI layer with that st
   await context.close();
 });
 
+// A detail's mini-map opens the map focused on its station; the legend's explainer covers the map, and
+// closing it brings the map back into view, where the focus is applied again.
+for (const kind of ['aqi', 'wqi'] as const) {
+  test(`from ${kind === 'aqi' ? 'an air' : 'a water'} station's mini-map, the legend's explainer closes back onto the map and its station`, async () => {
+    const list = (await stationList(kind)).filter((s) => placed(s) && hasNumber(kind === 'aqi' ? s.lastLogs?.aqiDay : s.lastLogs?.wqiDay));
+    const station = list[0];
+    const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+    await openMapTab(page);
+    await page.getByTestId('tab-RankStack').click();
+    const ranking = page.getByTestId('StationRankingScreen');
+    if (kind === 'wqi') {
+      await ranking.getByTestId('ranking-kind').click();
+      await page.getByTestId('station-type-WATER').click();
+    }
+    await ranking.getByTestId(`ranking-row-${station._id}`).click();
+    await page.getByTestId(kind === 'aqi' ? 'AirStationDetailScreen' : 'WaterStationDetailScreen').getByTestId('station-mini-map').click();
+
+    const map = page.getByTestId('StationMapScreen');
+    await map.locator(`[data-markers-drawn="${list.length}"]`).waitFor();
+    await map.getByTestId('map-legend-strip').click();
+    await page.getByTestId('explainer-close').click();
+    await map.getByTestId('map-station-card').waitFor();
+    assert.equal(await map.getByTestId('map-station-card').getByTestId('station-name').textContent(), station.name);
+    // The station comes to the map's centre once the map is in view again.
+    const box = await map.locator('[data-marker-count]').boundingBox();
+    assert.ok(box);
+    await page.waitForFunction(
+      ([id, width, height]) => {
+        const element = document.querySelector('[data-testid="StationMapScreen"] [data-marker-count]') as HTMLElement;
+        const at = (element.parentElement as unknown as { quorvelMap: { pointOf(id: string): { x: number; y: number } } }).quorvelMap.pointOf(id as string);
+        return Math.hypot(at.x - (width as number) / 2, at.y - (height as number) / 2) < 4;
+      },
+      [station._id, box.width, box.height] as const,
+      { timeout: 10000 },
+    );
+    assert.equal(await page.getByTestId('error-boundary').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
 test('with the 2,000-station city the map draws every marker and a layer switch leaves the search answering', async () => {
   await control('city', 'POST', { city: 'large' });
   const air = (await stationList('aqi')).filter(placed);

@@ -137,6 +137,36 @@ test('a new resident reacts, signs up by phone, posts, sees moderation, edits, d
   await page.getByTestId('PostComposerScreen').waitFor({ state: 'detached' });
   await row(page, 'gone by noon').waitFor();
 
+  // On its own screen the post shows an edit made there; a like and a heart whose answers cross both
+  // stand, there and in the list, which keeps the edit.
+  await row(page, 'gone by noon').getByTestId('post-header-time').click();
+  const detail = page.getByTestId('PostDetailScreen');
+  await detail.waitFor();
+  await detail.getByTestId(`post-options-${postId}`).click();
+  await page.getByTestId('post-options-edit').click();
+  await page.getByTestId('composer-text').fill('Thick smoke since dawn, gone by evening');
+  await page.getByTestId('composer-header-done').click();
+  await page.getByTestId('PostComposerScreen').waitFor({ state: 'detached' });
+  await detail.getByText('gone by evening').waitFor();
+  let releaseLike = () => {};
+  const likeHeld = new Promise<void>((resolve) => (releaseLike = resolve));
+  await page.route('**/main/reaction', async (route) => {
+    if ((route.request().postDataJSON() as { reactionType?: string } | null)?.reactionType === 'LIKE') await likeHeld;
+    await route.continue();
+  });
+  await detail.getByTestId(`post-like-${postId}`).click();
+  await detail.getByTestId(`post-heart-${postId}`).click();
+  for (let i = 0; i < 50 && !(await recordedRequests('/main/reaction', 'POST')).some((r) => (r.body as { postId?: string }).postId === postId); i += 1) await page.waitForTimeout(100);
+  releaseLike();
+  for (let i = 0; i < 50 && (await recordedRequests('/main/reaction', 'POST')).filter((r) => (r.body as { postId?: string }).postId === postId).length < 2; i += 1) await page.waitForTimeout(100);
+  await page.unroute('**/main/reaction');
+  const counts = async (within: Locator) => [Number((await within.getByTestId(`post-like-${postId}`).innerText()).trim()), Number((await within.getByTestId(`post-heart-${postId}`).innerText()).trim())];
+  await detail.getByTestId(`post-like-${postId}`).getByTestId('post-like-on').waitFor();
+  assert.deepEqual(await counts(detail), [1, 1]);
+  await page.getByTestId('single-post-back').click();
+  await detail.waitFor({ state: 'detached' });
+  assert.deepEqual(await counts(row(page, 'gone by evening')), [1, 1]);
+
   // A refused deletion says so and keeps the post; a second try removes it.
   await control('failures', 'POST', { path: `/main/post/${postId}`, method: 'DELETE', mode: '500', times: 1 });
   const remove = async () => {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, browserForFile, control, devserverUrl, ENGLISH, INTRO_SEEN, openApp, PIXEL, recordedRequests, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverPost, devserverUrl, ENGLISH, INTRO_SEEN, openApp, PIXEL, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
@@ -139,8 +139,8 @@ test('a new member signs in on the home and writes a post with a mention, anonym
   await context.close();
 });
 
-// A member the stand-in's social login signed up, without the login page: phone not verified yet.
-async function newMember(): Promise<{ _id: string; name: string }> {
+// A member the stand-in's social login signed up, without the login page, with their credential: phone not verified yet.
+async function newMember(): Promise<{ _id: string; name: string; tokenStream: string }> {
   const grant = (await control('social/token', 'POST', { account: '1000000000000003' })) as { access_token: string };
   const profile = await json(`/social/v2.5/me?fields=name,email&access_token=${grant.access_token}`);
   const created = await json('/main/user', {
@@ -154,7 +154,7 @@ async function newMember(): Promise<{ _id: string; name: string }> {
 test('a post the main server refuses after the phone check says so instead of the success view, and stays', async () => {
   const member = await newMember();
   await control('failures', 'POST', { path: '/main/user/timeline/post', mode: '500' });
-  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify({ _id: member._id, name: member.name }) }, withPosition(HERE));
+  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify({ _id: member._id, name: member.name, tokenStream: member.tokenStream }) }, withPosition(HERE));
   await page.goto(`${appUrl}/?community=feed`);
   await page.getByTestId('tab-MeasuringpointStack').click();
   await page.getByTestId('FeedCommunityHomeScreen').waitFor();
@@ -171,6 +171,50 @@ test('a post the main server refuses after the phone check says so instead of th
   await dismissMessage(page, 'There was an error sharing the post');
   assert.equal(await page.getByTestId('phone-verification-success').count(), 0);
   assert.equal(await page.getByTestId('composer-title').inputValue(), 'Second');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a post while the browser refuses the position says so, not that the post failed, and goes once the position is allowed', async () => {
+  const member = await newMember();
+  await devserverPost('/main/user/timeline/send-code', { user_id: member._id, phone: '+84905000222' }, member.tokenStream);
+  const sms = ((await control('sms', 'GET')) as { code: string; userId?: string }[]).find((message) => message.userId === member._id);
+  const checked = (await devserverPost('/main/user/timeline/validate-code', { user_id: member._id, phone: '+84905000222', code: sms?.code }, member.tokenStream)).data;
+  // The code check answers the profile; the credential is the sign-in's.
+  const verified = { ...checked, tokenStream: member.tokenStream };
+  // Counts the page's position requests.
+  const counted = async (page: Page) => {
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      (window as unknown as { fixes: number }).fixes = 0;
+      geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        (window as unknown as { fixes: number }).fixes += 1;
+        ask(...args);
+      };
+    });
+  };
+  const { page, context, pageErrors } = await openApp(browser(), { ...ENGLISH, AUTH_STREAM: JSON.stringify(verified) }, { beforeLoad: counted });
+  await page.goto(`${appUrl}/?community=feed`);
+  await page.getByTestId('tab-MeasuringpointStack').click();
+  await page.getByTestId('FeedCommunityHomeScreen').waitFor();
+  await page.evaluate(`window.__quorvelTest.NavigationService.next(window.__quorvelTest.navigationRef, 'UpdateStatusTimeline', { fullName: ${JSON.stringify(member.name)} })`);
+  await page.getByTestId('composer-title').fill('Smoke');
+  await page.getByTestId('composer-text').fill('Smoke over the canal');
+  await page.getByTestId('composer-header-done').click();
+  await dismissMessage(page, 'Quorvel is not allowed to use your location. Allow it in the settings, then try again.');
+  assert.equal((await recordedRequests('/main/user/timeline/post', 'POST')).length, 0);
+
+  // Allowed now: the next press asks again, once, and the post goes with the place.
+  await context.setGeolocation(HERE);
+  await context.grantPermissions(['geolocation']);
+  // The press asks once, in one request.
+  const fixes = await page.evaluate(() => (window as unknown as { fixes: number }).fixes);
+  await page.getByTestId('composer-header-done').click();
+  await page.getByTestId('FeedCommunityHomeScreen').waitFor();
+  assert.equal(await page.evaluate(() => (window as unknown as { fixes: number }).fixes), fixes + 1);
+  const [sent] = await recordedRequests('/main/user/timeline/post', 'POST');
+  assert.equal((sent.body as { attachments: { location: { lat: number } } }).attachments.location.lat, HERE.latitude);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -117,6 +117,59 @@ test('offline after a good load shows the network message over the held stations
   await context.close();
 });
 
+test('pictures and icon fonts that failed while offline are loaded again and drawn when the connection returns', async () => {
+  const air = (await stationList('aqi')) as (Station & { lastLogs?: { aqiDay?: number } })[];
+  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, IN_ORVALE);
+  await page.locator('[data-testid^="nearest-station-"]').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-RankStack').click();
+  // A station in a band Home did not draw, so that its pictures are new to the page.
+  const station = air.find((s) => (s.lastLogs?.aqiDay ?? 0) > 150) ?? air[0];
+  const row = page.getByTestId(`ranking-row-${station._id}`);
+  await row.waitFor();
+
+  const failed = new Set<string>();
+  const loaded = new Set<string>();
+  const asset = (type: string) => type === 'image' || type === 'font';
+  const missing = () => [...failed].filter((url) => !loaded.has(url));
+  let allBack: () => void = () => {};
+  page.on('requestfailed', (request) => {
+    if (asset(request.resourceType())) failed.add(request.url());
+  });
+  page.on('response', (response) => {
+    if (!asset(response.request().resourceType()) || !response.ok()) return;
+    loaded.add(response.url());
+    if (missing().length === 0) allBack();
+  });
+  await context.setOffline(true);
+  await page.getByText('Lỗi kết nối mạng').waitFor();
+  await row.click();
+  const detail = page.getByTestId('AirStationDetailScreen');
+  await detail.getByTestId('station-detail-scroll').waitFor();
+  // The header's icons and pictures, the advice's pictures, the card's climate pictures, the tab icons.
+  await page.waitForFunction(() => {
+    let failing = false;
+    document.fonts.forEach((face) => (failing ||= face.status === 'error'));
+    return failing;
+  });
+  assert.ok(failed.size > 0, 'nothing failed while offline');
+  for (const url of failed) loaded.delete(url);
+  const back = new Promise<void>((done) => (allBack = done));
+
+  await context.setOffline(false);
+  await page.getByText('Lỗi kết nối mạng').waitFor({ state: 'detached' });
+  // Each failed file is asked for again and comes, and every font family has a face drawn from.
+  await Promise.race([back, page.waitForTimeout(30000).then(() => assert.fail(`never loaded again: ${missing().join(', ')}`))]);
+  await page.waitForFunction(() => {
+    const families = new Map<string, boolean>();
+    document.fonts.forEach((face) => families.set(face.family, (families.get(face.family) ?? false) || face.status === 'loaded'));
+    return [...families.values()].every(Boolean);
+  });
+  // The back arrow is an icon drawn only once its set has its font.
+  await detail.getByTestId('header-back-left').waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 // The air list holds stations of an earlier run, no region is stored, and the device is outside every
 // region: the list asks for one.
 async function openHeldListOutside() {

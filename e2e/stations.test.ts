@@ -9,8 +9,10 @@ import { browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedReq
 const IN_ORVALE = { latitude: 15.13, longitude: 108.812 };
 // Hanoi: outside every region the stand-in serves.
 const FAR_AWAY = { latitude: 21.0285, longitude: 105.8542 };
-// The web build has no push service, so the device registers with an empty token.
-const WEB_DEVICE = { deviceToken: '' };
+// The browser's installation id is its device token; the tests choose it, so they can ask as that browser.
+const WEB_ID = 'web-0123456789abcdef0123456789abcdef';
+const WEB_DEVICE = { deviceToken: WEB_ID };
+const THIS_BROWSER = { ...INTRO_SEEN, WEB_DEVICE_ID: WEB_ID };
 
 const browser = browserForFile({ resetServer: true });
 
@@ -66,7 +68,7 @@ async function shownNames(page: Page, within: string): Promise<string[]> {
 
 // Opens the app with a position and goes from Home's air shortcut to the air list.
 async function openAirList(position: { latitude: number; longitude: number }) {
-  const opened = await openApp(browser(), INTRO_SEEN, withPosition(position));
+  const opened = await openApp(browser(), THIS_BROWSER, withPosition(position));
   await opened.page.getByTestId('shortcut-air').click({ timeout: 20000 });
   await opened.page.getByTestId('AirStationListScreen').waitFor();
   return opened;
@@ -97,6 +99,33 @@ test('the air list opens from Home with the nearest station first, then the foll
   await context.close();
 });
 
+test('each browser is a device of its own: a station followed in one is not followed in another', async () => {
+  // The farthest station, so that it is not the nearest card, which has no heart.
+  const region = await stationList('aqi');
+  const farthest = expectedOrder(region.filter((station) => Array.isArray(station.location?.coordinates)), IN_ORVALE).at(-1);
+  await main('POST', '/device/interact', { isFollow: true, stationId: region.find((station) => station.name === farthest)?._id }, WEB_DEVICE);
+
+  // A browser without an id makes one and keeps it; it is no other browser's.
+  const other = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+  await other.page.getByTestId('shortcut-air').click({ timeout: 20000 });
+  await other.page.getByTestId('station-list').getByTestId('nearest-station').waitFor();
+  const made = await other.page.evaluate(() => localStorage.getItem('WEB_DEVICE_ID'));
+  assert.match(made ?? '', /^web-[0-9a-f]{32}$/);
+  assert.notEqual(made, WEB_ID);
+  assert.equal(await other.page.getByTestId('station-list').getByTestId('station-heart').count(), 0);
+  const tokens = (await recordedRequests('/main/device/update-device-token', 'POST')).map((request) => (request.body as { deviceToken: string }).deviceToken);
+  assert.ok(tokens.length > 0 && tokens.every((token) => token === made));
+  await other.page.reload();
+  await other.page.getByTestId('home-content').waitFor({ timeout: 20000 });
+  assert.equal(await other.page.evaluate(() => localStorage.getItem('WEB_DEVICE_ID')), made);
+  assert.deepEqual(other.pageErrors, []);
+  await other.context.close();
+
+  const mine = await openAirList(IN_ORVALE);
+  await mine.page.getByTestId('station-list').getByTestId('station-heart').first().waitFor({ state: 'attached' });
+  await mine.context.close();
+});
+
 test('outside every region the list asks for one, and the chosen region reloads it', async () => {
   // Home's registration fails once, so no region gets stored before the list registers.
   await control('failures', 'POST', { path: '/main/device/update-device-token', mode: '500', times: 1 });
@@ -123,7 +152,7 @@ test('outside every region the list asks for one, and the chosen region reloads 
 
 test('the Rank tab ranks air and water stations, searches across diacritics and opens a station', async () => {
   const [air, water] = await Promise.all([stationList('aqi'), stationList('wqi')]);
-  const { page, context, pageErrors } = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+  const { page, context, pageErrors } = await openApp(browser(), THIS_BROWSER, withPosition(IN_ORVALE));
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-RankStack').click();
   const ranking = page.getByTestId('StationRankingScreen');
@@ -163,7 +192,7 @@ test('the Rank tab ranks air and water stations, searches across diacritics and 
 
 test('the list of a 2,000-station city draws its first rows and scrolls to rows far down', async () => {
   await control('city', 'POST', { city: 'large' });
-  const opened = await openApp(browser(), INTRO_SEEN, withPosition(IN_ORVALE));
+  const opened = await openApp(browser(), THIS_BROWSER, withPosition(IN_ORVALE));
   const { page, context, pageErrors } = opened;
   await page.getByTestId('shortcut-air').click({ timeout: 30000 });
   const list = page.getByTestId('station-list');

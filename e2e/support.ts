@@ -98,6 +98,19 @@ export async function openApp(
   return { context, page, pageErrors };
 }
 
+/** A stand-in call that must answer 200: its JSON body. */
+export async function devserverJson(path: string, init: RequestInit = {}): Promise<any> {
+  const response = await fetch(`${devserverUrl}${path}`, init);
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A JSON POST to the stand-in, as the user whose credential `token` is when given. */
+export function devserverPost(path: string, body: unknown, token?: string): Promise<any> {
+  const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+  return devserverJson(path, { method: 'POST', headers, body: JSON.stringify(body) });
+}
+
 export async function control(path: string, method: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${devserverUrl}/__control/${path}`, {
     method,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
+import { appUrl, browserForFile, control, devserverJson, devserverPost, INTRO_SEEN, openApp, recordedRequests, withPosition } from './support';
 
 const browser = browserForFile({ resetServer: true });
 
@@ -13,23 +13,27 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 type Member = { _id: string; name: string; tokenStream: string; isAuthen?: boolean };
 type Resident = { _id: string; fullName: string };
 
-async function json(path: string, init: RequestInit = {}): Promise<any> {
-  const response = await fetch(`${devserverUrl}${path}`, init);
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return response.json();
-}
+const json = devserverJson;
+const post = devserverPost;
 
-const post = (path: string, body: unknown) => json(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-/** A new member through the stand-in's social sign-in; with `verified`, their phone is checked too. */
+/** A new member through the stand-in's social sign-in, with their credential; with `verified`, their phone is checked too. */
 async function newMember(verified: boolean): Promise<Member> {
   const grant = (await control('social/token', 'POST', { account: '1000000000000003' })) as { access_token: string };
   const profile = await json(`/social/v2.5/me?fields=name,email&access_token=${grant.access_token}`);
   const created = (await post('/main/user', { facebookId: profile.id, name: profile.name, email: profile.email, facebookToken: grant.access_token })).data as Member;
   if (!verified) return created;
-  await post('/main/user/timeline/send-code', { user_id: created._id, phone: '+84905000111' });
+  await post('/main/user/timeline/send-code', { user_id: created._id, phone: '+84905000111' }, created.tokenStream);
   const [sms] = (await control('sms', 'GET')) as { code: string }[];
-  return (await post('/main/user/timeline/validate-code', { user_id: created._id, phone: '+84905000111', code: sms.code })).data as Member;
+  const checked = (await post('/main/user/timeline/validate-code', { user_id: created._id, phone: '+84905000111', code: sms.code }, created.tokenStream)).data as Member;
+  // The code check answers the profile; the credential is the sign-in's.
+  return { ...checked, tokenStream: created.tokenStream };
+}
+
+/** A resident signed in by the phone login, with their credential. */
+async function phoneResident(phone: string): Promise<Member> {
+  await post('/main/user/timeline/send-code-new', { phone });
+  const sms = ((await control('sms', 'GET')) as { phone: string; code: string }[]).find((message) => message.phone === phone);
+  return (await post('/main/user/timeline/validate-code-new', { phone, code: sms?.code })).data as Member;
 }
 
 async function residents(): Promise<Resident[]> {
@@ -61,14 +65,20 @@ async function count(locator: Locator): Promise<number> {
   return Number(await locator.textContent());
 }
 
-// A long press on a comment opens its options; one that a closing dialog's last frame took is pressed again.
-async function openCommentOptions(page: Page, commentId: string): Promise<void> {
-  const options = page.getByTestId('post-options-delete');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
-    if (await options.waitFor({ timeout: 5000 }).then(() => true, () => false)) return;
+// A long press on a comment opens its options. Held long enough, it does so however busy the page is:
+// with `busy`, the page's thread is kept busy while the finger is down, past the long press's timer
+// and the release, as a loaded phone or machine may be.
+async function openCommentOptions(page: Page, commentId: string, { busy = false } = {}): Promise<void> {
+  if (busy) {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const start = performance.now();
+        while (performance.now() - start < 800);
+      }, 300);
+    });
   }
-  await options.waitFor();
+  await page.getByTestId(`comment-body-${commentId}`).click({ delay: 700 });
+  await page.getByTestId('post-options-delete').waitFor();
 }
 
 async function confirm(page: Page): Promise<void> {
@@ -125,9 +135,8 @@ test('the timeline: pages of 20, photo grids, masked names, mentions, places, re
   await page.evaluate(() => document.querySelectorAll('[data-testid="feed-list"] *')[0]?.scrollIntoView());
 
   // A post by another resident through the stand-in brings the pill; its tap shows the post.
-  const lam = (await residents()).find((person) => person.fullName === 'Nguyễn Thị Lam');
-  assert.ok(lam);
-  await post('/main/user/timeline/post', { value: 'Sương mù dày đặc sáng nay', user_id: lam._id, verb: 'post', feedGroup: 'user', attachments: { valueTitle: 'Sương mù' } });
+  const lam = await phoneResident('+84905123456');
+  await post('/main/user/timeline/post', { value: 'Sương mù dày đặc sáng nay', user_id: lam._id, verb: 'post', feedGroup: 'user', attachments: { valueTitle: 'Sương mù' } }, lam.tokenStream);
   await page.getByTestId('new-posts-pill').getByText('There is a new post').waitFor();
   await page.getByTestId('new-posts-pill').click();
   await page.getByTestId('new-posts-pill').waitFor({ state: 'detached' });
@@ -227,8 +236,8 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await page.keyboard.press('Escape');
   await page.getByTestId('who-reacted').waitFor({ state: 'detached' });
 
-  // An edit of one's comment shows at once.
-  await openCommentOptions(page, commentId);
+  // An edit of one's comment shows at once; a long press on its picture is no tap, also on a busy page.
+  await openCommentOptions(page, commentId, { busy: true });
   await page.getByTestId('post-options-edit').click();
   await input.fill('Đã sửa: nước đen hơn');
   await page.getByTestId('comment-send').click();
@@ -254,6 +263,40 @@ test('a post\'s thread: older comments, a comment with a mention and a photo aft
   await confirm(page);
   await page.getByTestId(`comment-row-${commentId}`).waitFor({ state: 'detached' });
 
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a reader nobody knows: Like and Send in a thread offer the sign-in, and the comment typed goes once signed in', async () => {
+  const storage = {
+    ...INTRO_SEEN,
+    LANGUAGE: 'en',
+    'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  };
+  const { page, context, pageErrors } = await openApp(browser(), storage, withPosition(HERE));
+  await page.goto(`${appUrl}/?community=feed`);
+  await page.getByTestId('tab-MeasuringpointStack').click();
+  await rows(page).first().getByTestId('reaction-comment').click();
+  const thread = page.getByTestId('SinglePostScreen');
+  await thread.waitFor();
+
+  await thread.getByTestId('reaction-like').click();
+  await page.getByTestId('facebook-login-sheet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('facebook-login-sheet').waitFor({ state: 'detached' });
+
+  const input = page.getByTestId('comment-input');
+  await input.fill('Still smoky by the canal');
+  await page.getByTestId('comment-send').click();
+  const [login] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('facebook-login-button').click()]);
+  await login.getByRole('button', { name: /Lưu Gia Bảo/ }).click();
+  await page.getByTestId('facebook-login-sheet').waitFor({ state: 'detached' });
+  assert.equal(await input.inputValue(), 'Still smoky by the canal');
+  assert.equal((await recordedRequests('/feed/api/v1.0/reaction/', 'POST')).length, 0);
+
+  await page.getByTestId('comment-send').click();
+  await page.locator('[data-testid^="comment-text-"]', { hasText: 'Still smoky by the canal' }).waitFor();
+  assert.equal(await input.inputValue(), '');
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -1,8 +1,10 @@
 // Shared by the preview, start and browser-test scripts.
 import { spawn } from 'node:child_process';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFile, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -55,18 +57,60 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-function isFile(file) {
+function fileStat(file) {
   try {
-    return statSync(file).isFile();
+    const stat = statSync(file);
+    return stat.isFile() ? stat : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-// Serves the web export; unknown paths fall back to index.html. The export may be replaced while it
-// serves (a new build clears dist/): a file that is gone or unreadable answers 404 or 500, and the server
-// keeps serving.
-export function serveStatic(dir, port, host = '127.0.0.1') {
+// What a static host compresses: text, and fonts that are not compressed already (woff2 and png are).
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.map']);
+// The strongest settings, as hosts that compress a file once when it is published use.
+const encoders = {
+  br: (bytes) =>
+    promisify(zlib.brotliCompress)(bytes, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  gzip: (bytes) => promisify(zlib.gzip)(bytes, { level: 9 }),
+};
+
+/** The encoding to answer with: brotli before gzip, among those the request accepts (q=0 refuses). */
+export function pickEncoding(acceptEncoding) {
+  const accepted = new Set();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    if (name && !refused) accepted.add(name);
+  }
+  return ['br', 'gzip'].find((name) => accepted.has(name) || accepted.has('*'));
+}
+
+// Compressed copies by file, encoding, size and time, so that each is made once per build.
+function compressedCopies() {
+  const copies = new Map();
+  return (file, stat, encoding) => {
+    const key = `${file}\0${encoding}\0${stat.size}\0${stat.mtimeMs}`;
+    let copy = copies.get(key);
+    if (!copy) {
+      copy = promisify(readFile)(file).then(encoders[encoding]);
+      copy.catch(() => copies.delete(key));
+      copies.set(key, copy);
+    }
+    return copy;
+  };
+}
+
+/**
+ * Serves the web export; unknown paths fall back to index.html. The export may be replaced while it
+ * serves (a new build clears dist/): a file that is gone or unreadable answers 404 or 500, and the server
+ * keeps serving. With `compress`, text is sent brotli- or gzip-encoded as the request accepts, as a
+ * real host sends it.
+ */
+export function serveStatic(dir, port, host = '127.0.0.1', { compress = false } = {}) {
+  const compressed = compressedCopies();
   const server = http.createServer((req, res) => {
     let file;
     try {
@@ -76,20 +120,41 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad request');
       return;
     }
-    if (!file.startsWith(path.join(dir, path.sep)) || !isFile(file)) file = path.join(dir, 'index.html');
-    const stream = createReadStream(file);
-    stream.on('open', () => {
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-      stream.pipe(res);
-    });
-    stream.on('error', (error) => {
+    let stat = file.startsWith(path.join(dir, path.sep)) ? fileStat(file) : undefined;
+    if (!stat) {
+      file = path.join(dir, 'index.html');
+      stat = fileStat(file);
+    }
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    const failed = (error) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      const missing = error.code === 'ENOENT' || error.code === 'EISDIR';
+      const missing = !error || error.code === 'ENOENT' || error.code === 'EISDIR';
       res.writeHead(missing ? 404 : 500, { 'Content-Type': 'text/plain' }).end(missing ? 'Not found' : 'Server error');
+    };
+    if (!stat) {
+      failed();
+      return;
+    }
+    const encoding = compress && compressible.has(path.extname(file)) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+    if (encoding) {
+      compressed(file, stat, encoding).then(
+        (bytes) =>
+          res
+            .writeHead(200, { 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': bytes.length, Vary: 'Accept-Encoding' })
+            .end(bytes),
+        failed,
+      );
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': type, ...(compress ? { Vary: 'Accept-Encoding' } : {}) });
+      stream.pipe(res);
     });
+    stream.on('error', failed);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -45,7 +45,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.screen}>
       <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Navigator screenOptions={({ route }) => ({ headerShown: false, tabBarButtonTestID: `tab-${route.name}` })}>
           <Tabs.Screen name="FirstTab" component={FirstStack} />
           <Tabs.Screen name="SecondTab" component={SecondStack} />
         </Tabs.Navigator>

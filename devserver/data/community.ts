@@ -8,10 +8,12 @@ export type CommunityUser = {
   email?: string;
   facebookId?: string;
   isAuthen: boolean;
-  // The user's feed token: an HS256 JWT carrying `user_id`, signed with the feed secret.
-  tokenStream: string;
   createdAt: string;
 };
+
+// What a sign-in answers: the user with a fresh credential, an HS256 JWT of `user_id` and `exp`
+// signed with the feed secret. The main server and the feed both take it.
+export type SignedInUser = CommunityUser & { tokenStream: string };
 
 export type PostReaction = { _id: string | number; reactionType: 'LIKE' | 'HEART'; postId: string; userId: string | null; deviceToken: string };
 
@@ -34,6 +36,16 @@ export const MODERATION_STATES = ['WAITING', 'VERIFIED', 'DECLINED'] as const;
 // The reader the app uses when nobody is signed in; it may read, never write.
 export const SHARED_FEED_USER_ID = '65f0a1c2b3d4e5f601234567';
 export const DEFAULT_FEED_SECRET = 'devserver-feed-secret';
+
+// A day, unless the server is started with another lifetime (tests shorten it).
+export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 3600_000;
+
+// Public records show a number so that only its last three digits can be read: enough for the
+// anonymous label ("*******" and those three), too little to call anyone.
+export function maskPhone(phone: string): string {
+  const keep = phone.length - 3;
+  return phone.replace(/\d/g, (digit, at: number) => (at < keep ? '*' : digit));
+}
 
 // The media folder of community photos.
 export const TIMELINE_FOLDER = 'timeline_qourvel';

@@ -1,5 +1,4 @@
 import { offsetKm, type LatLng } from '../lib/geo';
-import { signJwt } from '../lib/jwt';
 import { createRng, round, type Rng } from '../lib/prng';
 import { objectIdFrom, TIMELINE_FOLDER, type CommunityUser, type PostReaction, type TimelinePost } from './community';
 import { FeedStore } from './feedStore';
@@ -118,7 +117,7 @@ function placeNear(rng: Rng, centre: LatLng): { lat: number; lng: number; addres
   return { lat, lng, address: addressText(lat, lng) };
 }
 
-export function seedCommunity(now: number, feedSecret: string): CommunitySeed {
+export function seedCommunity(now: number): CommunitySeed {
   const rng = createRng('community-seed');
   const pictures = new Map<string, SeedPicture>();
   const iso = (ms: number) => new Date(ms).toISOString();
@@ -130,7 +129,7 @@ export function seedCommunity(now: number, feedSecret: string): CommunitySeed {
       picture = picturePath(`avatar-${i + 1}`);
       pictures.set(picture, { width: 160, height: 160, hue: (i * 67) % 360, avatar: true });
     }
-    return { _id, name: r.name, phone: r.phone, picture, isAuthen: r.verified, tokenStream: signJwt({ user_id: _id }, feedSecret), createdAt: iso(now - (120 - i * 9) * 24 * HOUR) };
+    return { _id, name: r.name, phone: r.phone, picture, isAuthen: r.verified, createdAt: iso(now - (120 - i * 9) * 24 * HOUR) };
   });
   const users = new Map(residents.map((u) => [u._id, u]));
   const writers = residents.filter((u) => u.isAuthen);

@@ -1,4 +1,4 @@
-import { feedTime, reactionTime, uuidFrom, type CommunityUser } from './community';
+import { feedTime, maskPhone, reactionTime, uuidFrom, type CommunityUser } from './community';
 
 // The hosted feed service's data as the stand-in keeps it: posts (the
 // activities of the users' "user" feeds), reactions with their children, and
@@ -55,9 +55,11 @@ export type NewPost = { actor: string; verb: string; object: string; foreign_id:
 
 export type NewReaction = { kind: string; user_id: string; activity_id?: string; parent?: string; data: Fields; target_feeds: string[] };
 
+// How every feed read, reaction and realtime message shows a user: in public, so the number is masked.
 export function feedUserRef(user: CommunityUser | undefined, id: string): FeedUserRef {
   if (!user) return { id, created_at: '', updated_at: '', data: {} };
-  return { id, created_at: reactionTime(Date.parse(user.createdAt)), updated_at: reactionTime(Date.parse(user.createdAt)), data: { name: user.name, profileImage: user.picture, phone: user.phone } };
+  const created = reactionTime(Date.parse(user.createdAt));
+  return { id, created_at: created, updated_at: created, data: { name: user.name, profileImage: user.picture, phone: maskPhone(user.phone) } };
 }
 
 function sortKey(time: string, serial: number): string {

@@ -22,6 +22,8 @@ export type Ctx = {
   parts?: UploadPart[];
   params: string[];
   now: number;
+  // The client's address, as the connection gives it (never a header a client could set).
+  address: string;
 };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
@@ -32,6 +34,7 @@ const STATUS_TEXT: Record<number, string> = {
   401: 'Unauthorized',
   403: 'Forbidden',
   404: 'Not Found',
+  429: 'Too Many Requests',
   405: 'Method Not Allowed',
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { localization } from '@/i18n';
 import { settle } from '@/test/settle';
 
 jest.mock('@/app/routes/screens', () => require('@/test/renderAppNavigator').placeholderScreens());
@@ -26,18 +27,24 @@ describe('first-run gate', () => {
     expect(await AsyncStorage.getItem('_checkIntro')).toBe('true');
   });
 
-  it('opens the tabs even when _checkIntro cannot be stored', async () => {
+  it('opens the tabs even when _checkIntro cannot be stored, and says the choice will not last', async () => {
     // The storage mock's own functions are mocks: keep the original behaviour to put back.
     const setItem = AsyncStorage.setItem as jest.Mock;
     const stored = setItem.getMockImplementation()!;
     setItem.mockImplementation((key: string, value: string) =>
       key === '_checkIntro' ? Promise.reject(new Error('disk full')) : stored(key, value),
     );
-    render(<AppRoot />);
-    await passTheSlides();
-    expect(screen.getByTestId('tab-HomeStack')).toBeTruthy();
-    expect(await AsyncStorage.getItem('_checkIntro')).toBeNull();
-    setItem.mockImplementation(stored);
+    try {
+      render(<AppRoot />);
+      await passTheSlides();
+      expect(screen.getByText(localization.t('choice_not_stored'))).toBeTruthy();
+      fireEvent.press(screen.getByTestId('message-box-ok'));
+      await settle();
+      expect(screen.getByTestId('tab-HomeStack')).toBeTruthy();
+      expect(await AsyncStorage.getItem('_checkIntro')).toBeNull();
+    } finally {
+      setItem.mockImplementation(stored);
+    }
   });
 
   it('skips the slides once any flag is stored', async () => {

@@ -19,9 +19,11 @@ import { trackScreenChanges } from '@/app/navigationState';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { MessageBar, MessageBarStyles, type BarMessage } from '@/components/root/MessageBar';
 import { StoreLoadingView } from '@/components/root/StoreLoadingView';
+import { installAssetRecovery } from '@/components/assetRecovery';
 import { localization } from '@/i18n';
 import { ScreenAnalytics } from '@/platform/analytics';
 import { CrashReports } from '@/platform/crash';
+import { keyboard } from '@/platform/keyboard';
 import { SplashScreen } from '@/platform/splash';
 import { checkAndInstallUpdate } from '@/platform/updates';
 import { FirstRunIntroSlider } from '@/screens/info/intro/FirstRunIntroSlider';
@@ -30,7 +32,8 @@ import { readCheckIntro, rootView, storeCheckIntro } from '@/services/introFlag'
 import { ModalService } from '@/services/ModalService';
 import { navigationRef } from '@/services/NavigationService';
 import { NotifyFirebase, onNavigatorGone, onNavigatorReady, onPushNotice } from '@/services/NotifyFirebase';
-import { persistor, store } from '@/store';
+import { onChoiceNotStored } from '@/services/storage';
+import { persistor, store, userRestored } from '@/store';
 import { settleLanguage } from '@/store/settleLanguage';
 import { color } from '@/theme';
 import { useAppFonts } from '@/theme/fontLoading';
@@ -43,6 +46,7 @@ const PREFETCH_AT_LATEST_MS = 10000;
 
 installBrowserTestHooks();
 followFocus();
+installAssetRecovery();
 
 export function AppRoot() {
   // Labels draw in the fallback family until the font files are in; nothing waits for them.
@@ -69,6 +73,7 @@ export function AppRoot() {
     ScreenAnalytics.start();
     const splashTimer = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
     const unsubscribeNet = NetInfo.addEventListener(handleConnection);
+    const unsubscribeFull = onChoiceNotStored(() => ModalService.showMessageBox(localization.t('choice_not_stored')));
     // The stored language is applied with the store's, once that is restored (see the gate below).
     readCheckIntro().then((value) => {
       if (!mounted) return;
@@ -89,6 +94,7 @@ export function AppRoot() {
       mounted = false;
       clearTimeout(splashTimer);
       unsubscribeNet();
+      unsubscribeFull();
       appState.remove();
       NotifyFirebase.removeListener();
     };
@@ -139,7 +145,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={liftLanguage}>
+          <PersistGate loading={<StoreLoadingView />} persistor={persistor} onBeforeLift={beforeLift}>
             <ErrorBoundary messageKey="app_failed" testID="app-failed">
               <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
                 <StatusBar translucent backgroundColor="transparent" />
@@ -154,7 +160,9 @@ export function AppRoot() {
                       // The screens give the page its title, from the title they show (not the route's name).
                       documentTitle={NO_ROUTE_TITLES}
                     >
-                      <AppNavigator />
+                      <keyboard.KeyboardRoot>
+                        <AppNavigator />
+                      </keyboard.KeyboardRoot>
                     </NavigationContainer>
                   ) : null}
                   {view === 'spinner' ? (
@@ -178,6 +186,11 @@ export function AppRoot() {
   );
 }
 
+
+// Before the first screen draws: the languages agree, and the community user has their credential back.
+async function beforeLift(): Promise<void> {
+  await Promise.all([liftLanguage(), userRestored]);
+}
 
 // The stored `LANGUAGE` and the restored store's language agree before the first screen draws.
 async function liftLanguage(): Promise<void> {

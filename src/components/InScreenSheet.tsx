@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogLayer, touchOnly } from '@/components/a11y/a11yProps';
 import { useCoverScreenWhile } from '@/components/a11y/coverage';
 import { useIsShown } from '@/components/a11y/useIsShown';
+import { keyboard } from '@/platform/keyboard';
 import { SecondaryPalette } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
@@ -27,13 +28,13 @@ export function InScreenSheet({ visible, onClose, label, children, testID = 'in-
   useCoverScreenWhile(visible && shown);
   if (!visible) return null;
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[StyleSheet.absoluteFill, styles.backdrop]} testID={testID}>
+    <keyboard.KeyboardAvoidingArea style={[StyleSheet.absoluteFill, styles.backdrop]} testID={testID}>
       {/* For fingers only: each sheet has its own close button. */}
       <Pressable onPress={onClose} style={StyleSheet.absoluteFill} {...touchOnly} testID={`${testID}-backdrop`} />
       <View style={styles.sheet} {...dialogLayer(label)}>
         {children}
       </View>
-    </KeyboardAvoidingView>
+    </keyboard.KeyboardAvoidingArea>
   );
 }
 

@@ -66,7 +66,10 @@ describe('a station list reply', () => {
     // Valid records: placed last, without a position; drawn without a reading.
     ['an item without a location', [{ _id: 'x', key: 'x', name: 'Trạm Không Vị Trí' }, near], ['Trạm Gần', 'Trạm Không Vị Trí']],
     ['an item without lastLogs', [{ ...near, lastLogs: undefined }], ['Trạm Gần']],
-    ['an item without a name or an id', [{ location: at(0.02) }, near], ['Trạm Gần', '']],
+    ['an item without a name', [{ _id: 'nameless', location: at(0.02) }, near], ['Trạm Gần', '']],
+    // One row per station: no ghost of a repeated id, and no station without one to stand for.
+    ['an item without an id', [{ key: 'k', name: 'Trạm Vô Danh', location: at(0.02) }, near], ['Trạm Gần']],
+    ['two items with one id', [near, { ...far, _id: 'near', name: 'Trạm Ma' }, far], ['Trạm Gần', 'Trạm Xa']],
   ])('with %s draws the good stations', async (_case, items, names) => {
     api.getBookMarks.mockResolvedValue(ok({ data: items }));
     drawAirList(createPlainStore({ GlobalReducer: initialGlobalState }));
@@ -103,6 +106,7 @@ describe('a nearest-station reply', () => {
     ['listStation an object', { weather: { name: 'Quận Bến Lam' }, listStation: { near } }, false],
     ['a null station in listStation', { weather: { name: 'Quận Bến Lam' }, listStation: [null, near] }, true],
     ['weather that is a text', { weather: 'sunny', listStation: [near] }, true],
+    ['the same station twice', { weather: { name: 'Quận Bến Lam' }, listStation: [near, { ...near, name: 'Trạm Ma' }] }, true],
   ])('with %s draws Home with the weather panel and the good stations', async (_case, data, showsNear) => {
     api.getBookMarks.mockResolvedValue(ok({ data: [near] }));
     api.getNearBookMark.mockResolvedValue(ok({ data }));
@@ -113,7 +117,8 @@ describe('a nearest-station reply', () => {
     );
     await settle();
     expect(screen.getByTestId('weather-panel')).toBeTruthy();
-    expect(screen.queryByTestId('nearest-station-near') !== null).toBe(showsNear);
+    expect(screen.queryAllByTestId('nearest-station-near')).toHaveLength(showsNear ? 1 : 0);
+    expect(screen.queryByText('Trạm Ma')).toBeNull();
   });
 });
 
@@ -137,6 +142,7 @@ describe('a persisted copy', () => {
     ['a null station', { GetBookMarksReducer: { data: [null, near], isloading: false } }, ['Trạm Gần']],
     ['a station with texts for numbers', { GetBookMarksReducer: { data: [{ ...near, lastLogs: { aqiDay: 'x' } }] } }, ['Trạm Gần']],
     ['a station list that is an object', { GetBookMarksReducer: { data: { near }, isloading: false } }, []],
+    ['a station twice, as an earlier version stored it', { GetBookMarksReducer: { data: [near, { ...far, _id: 'near' }], isloading: false } }, ['Trạm Gần']],
     ['a null slice', { GetBookMarksReducer: null }, []],
     ['a slice that is a text', { GetBookMarksReducer: 'stations' }, []],
   ])('with %s starts and draws what is sound', async (_case, slices, names) => {

@@ -44,6 +44,23 @@ export function listOf<T>(value: unknown, read: (item: JsonObject) => T): T[] {
   return Array.isArray(value) ? value.filter(isObject).map(read) : [];
 }
 
+/**
+ * The records in their order, without those that have no id and without any that repeats an id met
+ * before: a list keyed by id can draw only one row per id, so a repeat would hide a record or stand in
+ * for one that is not there.
+ */
+export function withUniqueIds<T>(records: readonly T[], idOf: (record: T) => string | number | null | undefined): T[] {
+  const seen = new Set<string | number>();
+  const kept: T[] = [];
+  for (const record of records) {
+    const id = idOf(record);
+    if (id === null || id === undefined || id === '' || seen.has(id)) continue;
+    seen.add(id);
+    kept.push(record);
+  }
+  return kept;
+}
+
 /** A list field: read when it is a list, left out otherwise (readers take a missing list as empty). */
 function listField<T>(value: unknown, read: (item: JsonObject) => T): T[] | undefined {
   return Array.isArray(value) ? listOf(value, read) : undefined;
@@ -130,8 +147,9 @@ export function readStation(raw: JsonObject): StationRecord {
   });
 }
 
+/** A station list: one record per station, so a station without an id, or a second copy of one, is left out. */
 export function readStations(value: unknown): StationRecord[] {
-  return listOf(value, readStation);
+  return withUniqueIds(listOf(value, readStation), (station) => station._id);
 }
 
 function readMeasure(raw: JsonObject): WeatherMeasure {
@@ -174,7 +192,7 @@ export function readNearestResult(raw: JsonObject): NearestResult {
     weather: nested(raw.weather, (weather) =>
       withFields(weather, { name: text(weather.name), weather: nested(weather.weather, readWeatherReport) }),
     ),
-    listStation: listField(raw.listStation, readStation),
+    listStation: Array.isArray(raw.listStation) ? readStations(raw.listStation) : undefined,
   });
 }
 

@@ -274,18 +274,31 @@ export const EnExtraTextTable = {
   replies_load_failed: 'The replies could not be loaded.',
   post_load_failed: 'The post could not be loaded. Please check your connection.',
   timeline_load_failed: 'The posts could not be loaded. Please check your connection.',
+  timeline_refresh_failed: 'The posts could not be refreshed. Those shown may be out of date.',
+  position_refused: 'Quorvel is not allowed to use your location. Allow it in the settings, then try again.',
+  position_off: 'Location is turned off on this device. Turn it on, then try again.',
+  position_timeout: 'Your position could not be found in time. Please try again where the signal is better.',
   comment_send_failed: 'Your comment could not be sent. It is still in the box: please try again.',
   comment_edit_failed: 'Your change could not be saved. It is still in the box: please try again.',
 
   // Failures the user can act on
   load_failed: 'The data could not be loaded.',
   region_change_failed: 'The region could not be changed. The previous region is kept.',
+  choice_not_stored: 'The storage of this device is full, so your choice could not be saved: it will be lost when the app restarts. Free some space, then choose again.',
   screen_failed: 'Something went wrong on this screen.',
   app_failed: 'Something went wrong.',
 
   // Own-server community
   error_update_profile: 'Your profile could not be saved. Please try again.',
   a11y_post_options: 'Post options',
+  // Trust: the sign-in that ended, and the limits of the phone codes
+  session_expired: 'Your sign-in has expired. Please sign in again; nothing you wrote is lost.',
+  phone_code_wait: 'Too many codes were sent to this number. Please wait {{minutes}} minutes and try again.',
+  phone_code_locked: 'Too many wrong codes: this number is locked. Please wait {{minutes}} minutes and try again.',
+
+  // Home's news and a station's history
+  history_load_failed: 'The history could not be loaded.',
+  news_load_failed: 'The news could not be loaded.',
 
   // Also in the main table, whose text wins
   cancel: 'Cancel',

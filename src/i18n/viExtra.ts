@@ -268,18 +268,31 @@ export const ViExtraTextTable = {
   replies_load_failed: 'Không tải được các phản hồi.',
   post_load_failed: 'Không tải được bài viết. Vui lòng kiểm tra kết nối.',
   timeline_load_failed: 'Không tải được các bài đăng. Vui lòng kiểm tra kết nối.',
+  timeline_refresh_failed: 'Không làm mới được các bài đăng. Các bài đang hiển thị có thể đã cũ.',
+  position_refused: 'Quorvel chưa được phép dùng vị trí của bạn. Hãy cho phép trong phần cài đặt rồi thử lại.',
+  position_off: 'Định vị đang tắt trên thiết bị này. Hãy bật định vị rồi thử lại.',
+  position_timeout: 'Không xác định kịp vị trí của bạn. Vui lòng thử lại ở nơi có tín hiệu tốt hơn.',
   comment_send_failed: 'Không gửi được bình luận. Bình luận vẫn còn trong ô, vui lòng thử lại.',
   comment_edit_failed: 'Không lưu được thay đổi. Nội dung vẫn còn trong ô, vui lòng thử lại.',
 
   // Failures the user can act on
   load_failed: 'Không tải được dữ liệu.',
   region_change_failed: 'Không đổi được khu vực. Khu vực trước được giữ nguyên.',
+  choice_not_stored: 'Bộ nhớ của thiết bị đã đầy nên không lưu được lựa chọn của bạn: lựa chọn sẽ mất khi mở lại ứng dụng. Hãy giải phóng bớt dung lượng rồi chọn lại.',
   screen_failed: 'Đã xảy ra lỗi trên màn hình này.',
   app_failed: 'Đã xảy ra lỗi.',
 
   // Own-server community
   error_update_profile: 'Không lưu được hồ sơ của bạn. Vui lòng thử lại.',
   a11y_post_options: 'Tuỳ chọn bài viết',
+  // Trust: the sign-in that ended, and the limits of the phone codes
+  session_expired: 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại; nội dung bạn đã viết vẫn được giữ.',
+  phone_code_wait: 'Đã gửi quá nhiều mã tới số này. Vui lòng đợi {{minutes}} phút rồi thử lại.',
+  phone_code_locked: 'Bạn đã nhập sai mã quá nhiều lần nên số này tạm bị khoá. Vui lòng đợi {{minutes}} phút rồi thử lại.',
+
+  // Home's news and a station's history
+  history_load_failed: 'Không tải được dữ liệu lịch sử.',
+  news_load_failed: 'Không tải được tin tức.',
 
   // Also in the main table, whose text wins
   cancel: 'Huỷ',

@@ -218,3 +218,76 @@ describe('community notices and mentions', () => {
     await expect(api.requestNotifyTimeline('heart', 'nonsense' as never)).resolves.toBeUndefined();
   });
 });
+
+describe('the community credential', () => {
+  const CREDENTIAL = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoidTEifQ.c2lnbmVk';
+  const HOURS = { from: '2026-01-01T00:00:00.000Z', to: '2026-01-01T06:00:00.000Z' };
+  const upload = () => {
+    const form = new FormData();
+    form.append('note', 'x');
+    return form;
+  };
+  // Every call of ApiService: the community calls to the main server carry the credential; the sign-in
+  // calls, the main server's other calls and every other server's never do.
+  const CALLS: [string, boolean, (api: Api['ApiService']) => Promise<unknown>][] = [
+    ['updateProfileValidate', true, (api) => api.updateProfileValidate({ _id: 'u1', phone: '+84912345678', name: 'Khê' })],
+    ['requestCodeSmS', true, (api) => api.requestCodeSmS({ user_id: 'u1', phone: '+840912345678' })],
+    ['validateCodeSms', true, (api) => api.validateCodeSms({ user_id: 'u1', phone: '+840912345678', code: '1234' })],
+    ['getListTimeline', true, (api) => api.getListTimeline({ itemPerPage: 5, page: 1 }, 'u1')],
+    ['postTimelineNew', true, (api) => api.postTimelineNew({ title: 't' })],
+    ['updateTimelineNew', true, (api) => api.updateTimelineNew({ title: 't' }, 'p1')],
+    ['deleteItemTimeline', true, (api) => api.deleteItemTimeline('p1')],
+    ['reactionItemTimeline', true, (api) => api.reactionItemTimeline({ reactionType: 'LIKE', reactionStatus: 'ON', userId: 'u1', postId: 'p1' })],
+    ['postTimeline', true, (api) => api.postTimeline({ value: 'v' })],
+    ['updateTimeline', true, (api) => api.updateTimeline({ value: 'v', time: 't' })],
+    ['getListUserMention', true, (api) => api.getListUserMention()],
+    ['requestNotifyTimeline', true, (api) => api.requestNotifyTimeline('like', { user: { _id: 'u1' } })],
+    ['createUser', false, (api) => api.createUser({ facebookId: 'f', name: 'n', facebookToken: 't' })],
+    ['requestCodeSmsNew', false, (api) => api.requestCodeSmsNew({ phone: '+84912345678' })],
+    ['validateCodeSmsNew', false, (api) => api.validateCodeSmsNew({ phone: '+84912345678', code: '1234' })],
+    ['getBookMarks', false, (api) => api.getBookMarks()],
+    ['getBookMarksWQI', false, (api) => api.getBookMarksWQI()],
+    ['getNearBookMark', false, (api) => api.getNearBookMark({ lat: 15.12, lng: 108.8 })],
+    ['getDetailSation', false, (api) => api.getDetailSation('s1')],
+    ['getDataHistory', false, (api) => api.getDataHistory('k', HOURS)],
+    ['getDataHistoryHour', false, (api) => api.getDataHistoryHour('k', HOURS)],
+    ['getDataHistoryWQI', false, (api) => api.getDataHistoryWQI('k', HOURS)],
+    ['getDataHistoryHourWQI', false, (api) => api.getDataHistoryHourWQI('k', HOURS)],
+    ['updateDeviceToken', false, (api) => api.updateDeviceToken({ deviceToken: 'd', platform: 'web' })],
+    ['changeOrganization', false, (api) => api.changeOrganization({ organizationKey: 'OV' })],
+    ['updateLanguageFcm', false, (api) => api.updateLanguageFcm({ deviceToken: 'd', locate: 'EN' })],
+    ['chageLikeBookMart', false, (api) => api.chageLikeBookMart({ isFollow: true, stationId: 's1' })],
+    ['getALlOrganization', false, (api) => api.getALlOrganization()],
+    ['getNews', false, (api) => api.getNews({})],
+    ['getTrips', false, (api) => api.getTrips({})],
+    ['getOptionsOrganization', false, (api) => api.getOptionsOrganization()],
+    ['getAdrressFromLngLat', false, (api) => api.getAdrressFromLngLat({ lat: 15.12, lng: 108.8 })],
+    ['sendMultipart', false, (api) => api.sendMultipart(`${server.url}/media/photo/uploadWithDirectory/timeline_qourvel`, 'POST', upload(), {}, 2000)],
+    ['downloadFile', false, (api) => api.downloadFile(`${server.url}/media/public/timeline_qourvel/none.png`)],
+  ];
+
+  it('is judged for every call there is', () => {
+    const settings = ['setHeaders', 'setUserId', 'clearUserId', 'setCredential'];
+    const calls = Object.keys(freshApi()).filter((name) => !settings.includes(name));
+    expect(calls.sort()).toEqual(CALLS.map(([name]) => name).sort());
+  });
+
+  it.each(CALLS)('%s carries it: %s', async (_name, carries, run) => {
+    const api = freshApi();
+    api.setCredential(CREDENTIAL);
+    await run(api);
+    const sent = server.requests.filter((request) => request.method !== 'OPTIONS');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toBe(carries ? `Bearer ${CREDENTIAL}` : undefined);
+  });
+
+  it('goes with nobody once cleared, and names the user of a sign-up given their own', async () => {
+    const api = freshApi();
+    api.setCredential(CREDENTIAL);
+    api.setCredential(null);
+    await api.postTimelineNew({ title: 't' });
+    expect(lastRequest('/main/post').headers).not.toHaveProperty('authorization');
+    await api.updateProfileValidate({ _id: 'u2', phone: '+84912345678', name: 'Khê' }, 'new-resident-token');
+    expect(lastRequest('/update-profile').headers.authorization).toBe('Bearer new-resident-token');
+  });
+});

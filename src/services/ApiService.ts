@@ -9,6 +9,7 @@ import {
 
 import { ApiPaths } from './ApiPaths';
 import { AppConfig } from '@/config/AppConfig';
+import { CredentialRefusals } from '@/services/community/credentialRefusals';
 import { ServerUrls } from './ServerUrls';
 import { Settings } from '@/config/settings';
 import type {
@@ -91,6 +92,8 @@ interface SendOptions {
   body?: unknown;
   /** Replaces the JSON content type a body gets. */
   headers?: Record<string, string>;
+  /** The `Authorization` header of this request alone. */
+  authorization?: string;
   timeoutMs?: number;
 }
 
@@ -101,7 +104,7 @@ async function send<T>(client: AxiosInstance, method: Method, url: string, optio
       url,
       params: options.params,
       data: options.body,
-      headers: options.headers ?? (options.body === undefined ? undefined : { 'Content-Type': 'application/json' }),
+      headers: headersOf(options),
       timeout: options.timeoutMs ?? requestTimeout,
     });
     return toResponse<T>(response);
@@ -111,6 +114,27 @@ async function send<T>(client: AxiosInstance, method: Method, url: string, optio
     if (response) return toResponse<T>(response);
     return isTimeout(error) ? { status: null, data: null, timedOut: true } : { status: null, data: null };
   }
+}
+
+function headersOf(options: SendOptions): Record<string, string> | undefined {
+  const base = options.headers ?? (options.body === undefined ? undefined : { 'Content-Type': 'application/json' });
+  return options.authorization ? { ...base, Authorization: options.authorization } : base;
+}
+
+// The signed-in community user's credential (their `tokenStream`), set by the session as it
+// follows the user; null while nobody is signed in. Never logged.
+let credential: string | null = null;
+
+/**
+ * A community call to the main server as the signed-in user: the one place their credential is
+ * put on a request. A 401 tells the session that the server refused the credential sent (or a
+ * request that went without one). `token` is the credential of a user who is not yet the
+ * signed-in one (a profile finished during the sign-up).
+ */
+async function community<T>(method: Method, url: string, options: SendOptions = {}, token: string | null = credential): Promise<ApiResponse<T>> {
+  const reply = await send<T>(main, method, url, token ? { ...options, authorization: `Bearer ${token}` } : options);
+  if (reply.status === 401) CredentialRefusals.report(token);
+  return reply;
 }
 
 function text(value: unknown): string {
@@ -272,20 +296,23 @@ export const ApiService = {
     return send(main, 'GET', ApiPaths.GET_ALL_ORGANIZATION);
   },
 
+  // The sign-in calls (the user's creation after the social login, the phone login's codes) go as
+  // nobody: they are how a credential is had.
   createUser(body: SocialProfile): Promise<ApiResponse> {
     return send(main, 'POST', ApiPaths.CREATE_USER, { body });
   },
 
-  updateProfileValidate(body: ProfileUpdateBody): Promise<ApiResponse<MainEnvelope<CommunityUser>>> {
-    return send(main, 'POST', ApiPaths.UPDATE_PROFILE_VALIDATE, { body });
+  /** As the signed-in user, or as the new resident whose sign-up this finishes when `token` is given. */
+  updateProfileValidate(body: ProfileUpdateBody, token?: string): Promise<ApiResponse<MainEnvelope<CommunityUser>>> {
+    return community('POST', ApiPaths.UPDATE_PROFILE_VALIDATE, { body }, token);
   },
 
   requestCodeSmS(body: SmsCodeRequest): Promise<ApiResponse> {
-    return send(main, 'POST', ApiPaths.REQUEST_CODE_SMS, { body });
+    return community('POST', ApiPaths.REQUEST_CODE_SMS, { body });
   },
 
   validateCodeSms(body: SmsCodeCheck): Promise<ApiResponse> {
-    return send(main, 'POST', ApiPaths.VALIDATE_CODE_SMS, { body });
+    return community('POST', ApiPaths.VALIDATE_CODE_SMS, { body });
   },
 
   requestCodeSmsNew(body: PhoneCodeRequestBody): Promise<ApiResponse> {
@@ -299,7 +326,7 @@ export const ApiService = {
   /** A given user id becomes a lasting `userId` header of the main server, until `clearUserId`. */
   getListTimeline(query: TimelineQuery, userId?: string): Promise<ApiResponse> {
     if (userId) setMainHeader('userId', userId);
-    return send(main, 'GET', ApiPaths.GET_LIST_TIMELINE, { params: { ...query } });
+    return community('GET', ApiPaths.GET_LIST_TIMELINE, { params: { ...query } });
   },
 
   /** The signed-in community user: later main-server requests name them, until `clearUserId`. */
@@ -312,33 +339,38 @@ export const ApiService = {
     delete main.defaults.headers.common.userId;
   },
 
+  /** The signed-in user's credential for the community calls; null once nobody is signed in. */
+  setCredential(token: string | null): void {
+    credential = token === '' ? null : token;
+  },
+
   postTimelineNew(body: object = {}): Promise<ApiResponse> {
-    return send(main, 'POST', ApiPaths.POST_STATUS_TIMELINE_NEW, { body });
+    return community('POST', ApiPaths.POST_STATUS_TIMELINE_NEW, { body });
   },
 
   updateTimelineNew(body: object, id: string): Promise<ApiResponse> {
-    return send(main, 'PUT', `${ApiPaths.UPDATE_STATUS_TIMELINE_NEW}${segment(id)}`, { body });
+    return community('PUT', `${ApiPaths.UPDATE_STATUS_TIMELINE_NEW}${segment(id)}`, { body });
   },
 
   deleteItemTimeline(id: string): Promise<ApiResponse> {
-    return send(main, 'DELETE', `${ApiPaths.DELETE_ITEM_TIMELINE}${segment(id)}`);
+    return community('DELETE', `${ApiPaths.DELETE_ITEM_TIMELINE}${segment(id)}`);
   },
 
   reactionItemTimeline(body: object): Promise<ApiResponse> {
-    return send(main, 'POST', ApiPaths.REACTION_POST_TIMELINE, { body });
+    return community('POST', ApiPaths.REACTION_POST_TIMELINE, { body });
   },
 
   postTimeline(body: object): Promise<ApiResponse> {
-    return send(main, 'POST', ApiPaths.POST_STATUS_TIMELINE, { body });
+    return community('POST', ApiPaths.POST_STATUS_TIMELINE, { body });
   },
 
   updateTimeline(body: object): Promise<ApiResponse> {
-    return send(main, 'PUT', ApiPaths.UPDATE_STATUS_TIMELINE, { body });
+    return community('PUT', ApiPaths.UPDATE_STATUS_TIMELINE, { body });
   },
 
   /** People who can be mentioned: `data` lists `_id`, `fullName`, `firstName`. */
   getListUserMention(): Promise<ApiResponse<MainEnvelope<unknown[]>>> {
-    return send(main, 'GET', ApiPaths.GET_LIST_USER_MENTION);
+    return community('GET', ApiPaths.GET_LIST_USER_MENTION);
   },
 
   /** Asks the main server to tell the post's author or the mentioned people. Never fails; nobody waits for it. */
@@ -349,7 +381,7 @@ export const ApiService = {
     } catch {
       return Promise.resolve();
     }
-    return send(main, 'POST', ApiPaths.REQUEST_NOTIFY_TIMELINE, { body }).then(() => undefined);
+    return community('POST', ApiPaths.REQUEST_NOTIFY_TIMELINE, { body }).then(() => undefined);
   },
 
   /** One multipart request to a media-server address. */

@@ -105,6 +105,26 @@ describe('one popup at a time', () => {
     act(() => ModalService.hideLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
+
+  it('keeps a notice over the message boxes and overlay that follow it, until it is dismissed', () => {
+    mount();
+    act(() => ModalService.showLoading());
+    // In one turn, as a refused request's caller follows the notice with its own failure.
+    act(() => {
+      ModalService.showNotice('Signed out');
+      ModalService.hideLoading();
+      ModalService.showMessageBox('The post was not sent');
+    });
+    act(() => ModalService.showLoading());
+    expect(screen.getByText('Signed out')).toBeTruthy();
+    expect(screen.queryByText('The post was not sent')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('message-box-ok'));
+    settle();
+    act(() => ModalService.showMessageBox('Later news'));
+    expect(screen.getByText('Later news')).toBeTruthy();
+  });
 });
 
 describe('loading overlay', () => {

@@ -12,7 +12,7 @@ import { localization } from '@/i18n';
 export type { LoadingPositions } from '@/components/modal/LoadingOverlay';
 export type { PickerData } from '@/components/modal/PickerSheet';
 
-type PopupKind = 'none' | 'message' | 'confirm' | 'picker' | 'loading';
+type PopupKind = 'none' | 'message' | 'notice' | 'confirm' | 'picker' | 'loading';
 
 interface PopupState {
   visible: boolean;
@@ -64,6 +64,7 @@ export class ModalService extends Component<object, PopupState> {
 
   static showMessageBox(message: string, okLabel?: string, onOk?: () => void, marginHorizontal?: number): void {
     Keyboard.dismiss();
+    if (mySelf?.showsNotice()) return;
     mySelf?.show({ kind: 'message', label: localization.t('a11y_message') }, (close) => (
       <MessageBoxDialog
         message={message}
@@ -71,6 +72,17 @@ export class ModalService extends Component<object, PopupState> {
         marginHorizontal={marginHorizontal ?? MESSAGE_MARGIN}
         onOk={() => close(onOk)}
       />
+    ));
+  }
+
+  /**
+   * A message box that explains the failures after it: until it is dismissed, the message boxes
+   * and loading overlay that follow are dropped instead of replacing it.
+   */
+  static showNotice(message: string): void {
+    Keyboard.dismiss();
+    mySelf?.show({ kind: 'notice', label: localization.t('a11y_message') }, (close) => (
+      <MessageBoxDialog message={message} okLabel={localization.t('ok')} marginHorizontal={MESSAGE_MARGIN} onOk={() => close()} />
     ));
   }
 
@@ -116,7 +128,7 @@ export class ModalService extends Component<object, PopupState> {
 
   /** A spinner over the app that swallows touches, except in the areas the positions free. */
   static showLoading(positions?: LoadingPositions): void {
-    if (!mySelf) return;
+    if (!mySelf || mySelf.showsNotice()) return;
     Keyboard.dismiss();
     mySelf.show({ kind: 'loading', dialogBackground: 'transparent', typeComponent: 1 }, () => (
       <LoadingOverlay {...positions} />
@@ -138,9 +150,18 @@ export class ModalService extends Component<object, PopupState> {
     if (mySelf === this) mySelf = null;
   }
 
+  // The serial of the notice showing, kept apart from the state: a message that follows a notice
+  // within the same turn must see it before the state is redrawn.
+  private notice: number | null = null;
+
+  private showsNotice(): boolean {
+    return this.notice !== null;
+  }
+
   private show(overrides: Partial<PopupState>, draw: (close: (after?: () => void) => void) => ReactNode): void {
     serials += 1;
     const serial = serials;
+    this.notice = overrides.kind === 'notice' ? serial : null;
     const close = (after?: () => void) => this.close(serial, after);
     this.setState(initSetting({ ...overrides, visible: true, serial, popUpContent: () => draw(close) }));
   }
@@ -149,12 +170,13 @@ export class ModalService extends Component<object, PopupState> {
   private close(serial: number, after?: () => void): void {
     // A popup that has been replaced neither closes its successor nor calls back.
     if (this.state.serial !== serial) return;
+    if (this.notice === serial) this.notice = null;
     this.setState({ visible: false }, after);
   }
 
+  // Judged on the state as it will be: a popup shown in the same turn, after the overlay, stays.
   private hideLoadingOverlay(): void {
-    if (this.state.kind !== 'loading') return;
-    this.setState(initSetting({ serial: this.state.serial }));
+    this.setState((popup) => (popup.kind === 'loading' ? initSetting({ serial: popup.serial }) : null));
   }
 
   render(): ReactNode {

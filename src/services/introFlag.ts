@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storeChoice } from '@/services/storage/storageRoom';
+
 export const CHECK_INTRO_KEY = '_checkIntro';
 
 export type RootView = 'navigator' | 'spinner' | 'slides';
@@ -20,10 +22,7 @@ export async function readCheckIntro(): Promise<string | undefined> {
   }
 }
 
+// Not stored, the next start shows the slides again: the user is told.
 export async function storeCheckIntro(): Promise<void> {
-  try {
-    await AsyncStorage.setItem(CHECK_INTRO_KEY, 'true');
-  } catch {
-    // the next start shows the slides again
-  }
+  await storeChoice(() => AsyncStorage.setItem(CHECK_INTRO_KEY, 'true'), 'intro flag');
 }

@@ -22,12 +22,17 @@ export const actionCreate = (profile: SocialProfile): AppThunk =>
     failure: () => ({ type: ActionsType.CREATE_USER_TIMELINE_FAILD }),
   });
 
-// Resolves with the judged reply, so that the phone login can tell a failure.
-export const actionUpdate = (body: ProfileUpdateBody): RequestThunk<UserRecord> =>
+// Resolves with the judged reply, so that the phone login can tell a failure. A sign-up finishes
+// with the credential its code check gave (`tokenStream`): the profile is changed as that user, and
+// the answer, a profile without a credential, is held with it.
+export const actionUpdate = (body: ProfileUpdateBody, tokenStream?: string): RequestThunk<UserRecord> =>
   requestThunk({
     start: [{ type: ActionsType.UPDATE_USER_REQUEST, data: {} }, requesting()],
-    call: () => ApiService.updateProfileValidate(body),
-    read: (reply) => (reply as { data?: UserRecord } | null)?.data ?? {},
+    call: () => ApiService.updateProfileValidate(body, tokenStream),
+    read: (reply) => {
+      const user = (reply as { data?: UserRecord } | null)?.data ?? {};
+      return tokenStream ? { ...user, tokenStream } : user;
+    },
     end: [finishedRequest()],
     success: (user) => ({ type: ActionsType.UPDATE_USER_SUCCESS, data: user }),
     failure: () => ({ type: ActionsType.UPDATE_USER_FAILD }),
@@ -51,10 +56,11 @@ export const requestLogoutUser = (): AppThunk<void> => (dispatch) => {
  * Puts the stored user's feed token back into the slice after a restart: the persisted copy of
  * the store never holds it, so without this every start would read the user as signed out.
  */
-export const restoreUserTokenStream = (): AppThunk => async (dispatch) => {
+export const restoreUserTokenStream = (): AppThunk<Promise<void>> => async (dispatch) => {
   const stored = await FeedSessionStorage.getAuthStream();
   if (typeof stored?._id === 'string' && typeof stored.tokenStream === 'string' && stored.tokenStream !== '') {
-    dispatch({ type: ActionsType.RESTORE_USER_TOKEN_STREAM, userId: stored._id, tokenStream: stored.tokenStream });
+    const { tokenStream, ...profile } = stored;
+    dispatch({ type: ActionsType.RESTORE_USER_TOKEN_STREAM, userId: stored._id, tokenStream, user: profile });
   }
 };
 

@@ -3,11 +3,11 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
+import { followCommunitySession } from '@/services/community/communitySession';
 import { restoreUserTokenStream } from '@/store/communityUserActions';
 import { GetBookMarksReducer } from '@/store/getBookMarksReducer';
 import { persistConfigFor, stationsPersistConfig, type PersistOptions } from '@/store/persistence';
 import { rootReducer, sliceReducers, type RootState } from '@/store/rootReducer';
-import { followUserIdHeader } from '@/store/userIdHeader';
 
 // Only asynchronous-action support: nothing logs or records actions on their way.
 export function createAppStore(options?: PersistOptions) {
@@ -18,12 +18,17 @@ export function createAppStore(options?: PersistOptions) {
   }) as unknown as typeof rootReducer;
   const reducer = persistReducer(persistConfigFor(options), slices);
   const store = createStore(reducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>));
-  // The feed token lives in secure storage; it rejoins the restored user once the copy is in.
-  const persistor = persistStore(store, undefined, () => {
-    void store.dispatch(restoreUserTokenStream());
+  // The feed token lives in secure storage; it rejoins the restored user once the copy is in. The
+  // screens wait for it (`userRestored`): a community call made before would go without it.
+  let restoredUser: () => void = () => {};
+  const userRestored = new Promise<void>((resolve) => {
+    restoredUser = resolve;
   });
-  followUserIdHeader(store);
-  return { store, persistor };
+  const persistor = persistStore(store, undefined, () => {
+    void store.dispatch(restoreUserTokenStream()).finally(restoredUser);
+  });
+  followCommunitySession(store);
+  return { store, persistor, userRestored };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

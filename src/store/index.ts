@@ -1,4 +1,4 @@
 // The app's one store. Tests build their own with `createPlainStore` / `createAppStore` instead.
-export { persistor, store } from '@/store/store';
+export { persistor, store, userRestored } from '@/store/store';
 export type { AppDispatch, RootState } from '@/store/rootReducer';
 export { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -4,12 +4,13 @@ import { actionUpdateBookMarks } from '@/store/bookmarkActions';
 import { requestLogoutUser, updateUserLoginAgain } from '@/store/communityUserActions';
 import { createAppStore, type AppStore } from '@/store/configureStore';
 import { changeLanguage, requesting, requestingChart } from '@/store/globalActions';
-import { FeedSessionStorage } from '@/services/storage';
+import { FeedSessionStorage, onChoiceNotStored } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
 import { recordLog } from '@/test/recordLog';
 import { rehydrated } from '@/test/rehydrated';
+import { MAX_STORED_TEXT } from '@/utils/storedRecords';
 
-jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn() } }));
+jest.mock('@/services/ApiService', () => ({ ApiService: { clearUserId: jest.fn(), setUserId: jest.fn(), setCredential: jest.fn() } }));
 
 // The gate's give-up timer would outlive each test; the mock storage always answers.
 const noGateTimer = { timeout: 0 };
@@ -88,6 +89,38 @@ it.each([
   expect(stored).not.toMatch(/feed-secret|fb-secret/);
 });
 
+it('bounds every record it writes, and leaves out a station whose id no server gives', async () => {
+  const huge = 'Trạm '.repeat(200_000);
+  const store = await restartWith((dispatch) => {
+    dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [{ ...station, name: huge }, { ...station, _id: 'x'.repeat(300) }] });
+    dispatch(updateUserLoginAgain({ _id: 'u1', name: huge, extra: { deep: { deeper: { deepest: { text: huge } } } } }));
+  });
+
+  const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  expect(stored.reduce((sum, [, value]) => sum + (value?.length ?? 0), 0)).toBeLessThan(5_000);
+  const state = store.getState();
+  expect(state.GetBookMarksReducer.data).toEqual([{ _id: 's1', key: 'K1', name: huge.slice(0, MAX_STORED_TEXT), isFollow: false }]);
+  expect(state.UsersReducer.user).toEqual({ _id: 'u1', name: huge.slice(0, MAX_STORED_TEXT), extra: { deep: { deeper: {} } } });
+});
+
+it.each([
+  ['an id that is a number', { _id: 42, name: 'Lan' }],
+  ['an id longer than any id', { _id: 'u'.repeat(500), name: 'Lan' }],
+  ['a name that is a record', { _id: 'u1', name: {} }],
+  ['a verified flag that is a text', { _id: 'u1', isAuthen: 'yes' }],
+  ['a creation reply holding a list', { status: 'ok', data: ['u1'] }],
+  ['a text', 'u1'],
+])('drops a restored user with %s, and starts signed out', async (_case, user) => {
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({ UsersReducer: JSON.stringify({ user, type: 'UPDATE_USER_LOGIN_AGAIN' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  );
+  const { store, persistor } = createAppStore(noGateTimer);
+  await rehydrated(persistor);
+  persistor.pause();
+  expect(store.getState().UsersReducer).toEqual({ user: {}, type: '' });
+});
+
 it('starts afresh when the stored copy cannot be read', async () => {
   await AsyncStorage.setItem('persist:root', '{not json');
   const { store, persistor } = createAppStore(noGateTimer);
@@ -102,6 +135,17 @@ it('gives a restored token only to the user it belongs to', async () => {
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.getState().UsersReducer.user).toEqual({ _id: 'u2', name: 'Hùng' });
+});
+
+it('has the signed-in user\'s credential back once userRestored resolves, which the screens wait for', async () => {
+  const token = feedToken({ user_id: 'u1' });
+  await FeedSessionStorage.setAuthStream({ _id: 'u1', name: 'Lan', tokenStream: token });
+  const { store, persistor, userRestored } = createAppStore(noGateTimer);
+  await rehydrated(persistor);
+  await userRestored;
+  // No copy of the store knew a user: the stored one is the community's.
+  expect(store.getState().UsersReducer.user).toEqual({ _id: 'u1', name: 'Lan', tokenStream: token });
+  persistor.pause();
 });
 
 describe('the air list copy', () => {
@@ -169,12 +213,12 @@ describe('the air list copy', () => {
     expect(names(again)).toEqual(['Trạm 2']);
   });
 
-  it('keeps the previous copy and logs when a write fails', async () => {
+  it('keeps the previous root copy and logs when a write fails even with the station copy given up', async () => {
     const storage = memoryStorage();
     const first = await startOn(storage);
     first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [station] });
     await first.persistor.flush();
-    const before = new Map(storage.items);
+    const rootBefore = storage.items.get('persist:root');
 
     storage.failing = true;
     first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [{ ...station, _id: 's2', name: 'Trạm 2' }] });
@@ -183,15 +227,54 @@ describe('the air list copy', () => {
     first.persistor.pause();
     storage.failing = false;
 
-    expect(storage.items).toEqual(before);
-    expect(log.map((entry) => [entry.level, entry.message, entry.fields.key]).sort()).toEqual([
-      ['warn', 'persisted copy not written', 'persist:root'],
-      ['warn', 'persisted copy not written', 'persist:stations'],
+    expect([...storage.items.keys()]).toEqual(['persist:root']);
+    expect(storage.items.get('persist:root')).toBe(rootBefore);
+    expect(log.filter((entry) => entry.level === 'warn').map((entry) => [entry.message, entry.fields.key ?? entry.fields.what]).sort()).toEqual([
+      ['not stored, even with room made', 'persisted copy'],
+      ['persisted copy not written', 'persist:stations'],
     ]);
     const second = await startOn(storage);
     second.persistor.pause();
-    expect(names(second)).toEqual(['Trạm 1']);
+    expect(names(second)).toEqual([]);
     expect(second.store.getState().GlobalReducer.locale).toBe('vi');
+  });
+
+  it('gives up the station copy to keep a choice, and tells once a choice still cannot be kept', async () => {
+    const told = jest.fn();
+    const stop = onChoiceNotStored(told);
+    const storage = memoryStorage();
+    const first = await startOn(storage);
+    first.store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: [station] });
+    await first.persistor.flush();
+
+    // Room for everything but the station copy: it goes, and the language is kept.
+    const write = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (storage.items.has('persist:stations')) throw new Error('QuotaExceededError');
+      return write(key, value);
+    };
+    first.store.dispatch(changeLanguage('en'));
+    await first.persistor.flush();
+    expect(storage.items.has('persist:stations')).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+
+    // No room at all: a flag raised tells nothing, a new choice tells once.
+    storage.failing = true;
+    first.store.dispatch(requestingChart());
+    await first.persistor.flush();
+    expect(told).not.toHaveBeenCalled();
+    first.store.dispatch(updateUserLoginAgain({ _id: 'u1', name: 'Lan' }));
+    await first.persistor.flush();
+    first.store.dispatch(requesting());
+    await first.persistor.flush();
+    first.persistor.pause();
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
+
+    storage.failing = false;
+    const second = await startOn(storage);
+    second.persistor.pause();
+    expect(second.store.getState().GlobalReducer.locale).toBe('en');
   });
 
   it.each([
@@ -199,6 +282,8 @@ describe('the air list copy', () => {
     ['rows that are not rows', stationsCopy([null, 'x', ['s9', 'K9', 'Trạm 9']]), ['Trạm 9']],
     ['a text', JSON.stringify({ data: 'stations' }), []],
     ['text that is not JSON', '{"data": [', []],
+    ['a row whose id is no id', stationsCopy([['s'.repeat(300), 'K9', 'Trạm 9'], ['s8', 'K8', 'Trạm 8']]), ['Trạm 8']],
+    ['a name of megabytes, as an earlier version wrote it', stationsCopy([['s9', 'K9', 'T'.repeat(2_000_000)]]), ['T'.repeat(MAX_STORED_TEXT)]],
   ])('in %s restores only what is sound', async (_case, copy, expected) => {
     const app = await startOn(memoryStorage({ 'persist:stations': copy }));
     app.persistor.pause();

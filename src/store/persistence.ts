@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { createTransform, KEY_PREFIX, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isObject, readStations, type JsonObject } from '@/config/recordReaders';
+import { StorageKeys } from '@/services/storage/StorageKeys';
+import { storeMakingRoom, tellChoiceNotStored } from '@/services/storage/storageRoom';
 import type { BookmarksState } from '@/store/getBookMarksReducer';
 import type { RootState } from '@/store/rootReducer';
 import { isStoredStations, packStations, unpackStations } from '@/store/stationForm';
 import { errorName, log } from '@/utils/log';
+import { boundedJson, isStoredCommunityUser } from '@/utils/storedRecords';
 
 /** The slices a stored copy may restore. The air list is written under its own key (see below). */
 export const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersReducer'] as const;
@@ -14,8 +17,8 @@ export const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersR
 /** The slices the root copy is written with: small, so that a change of a flag rewrites little. */
 const ROOT_WRITTEN = ['GlobalReducer', 'UsersReducer'] as const;
 
-/** The key of the air list's copy, apart from the root's. */
-export const STATIONS_KEY = 'stations';
+/** The key of the air list's copy, apart from the root's; the storage holds it under the persist prefix. */
+export const STATIONS_KEY = StorageKeys.STATION_CACHE.slice(KEY_PREFIX.length);
 
 // A request cut short by the app closing never sends its finish action, so a flag restored
 // as true would keep spinners up until some later request ends.
@@ -33,7 +36,8 @@ const loadingFlagsCleared = createTransform<object, object>(
   { whitelist: ['GlobalReducer', 'GetBookMarksReducer'] },
 );
 
-// The feed and social tokens live in secure storage; the plain-text copy of the store keeps none.
+// The feed and social tokens live in secure storage; the plain-text copy of the store keeps none. The
+// user is written bounded, whatever a server put in its record.
 const CREDENTIALS = ['tokenStream', 'facebookToken'] as const;
 
 function withoutCredentials(record: unknown): unknown {
@@ -48,7 +52,7 @@ const userCredentialsDropped = createTransform<RootState['UsersReducer'], RootSt
     const user = withoutCredentials(slice.user) as Record<string, unknown> | null;
     // The creation reply is held whole, its user inside `data`.
     if (user && 'data' in user) user.data = withoutCredentials(user.data);
-    return { ...slice, user };
+    return { ...slice, user: boundedJson(user) as RootState['UsersReducer']['user'] };
   },
   (slice) => slice,
   { whitelist: ['UsersReducer'] },
@@ -77,13 +81,18 @@ const SLICE_FORMS: Readonly<Record<PersistedSlice, SliceForm>> = {
     isloading: isBoolean,
     message: isTextOrNone,
   },
-  UsersReducer: { user: (value) => value === null || isObject(value), type: isText },
+  // A user of another form (an id that is no id, a name that is no text) is not signed in again.
+  UsersReducer: { user: (value) => value === null || isStoredCommunityUser(value), type: isText },
 };
 
 // What a field is read into once it has passed its test: the stations go through the server's reader,
-// so a station list written by an earlier run is as safe to draw as a fresh reply.
+// so a station list written by an earlier run is as safe to draw as a fresh reply, and every record is
+// bounded as it would be when written now.
 const FIELD_READERS: Partial<Record<PersistedSlice, Record<string, (value: unknown) => unknown>>> = {
-  GetBookMarksReducer: { data: (value) => (Array.isArray(value) ? readStations(value) : (unpackStations(value) ?? [])) },
+  GetBookMarksReducer: {
+    data: (value) => (Array.isArray(value) ? unpackStations(packStations(readStations(value))) : unpackStations(value)) ?? [],
+  },
+  UsersReducer: { user: boundedJson },
 };
 
 function checkedSlice(slice: PersistedSlice, stored: unknown): JsonObject | undefined {
@@ -137,6 +146,54 @@ export function guardedWrites(storage: Storage): Storage {
   };
 }
 
+// The user's choices in a root copy as redux-persist writes it (each slice JSON inside the whole):
+// the language and the signed-in user. Null when the copy cannot be read.
+function choicesIn(copy: unknown): string | null {
+  if (typeof copy !== 'string') return null;
+  try {
+    const outer: unknown = JSON.parse(copy);
+    if (!isObject(outer)) return null;
+    const slice = (name: string): JsonObject | null => {
+      const text = outer[name];
+      const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : null;
+      return isObject(parsed) ? parsed : null;
+    };
+    return JSON.stringify([slice('GlobalReducer')?.locale ?? null, slice('UsersReducer')?.user ?? null]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The root copy holds the user's choices (the language, the signed-in resident). A refused write
+ * makes room and is tried again; when it still fails while the stored copy holds other choices,
+ * the user is told, once for each choice that could not be kept.
+ */
+export function choiceWrites(storage: Storage): Storage {
+  let told: string | null = null;
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    async setItem(key: string, value: unknown) {
+      if (await storeMakingRoom(() => storage.setItem(key, value), 'persisted copy', () => storage.removeItem(StorageKeys.STATION_CACHE))) {
+        told = null;
+        return;
+      }
+      const wanted = choicesIn(value);
+      if (wanted === null || wanted === told) return;
+      let held: string | null = null;
+      try {
+        held = choicesIn(await storage.getItem(key));
+      } catch {
+        // an unreadable copy holds no choice
+      }
+      if (held === wanted) return;
+      told = wanted;
+      tellChoiceNotStored();
+    },
+  };
+}
+
 /**
  * The User Timing measure of a start's restore of the air list: from the copy read out of storage to the
  * checked list in the store (its parse, check and readers; not the wait for the read's answer).
@@ -185,7 +242,7 @@ type PersistedList = BookmarksState & { _persist?: { rehydrated?: boolean } };
 export function persistConfigFor({ storage = AsyncStorage, timeout }: PersistOptions = {}): PersistConfig<RootState> {
   return {
     key: 'root',
-    storage: guardedWrites(storage),
+    storage: choiceWrites(storage),
     timeout,
     whitelist: [...ROOT_WRITTEN],
     // Fields added to a slice since the copy was written keep their initial values.

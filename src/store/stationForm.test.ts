@@ -57,6 +57,11 @@ describe('the stored station form', () => {
     expect(unpackStations(stored)?.[1]).toEqual({ ...readStations([air])[0], _id: 'a2' });
   });
 
+  it('gives back one station per id, as an earlier version may have stored two', () => {
+    const stored = JSON.parse(JSON.stringify(packStations([air, { ...bare, _id: air._id }, bare])));
+    expect(unpackStations(stored)?.map((station) => station.name)).toEqual([air.name, bare.name]);
+  });
+
   it.each([
     ['another version', { version: 2, parameters: [], rows: [] }],
     ['a list of records', [air]],
@@ -68,7 +73,8 @@ describe('the stored station form', () => {
   // Each cell of an edited or damaged copy is read as the server reader reads that field.
   it.each<[string, (row: unknown[]) => void, (station: StationRecord) => unknown, unknown]>([
     ['a number for the name', (row) => (row[2] = 5), (s) => s.name, ''],
-    ['no id', (row) => (row[0] = null), (s) => s._id, ''],
+    // A station without an id is left out, as the server reader leaves it out.
+    ['no id', (row) => (row[0] = null), (s) => s, undefined],
     ['a text for a longitude', (row) => (row[5] = 'east'), (s) => s.location, {}],
     ['no position at all', (row) => ((row[5] = null), (row[6] = null)), (s) => 'location' in s, false],
     ['a number for the type', (row) => (row[8] = 3), (s) => s.stationType, {}],

@@ -1,8 +1,10 @@
 // The stored form of a station list: only the fields the screens read, as rows of values in a fixed
 // order, with each parameter's key, name and unit written once for the whole list. A city of 2,000
-// stations then stays far below the browser's storage quota, and reading it back is cheap.
-import { isObject } from '@/config/recordReaders';
+// stations then stays far below the browser's storage quota, and reading it back is cheap. Each station
+// is bounded both ways: texts cut, lists shortened, a station with an id no server gives left out.
+import { isObject, withUniqueIds } from '@/config/recordReaders';
 import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
+import { boundedText, MAX_STORED_ID, MAX_STORED_ITEMS } from '@/utils/storedRecords';
 
 /** Raised whenever the rows change shape; a copy of another version is not read. */
 export const STATION_FORM_VERSION = 1;
@@ -44,9 +46,17 @@ export interface StoredStations {
 }
 
 const cell = (value: unknown): Cell =>
-  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : null;
+  typeof value === 'string'
+    ? boundedText(value)
+    : typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+      ? value
+      : null;
+
+// An id or key longer than any the servers hand out: cut, it would name another station.
+const isOversizedId = (value: unknown) => typeof value === 'string' && value.length > MAX_STORED_ID;
+
+const bounded = <T>(list: readonly T[] | undefined): readonly T[] | undefined =>
+  list && list.length > MAX_STORED_ITEMS ? list.slice(0, MAX_STORED_ITEMS) : list;
 
 /** The list in its stored form. */
 export function packStations(stations: readonly StationRecord[]): StoredStations {
@@ -65,10 +75,11 @@ export function packStations(stations: readonly StationRecord[]): StoredStations
   const senser = (reading: MeasuringLog['senser']): Cell | Cell[] =>
     isObject(reading) ? [cell(reading.senser), cell(reading.key), cell(reading.type)] : cell(reading);
 
-  const rows = stations.map((station): StationRow => {
+  const kept = stations.filter((station) => !isOversizedId(station._id) && !isOversizedId(station.key));
+  const rows = kept.map((station): StationRow => {
     const [longitude, latitude] = station.location?.coordinates ?? [];
-    const logs = station.lastLogs?.measuringLogs;
-    const sensors = station.lastLogSenser;
+    const logs = bounded(station.lastLogs?.measuringLogs);
+    const sensors = bounded(station.lastLogSenser);
     return [
       cell(station._id),
       cell(station.key),
@@ -106,6 +117,7 @@ export function isStoredStations(value: unknown): value is StoredStations {
 // when it has the type the reader would keep. Fields are set by name and never deleted, which keeps
 // this fast for thousands of stations and every later read of the records too.
 const numeric = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? boundedText(value) : undefined);
 
 interface Parameter {
   key?: string;
@@ -116,9 +128,12 @@ interface Parameter {
 function readParameter(row: unknown): Parameter {
   const parameter: Parameter = {};
   if (!Array.isArray(row)) return parameter;
-  if (typeof row[0] === 'string') parameter.key = row[0];
-  if (typeof row[1] === 'string') parameter.name = row[1];
-  if (typeof row[2] === 'string') parameter.unit = row[2];
+  const key = text(row[0]);
+  const name = text(row[1]);
+  const unit = text(row[2]);
+  if (key !== undefined) parameter.key = key;
+  if (name !== undefined) parameter.name = name;
+  if (unit !== undefined) parameter.unit = unit;
   return parameter;
 }
 
@@ -129,8 +144,10 @@ function readSenser(reading: unknown): MeasuringLog['senser'] {
   const senser: AirSensorReading = {};
   const concentration = numeric(reading[0]);
   if (concentration !== undefined) senser.senser = concentration;
-  if (typeof reading[1] === 'string') senser.key = reading[1];
-  if (typeof reading[2] === 'string') senser.type = reading[2];
+  const key = text(reading[1]);
+  const type = text(reading[2]);
+  if (key !== undefined) senser.key = key;
+  if (type !== undefined) senser.type = type;
   return senser;
 }
 
@@ -146,7 +163,7 @@ function addParameter(record: Parameter, parameters: readonly Parameter[], index
 // iterators and destructuring cost most there.
 function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringLog[] {
   const logs: MeasuringLog[] = [];
-  for (let i = 0; i < rows.length; i += 1) {
+  for (let i = 0; i < rows.length && logs.length < MAX_STORED_ITEMS; i += 1) {
     const row = rows[i];
     if (!Array.isArray(row)) continue;
     const log: MeasuringLog = {};
@@ -162,7 +179,7 @@ function readLogs(rows: unknown[], parameters: readonly Parameter[]): MeasuringL
 
 function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorEntry[] {
   const entries: SensorEntry[] = [];
-  for (let i = 0; i < rows.length; i += 1) {
+  for (let i = 0; i < rows.length && entries.length < MAX_STORED_ITEMS; i += 1) {
     const row = rows[i];
     if (!Array.isArray(row)) continue;
     const entry: SensorEntry = {};
@@ -178,15 +195,15 @@ function readSensors(rows: unknown[], parameters: readonly Parameter[]): SensorE
 // Where each cell lies in a row, as `StationRow` names them.
 const AT = { id: 0, key: 1, name: 2, shortAddress: 3, address: 4, longitude: 5, latitude: 6, isFollow: 7, typeKey: 8, ranked: 9, source: 10, aqiDay: 11, wqiDay: 12, receivedAt: 13, logs: 14, sensors: 15, temperature: 16, humidity: 17 } as const;
 
-function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecord {
+function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecord | null {
   const id = row[AT.id];
   const key = row[AT.key];
-  const name = row[AT.name];
-  const station: StationRecord = { _id: typeof id === 'string' ? id : '', key: typeof key === 'string' ? key : '', name: typeof name === 'string' ? name : '' };
-  const shortAddress = row[AT.shortAddress];
-  if (typeof shortAddress === 'string') station.shortAddress = shortAddress;
-  const address = row[AT.address];
-  if (typeof address === 'string') station.address = address;
+  if (isOversizedId(id) || isOversizedId(key)) return null;
+  const station: StationRecord = { _id: typeof id === 'string' ? id : '', key: typeof key === 'string' ? key : '', name: text(row[AT.name]) ?? '' };
+  const shortAddress = text(row[AT.shortAddress]);
+  if (shortAddress !== undefined) station.shortAddress = shortAddress;
+  const address = text(row[AT.address]);
+  if (address !== undefined) station.address = address;
   const longitude = row[AT.longitude];
   const latitude = row[AT.latitude];
   if (longitude != null || latitude != null) {
@@ -198,11 +215,11 @@ function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecor
   const isFollow = row[AT.isFollow];
   if (typeof isFollow === 'boolean') station.isFollow = isFollow;
   const typeKey = row[AT.typeKey];
-  if (typeKey != null) station.stationType = typeof typeKey === 'string' ? { key: typeKey } : {};
+  if (typeKey != null) station.stationType = typeof typeKey === 'string' ? { key: boundedText(typeKey) } : {};
   const ranked = numeric(row[AT.ranked]);
   if (ranked !== undefined) station.ranked = ranked;
-  const source = row[AT.source];
-  if (typeof source === 'string') station.nguon = source;
+  const source = text(row[AT.source]);
+  if (source !== undefined) station.nguon = source;
   const aqiDay = row[AT.aqiDay];
   const wqiDay = row[AT.wqiDay];
   const receivedAt = row[AT.receivedAt];
@@ -213,7 +230,7 @@ function readRow(row: unknown[], parameters: readonly Parameter[]): StationRecor
     if (aqi !== undefined) lastLogs.aqiDay = aqi;
     const wqi = numeric(wqiDay);
     if (wqi !== undefined) lastLogs.wqiDay = wqi;
-    if (typeof receivedAt === 'string') lastLogs.aqiReceivedAt = receivedAt;
+    if (typeof receivedAt === 'string') lastLogs.aqiReceivedAt = boundedText(receivedAt);
     if (Array.isArray(logs)) lastLogs.measuringLogs = readLogs(logs, parameters);
     station.lastLogs = lastLogs;
   }
@@ -237,7 +254,9 @@ export function unpackStations(value: unknown): StationRecord[] | undefined {
   const stations: StationRecord[] = [];
   for (let i = 0; i < rows.length; i += 1) {
     const row = rows[i];
-    if (Array.isArray(row)) stations.push(readRow(row, parameters));
+    const station = Array.isArray(row) ? readRow(row, parameters) : null;
+    if (station) stations.push(station);
   }
-  return stations;
+  // A copy written before repeats were dropped may still hold them.
+  return withUniqueIds(stations, (station) => station._id);
 }

@@ -1,5 +1,5 @@
 import { createAppStore } from '@/store/configureStore';
 
-export const { store, persistor } = createAppStore();
+export const { store, persistor, userRestored } = createAppStore();
 
 export type { AppDispatch, RootState } from '@/store/rootReducer';

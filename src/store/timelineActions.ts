@@ -103,19 +103,23 @@ export const actionReactionHeartItemTimeline =
 export const actionReactionHeartItemTimelineFaild = () => ({ type: ActionsType.REACTION_HEART_ITEM_TIMELINE_FAILD });
 
 /**
- * A like or heart press: the changed post goes into the list at once, the request to the server,
- * and a refusal puts the kind's former reactions back (unless something newer replaced the post
- * meanwhile). Resolves to the post as it then stands.
+ * A like or heart press: the kind's changed reactions go into the list's copy of the post at once,
+ * the request to the server, and a refusal puts the kind's former reactions back (unless a newer
+ * press of that kind replaced them meanwhile). Only the kind's list is written: the rest of the held
+ * post (an edit, the other kind's answer) stays as it is. Resolves to a post whose list of the kind
+ * is the one that then stands.
  */
 export const actionSendPostReaction =
   (request: PostReactionRequest, changed: TimelinePost, previous: TimelinePost): AppThunk<Promise<TimelinePost>> =>
   async (dispatch, getState) => {
     const kind = request.reactionType;
     const store = kind === 'HEART' ? actionReactionHeartItemTimeline : actionReactionItemTimeline;
-    dispatch(store(changed));
+    const heldNow = () => getState().GetTimeline.timelines.find((post) => String(post._id) === String(changed._id));
+    const before = heldNow();
+    if (before) dispatch(store(withReactionsOf(before, changed, kind)));
     const reply = await ApiService.reactionItemTimeline(request);
     if (ResponseChecker.isSuccess(reply)) return changed;
-    const held = getState().GetTimeline.timelines.find((post) => String(post._id) === String(changed._id));
+    const held = heldNow();
     if (held && held.latesReaction?.[kind] !== changed.latesReaction[kind]) return held;
     const restored = withReactionsOf(held ?? changed, previous, kind);
     if (held) dispatch(store(restored));

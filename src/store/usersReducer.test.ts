@@ -30,7 +30,8 @@ it.each(['SUCCESS_GETLIST_USER', 'CREATE_USER_TIMELINE', 'REQUESTING'])('leaves 
 });
 
 describe('a feed token put back after a restart', () => {
-  const restore = (userId: string) => ({ type: 'RESTORE_USER_TOKEN_STREAM', userId, tokenStream: 'jwt-1' });
+  const stored = { _id: 'u1', name: 'Lan', isAuthen: true };
+  const restore = (userId: string) => ({ type: 'RESTORE_USER_TOKEN_STREAM', userId, tokenStream: 'jwt-1', user: { ...stored, _id: userId } });
 
   it.each<[string, UsersState, string, UsersState['user']]>([
     ['joins the held user', signedIn, 'u1', { _id: 'u1', name: 'Lan', tokenStream: 'jwt-1' }],
@@ -42,6 +43,8 @@ describe('a feed token put back after a restart', () => {
     ],
     ['is not given to another user', signedIn, 'u9', signedIn.user],
     ['is not given to nobody', { user: null, type: 'LOGOUT_USER_REQUEST' }, 'u1', null],
+    ['brings the stored user to a slice that never knew one', initialUsersState, 'u1', { ...stored, tokenStream: 'jwt-1' }],
+    ['is not given to a slice emptied by a request of its own', { user: {}, type: 'UPDATE_USER_REQUEST' }, 'u1', {}],
   ])('%s and keeps the last type', (_case, state, userId, user) => {
     expect(UsersReducer(state, restore(userId))).toEqual({ user, type: state.type });
   });

@@ -21,7 +21,7 @@ export type UsersAction =
   | { type: typeof ActionsType.UPDATE_USER_LOGIN_AGAIN; data?: UserRecord }
   | { type: typeof ActionsType.USER_REQUEST_LOGIN_AGAIN }
   | { type: typeof ActionsType.LOGOUT_USER_REQUEST }
-  | { type: typeof ActionsType.RESTORE_USER_TOKEN_STREAM; userId: string; tokenStream: string };
+  | { type: typeof ActionsType.RESTORE_USER_TOKEN_STREAM; userId: string; tokenStream: string; user?: UserRecord };
 
 export const initialUsersState: UsersState = { user: {}, type: '' };
 
@@ -30,10 +30,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Only the user the token belongs to gets it back, wherever the slice holds them; `type` stays,
-// since screens follow it for the last user action.
-function withTokenStream(state: UsersState, userId: string, tokenStream: string): UsersState {
+// since screens follow it for the last user action. A slice that has never known a user (no user
+// action at all) takes the stored one whole: the stored record is who the community acts as.
+function withTokenStream(state: UsersState, userId: string, tokenStream: string, stored: UserRecord | undefined): UsersState {
   const { user } = state;
   if (!isRecord(user) || userId === '') return state;
+  if (state.type === '' && Object.keys(user).length === 0 && stored?._id === userId) return { ...state, user: { ...stored, tokenStream } };
   if (user._id === userId) return { ...state, user: { ...user, tokenStream } };
   const inner = user.data;
   if (isRecord(inner) && inner._id === userId) return { ...state, user: { ...user, data: { ...inner, tokenStream } } };
@@ -56,7 +58,7 @@ export function UsersReducer(state: UsersState = initialUsersState, incoming: Un
     case ActionsType.LOGOUT_USER_REQUEST:
       return { user: null, type: action.type };
     case ActionsType.RESTORE_USER_TOKEN_STREAM:
-      return withTokenStream(state, action.userId, action.tokenStream);
+      return withTokenStream(state, action.userId, action.tokenStream, action.user);
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import type { createDevServer } from '../../devserver/server';
-import { clientOf } from '../../devserver/testing';
+import { clientOf, signInByPhone } from '../../devserver/testing';
 import type { CommunityUser } from '@/config/serverRecords';
 
 type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -24,4 +24,14 @@ export async function socialMember(server: DevServer, account = '100000000000000
 export async function smsCodeFor(server: DevServer, phone: string): Promise<string | undefined> {
   const outbox: { phone: string; code: string }[] = await clientOf(() => server.url).jsonOf('/__control/sms');
   return outbox.find((message) => message.phone === phone)?.code;
+}
+
+/** A resident signed in by the phone login of the stand-in: the user as the code check answers it, with their credential. */
+export function phoneMember(server: DevServer, phone = '+84905123456'): Promise<Required<Pick<CommunityUser, '_id' | 'name' | 'tokenStream'>> & CommunityUser> {
+  return signInByPhone(server.url, phone);
+}
+
+/** The user slice of a device on which `user` has signed in, for `renderWithStore`'s state. */
+export function signedInSlice(user: CommunityUser) {
+  return { UsersReducer: { user, type: 'UPDATE_USER_LOGIN_AGAIN' } };
 }

@@ -3,6 +3,7 @@ import type {
   LocationPermission,
   LocationService,
   PermissionRationale,
+  PositionReading,
   PositionRequest,
 } from '@/platform/location/types';
 import { withTimeout } from '@/utils/withTimeout';
@@ -21,9 +22,11 @@ export interface FakeLocationState {
   answerAfterMs: number;
   /** The fix; 'hang' never answers, so only the time-out ends it. */
   position: GeoPosition | null | 'hang';
+  /** Location is switched off on the device: no fix comes. */
+  servicesOff: boolean;
 }
 
-const initial: FakeLocationState = { permission: 'granted', answer: 'granted', answerAfterMs: 0, position: null };
+const initial: FakeLocationState = { permission: 'granted', answer: 'granted', answerAfterMs: 0, position: null, servicesOff: false };
 
 let state: FakeLocationState = { ...initial };
 
@@ -61,10 +64,16 @@ export const location = {
   },
   getCurrentPosition(request: PositionRequest) {
     fakeLocationCalls.fixes.push(request);
-    if (state.permission !== 'granted') return Promise.resolve(null);
+    if (state.permission !== 'granted' || state.servicesOff) return Promise.resolve(null);
     const { position } = state;
     const pending = position === 'hang' ? new Promise<GeoPosition | null>(() => {}) : Promise.resolve(position);
     return withTimeout(pending, request.timeoutMs, null);
+  },
+  async readPosition(request: PositionRequest): Promise<PositionReading> {
+    if (state.permission === 'denied') return { problem: 'refused' };
+    if (state.servicesOff) return { problem: 'off' };
+    const position = await location.getCurrentPosition(request);
+    return position ? { position } : { problem: 'timeout' };
   },
   async openSettings() {
     fakeLocationCalls.settingsOpened += 1;

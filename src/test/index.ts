@@ -31,7 +31,9 @@
  *   QUORVEL_TEST_LOG=1 prints them).
  *
  * Community members against an in-process stand-in: `socialMember(server)` signs one up through the
- * social login (phone not verified); `smsCodeFor(server, phone)` reads the newest code of its outbox.
+ * social login (phone not verified); `phoneMember(server, phone)` signs a resident in by the phone
+ * login; both answer the user with their credential, and `signedInSlice(user)` is the state of a
+ * device they signed in on. `smsCodeFor(server, phone)` reads the newest code of the outbox.
  *
  * Fixtures: `station(id, { north, kind, ...fields })` near `HERE`; the district weather of
  * `weatherFixture` with `inEnglishOnFixtureDay()`.
@@ -40,7 +42,7 @@
  * helper (as above), never this index, which pulls in the store and the services.
  */
 export { emitForTest, failForTest, pushRecorder, resetPushForTest, setLaunchNoticeForTest, setPermissionForTest } from './fakePush';
-export { smsCodeFor, socialMember } from './communityUsers';
+export { phoneMember, signedInSlice, smsCodeFor, socialMember } from './communityUsers';
 export { pickerCalls, queuePick, resetFakePicker } from './fakeImagePicker';
 export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
 export { recordLog } from './recordLog';

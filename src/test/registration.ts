@@ -15,8 +15,8 @@ export function ok<T>(data: T): ApiResponse<T> {
 
 type ApiCall = keyof typeof ApiService;
 
-// Every registration makes these, whichever screen runs it; the app's store sets the user header.
-const REGISTRATION_CALLS: ApiCall[] = ['updateDeviceToken', 'setHeaders', 'changeOrganization', 'getBookMarks', 'getBookMarksWQI', 'setUserId', 'clearUserId'];
+// Every registration makes these, whichever screen runs it; the app's store sets the user header and credential.
+const REGISTRATION_CALLS: ApiCall[] = ['updateDeviceToken', 'setHeaders', 'changeOrganization', 'getBookMarks', 'getBookMarksWQI', 'setUserId', 'clearUserId', 'setCredential'];
 
 /** For a `jest.mock` factory: `ApiService` with the registration's calls and `more`, each a bare mock. */
 export function mockApiService(more: ApiCall[] = []): { ApiService: Record<string, jest.Mock> } {

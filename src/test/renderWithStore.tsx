@@ -11,11 +11,12 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RouteName, RouteParams, ScreenProps } from '@/config/routeParams';
 import { localization } from '@/i18n';
+import { followCommunitySession } from '@/services/community/communitySession';
 import { createPlainStore } from '@/store/configureStore';
 import type { Locale } from '@/store/globalReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
@@ -82,8 +83,17 @@ export async function renderWithStore<R extends RouteName = RouteName>(
     return content(props);
   }
 
+  // As in the app, the community calls follow the store's user (and a refused credential ends the
+  // session), from before the first screen draws until the view is unmounted.
+  const stopSession = followCommunitySession(store);
+  function SessionEnd() {
+    useEffect(() => stopSession, []);
+    return null;
+  }
+
   const view = render(
     <Provider store={store}>
+      <SessionEnd />
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name={routeName ?? TEST_ROUTE} component={Screen as never} initialParams={params ?? undefined} />

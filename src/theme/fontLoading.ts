@@ -6,3 +6,6 @@ import { fontSources } from './fonts';
 export function useAppFonts(): void {
   useFonts(fontSources);
 }
+
+/** Phones hold their faces in the app: none can fail to load for want of a connection. */
+export function reloadFailedFontFaces(): void {}

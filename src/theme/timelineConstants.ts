@@ -55,7 +55,11 @@ const shared = {
 } as const;
 
 /** The first edition's table (hosted activity feed). */
-export const TimelineConstants = Object.freeze({ ...shared });
+export const TimelineConstants = Object.freeze({
+  ...shared,
+  /** Nothing reads it. */
+  ERROR_CODE_CONFLICT: 'Conflict',
+} as const);
 
 /** The second edition's table (the app's own server). */
 export const TimelineConstantsNew = Object.freeze({

@@ -4,7 +4,8 @@ import path from 'path';
 import { DateUtils } from '@/utils/DateUtils';
 
 // The helpers use the device's zone, which a running process cannot change: the test run
-// (Asia/Ho_Chi_Minh) checks its own zone here and re-runs this file in a zone behind UTC.
+// (Asia/Ho_Chi_Minh, set by the jest config) checks its own zone here and re-runs this file in a zone
+// behind UTC.
 const SECOND_ZONE = 'America/Sao_Paulo';
 const CHILD_FLAG = 'DATE_UTILS_ZONE_CHILD';
 const zone = process.env.TZ ?? '';
@@ -82,7 +83,7 @@ describe(`DateUtils in ${zone}`, () => {
 
   it.each(cases)('%s', (_name, run, expected) => {
     if (!(zone in expected)) {
-      throw new Error(`Run the tests with TZ=Asia/Ho_Chi_Minh (TZ is "${zone}")`);
+      throw new Error(`No expectations for the zone "${zone}"`);
     }
     expect(run()).toEqual(expected[zone as keyof Expected]);
   });
@@ -93,7 +94,7 @@ if (!process.env[CHILD_FLAG]) {
     const root = path.resolve(__dirname, '../..');
     const run = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '--ci', '--runTestsByPath', __filename], {
       cwd: root,
-      env: { ...process.env, TZ: SECOND_ZONE, [CHILD_FLAG]: '1' },
+      env: { ...process.env, QUORVEL_TEST_TZ: SECOND_ZONE, [CHILD_FLAG]: '1' },
       encoding: 'utf8',
     });
     expect({ status: run.status, output: run.status === 0 ? '' : `${run.stdout}${run.stderr}` }).toEqual({

@@ -2,6 +2,7 @@ import {
   readFeedActivities,
   readFeedActivity,
   readFeedReaction,
+  readFeedReactions,
   readMentionCandidates,
   readTimelinePost,
   readTimelinePosts,
@@ -132,4 +133,22 @@ describe('main-server posts', () => {
     expect(readTimelinePosts([{ _id: 'a' }, null, 'b', { title: 'no id' }]).map((post) => post._id)).toEqual(['a']);
     expect(readTimelinePosts({ data: [] })).toEqual([]);
   });
+});
+
+// A list keyed by id draws one row per id: a repeat would leave a ghost row and hide another.
+it.each<[string, (list: unknown[]) => { id: string; text: string }[]]>([
+  ['feed posts', (list) => readFeedActivities(list).map((post) => ({ id: post.id, text: post.object }))],
+  ['comments', (list) => readFeedReactions(list).map((comment) => ({ id: comment.id, text: String(comment.data.text) }))],
+  ['own-server posts', (list) => readTimelinePosts(list).map((post) => ({ id: post._id, text: post.content }))],
+])('%s: the first of a repeated id is kept, and one without an id is left out', (_name, read) => {
+  const list = [
+    { id: 'a', _id: 'a', object: 'first', content: 'first', data: { text: 'first' } },
+    { id: 'b', _id: 'b', object: 'second', content: 'second', data: { text: 'second' } },
+    { id: 'a', _id: 'a', object: 'ghost', content: 'ghost', data: { text: 'ghost' } },
+    { object: 'none', content: 'none', data: { text: 'none' } },
+  ];
+  expect(read(list)).toEqual([
+    { id: 'a', text: 'first' },
+    { id: 'b', text: 'second' },
+  ]);
 });

@@ -17,6 +17,7 @@ import type {
   TimelinePostActor,
   TimelinePostAttachments,
 } from '@/config/communityRecords';
+import { withUniqueIds } from '@/config/recordReaders';
 
 // Readers of the records the feed service and the main server send: each gives the record's full
 // form, with a missing or wrongly typed field in its empty form, so a screen never meets a
@@ -127,10 +128,10 @@ export function readFeedActivity(raw: unknown): FeedActivity {
   };
 }
 
-/** The list's activities; entries that are not records or have no id are left out. */
+/** The list's activities; entries that are not records, have no id or repeat one are left out. */
 export function readFeedActivities(raw: unknown): FeedActivity[] {
   if (!Array.isArray(raw)) return [];
-  return raw.map(readFeedActivity).filter((activity) => activity.id !== '');
+  return withUniqueIds(raw.map(readFeedActivity), (activity) => activity.id);
 }
 
 function readReactionData(raw: unknown): FeedReactionData {
@@ -169,9 +170,10 @@ export function readFeedReaction(raw: unknown): FeedReaction {
   };
 }
 
+/** Reactions (comments and replies too); one without an id, or repeating one, is left out. */
 export function readFeedReactions(raw: unknown): FeedReaction[] {
   if (!Array.isArray(raw)) return [];
-  return raw.map(readFeedReaction).filter((reaction) => reaction.id !== '');
+  return withUniqueIds(raw.map(readFeedReaction), (reaction) => reaction.id);
 }
 
 /** The people who can be mentioned, from the body of the mention list. */
@@ -263,8 +265,8 @@ export function readTimelinePost(raw: unknown): TimelinePost {
   };
 }
 
-/** A page of posts; entries that are not records or have no id are left out. */
+/** A page of posts; entries that are not records, have no id or repeat one are left out. */
 export function readTimelinePosts(raw: unknown): TimelinePost[] {
   if (!Array.isArray(raw)) return [];
-  return raw.map(readTimelinePost).filter((post) => post._id !== '');
+  return withUniqueIds(raw.map(readTimelinePost), (post) => post._id);
 }

@@ -1,15 +1,99 @@
 /**
- * The one rule for an index or sub-index value (AQI, WQI and the values behind them): absent, not a
- * finite number, or negative means the station has no reading, and nothing may be drawn as if it had.
- * Numeric text counts as its number, since older records carry some values as text.
+ * The one rule for every measured number the app shows: which values a quantity can take, and how such a
+ * value is written. A value outside its quantity's range (a negative index, a temperature of 1e308) is no
+ * reading, and nothing may be drawn as if it were one. Numeric text counts as its number, since older
+ * records carry some values as text.
  */
-export function indexReading(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : undefined;
+
+/**
+ * - `index`: AQI, WQI and their sub-indices, 0 and up;
+ * - `amount`: a concentration, pressure, speed, distance or any other size that cannot be negative;
+ * - `temperature`: degrees Celsius, −60 to 60;
+ * - `humidity`: percent, 0 to 100;
+ * - `count`: a whole number of things (likes, hearts), 0 and up;
+ * - `measured`: a value of a kind the app does not know, which may be negative.
+ */
+export type Quantity = 'index' | 'amount' | 'temperature' | 'humidity' | 'count' | 'measured';
+
+/** The largest number written out; anything above reads as this with a "+". */
+export const LARGEST_SHOWN = 9999;
+
+/** What stands in a number's place when the value is none the quantity can take. */
+export const NO_READING_TEXT = '\u2013';
+
+const RANGES: Readonly<Record<Quantity, readonly [min: number, max: number]>> = {
+  index: [0, Infinity],
+  amount: [0, Infinity],
+  temperature: [-60, 60],
+  humidity: [0, 100],
+  count: [0, Infinity],
+  // Below this no number fits where one is drawn.
+  measured: [-LARGEST_SHOWN, Infinity],
+};
+
+/** Whole numbers, a fixed count of decimals, or the value's own decimals up to two (`asReceived`). */
+export type Decimals = number | 'asReceived';
+
+/** Nothing was sent: null, absent or blank text. A caller shows its own "nothing" for it. */
+export function isAbsent(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 }
 
-/** A measured value that may be negative (a temperature), but must still be a finite number. */
-export function measuredValue(value: unknown): number | undefined {
+function asNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** The value when the quantity can take it; undefined when it is absent, not a number or out of range. */
+export function readingOf(value: unknown, quantity: Quantity): number | undefined {
+  const number = asNumber(value);
+  if (number === undefined) return undefined;
+  const [min, max] = RANGES[quantity];
+  if (number < min || number > max) return undefined;
+  if (quantity === 'count' && !Number.isInteger(number)) return undefined;
+  return number;
+}
+
+/** An index or sub-index value (AQI, WQI and the values behind them). */
+export function indexReading(value: unknown): number | undefined {
+  return readingOf(value, 'index');
+}
+
+/** Any finite number, for a value whose kind is not known. */
+export function measuredValue(value: unknown): number | undefined {
+  return asNumber(value);
+}
+
+// Halves away from zero; a rounded −0 is written 0.
+function written(value: number, decimals: Decimals): string {
+  const places = decimals === 'asReceived' ? 2 : Math.max(0, Math.trunc(decimals));
+  const magnitude = Math.abs(value).toFixed(places);
+  const text = decimals === 'asReceived' ? String(Number(magnitude)) : magnitude;
+  return value < 0 && Number(text) !== 0 ? `-${text}` : text;
+}
+
+/**
+ * A value as every screen writes it: with `decimals` (whole by default), "9999+" above the cap, and "–" for
+ * a value the quantity cannot take. Undefined when nothing was sent, so that the caller shows its own
+ * "nothing" (an empty text, a bare unit).
+ */
+export function readingText(value: unknown, quantity: Quantity, decimals: Decimals = 0): string | undefined {
+  if (isAbsent(value)) return undefined;
+  const reading = readingOf(value, quantity);
+  if (reading === undefined) return NO_READING_TEXT;
+  return reading > LARGEST_SHOWN ? `${LARGEST_SHOWN}+` : written(reading, decimals);
+}
+
+/** A number of likes, hearts or comments: none sent counts as 0. */
+export function countText(value: unknown): string {
+  return readingText(value, 'count') ?? '0';
+}
+
+/** The quantity a parameter's unit names: degrees and percent have their ranges; volts may be negative. */
+export function quantityOfUnit(unit: unknown): Quantity {
+  const text = typeof unit === 'string' ? unit.trim() : '';
+  if (/^[°º]\s?C$|^oC$/i.test(text)) return 'temperature';
+  if (text === '%') return 'humidity';
+  if (/^m?V$/.test(text)) return 'measured';
+  return 'amount';
 }

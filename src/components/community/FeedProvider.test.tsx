@@ -53,6 +53,17 @@ it('switches to a user created while it is shown, and not to one signed in again
   expect(screen.getByTestId('viewer')).toHaveTextContent(newcomer._id);
 });
 
+it('reads as the shared identity again once the user is signed out', async () => {
+  const store = await renderProvider(true);
+  act(() => {
+    store.dispatch({ type: 'CREATE_USER_TIMELINE_SUCCESS', data: { data: newcomer } });
+  });
+  act(() => {
+    store.dispatch({ type: 'LOGOUT_USER_REQUEST' });
+  });
+  expect(screen.getByTestId('viewer')).toHaveTextContent(`${Settings.feedSharedUserId} (reading)`);
+});
+
 it.each([
   ['draws nothing of a timeline', true, false],
   ['draws the content without the feed', false, true],

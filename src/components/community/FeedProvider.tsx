@@ -22,12 +22,15 @@ export function FeedProvider({ children, isTimeline = false }: FeedProviderProps
   const [connection, setConnection] = useState<FeedConnection | undefined>(undefined);
   const [seenUsers, setSeenUsers] = useState(users);
 
-  // A user created while this is shown takes over at once; signing in again waits for a remount.
+  // A user created while this is shown takes over at once, and a sign-out (a session that ended
+  // included) hands the feed to the shared reader; signing in again waits for a remount.
   if (users !== seenUsers) {
     setSeenUsers(users);
     const created = users.type === ActionsType.CREATE_USER_TIMELINE_SUCCESS ? communityUserOf(users) : null;
     if (created) {
       setConnection(FeedClientFactory.connectAs(created));
+    } else if (users.type === ActionsType.LOGOUT_USER_REQUEST && users.type !== seenUsers.type) {
+      setConnection(FeedClientFactory.connectAs(null));
     }
   }
 

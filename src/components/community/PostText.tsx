@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import type { localization as Localization } from '@/i18n';
+import { useMentionNames } from '@/services/community/mentionList';
 import { Font } from '@/theme';
 
-import { foldLimit, foldPostText, openPostLink, parsePostText, type PostTextPiece } from './postText';
+import { foldLimit, foldPostText, openPostLink, parsePostText, withListedNames, type PostTextPiece } from './postText';
 
 interface PostTextProps {
   text: string;
@@ -39,7 +40,8 @@ function Piece({ piece, fontSize = 15 }: { piece: PostTextPiece; fontSize?: numb
 
 /** Parsed text without a fold (comments and replies): links, e-mail addresses, mentions and hashtags. */
 export function ParsedText({ text, fontSize = 15, testID }: { text: string; fontSize?: number; testID?: string }) {
-  const pieces = useMemo(() => parsePostText(text), [text]);
+  const nameOf = useMentionNames();
+  const pieces = useMemo(() => withListedNames(parsePostText(text), nameOf), [text, nameOf]);
   if (text === '') return null;
   return (
     <Text style={[styles.text, { fontSize }]} testID={testID}>
@@ -55,7 +57,8 @@ export function PostText({ text, folded, localization }: PostTextProps) {
   const { width } = useWindowDimensions();
   const [numberOfLines, setNumberOfLines] = useState<number | null>(folded ? FOLDED_LINES : null);
   const footer = localization.t('show_more_post');
-  const pieces = useMemo(() => parsePostText(text), [text]);
+  const nameOf = useMentionNames();
+  const pieces = useMemo(() => withListedNames(parsePostText(text), nameOf), [text, nameOf]);
   const shown = useMemo(
     () => (numberOfLines === null ? { pieces, cut: false } : foldPostText(pieces, foldLimit(width, numberOfLines, footer.length), footer.length)),
     [pieces, numberOfLines, width, footer.length],

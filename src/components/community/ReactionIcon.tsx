@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { Font } from '@/theme';
+import { countText } from '@/utils/reading';
 
 export interface ReactionIconProps {
   source: ImageSourcePropType;
@@ -24,10 +25,11 @@ export interface ReactionIconProps {
 /** A reaction's picture with its count, as one touch target. */
 export function ReactionIcon({ source, width, height, margin, count, labelSingle, labelPlural, isViewImage, onPress, disabled, label: name, testID }: ReactionIconProps) {
   const label = count === undefined ? '' : count === 1 ? labelSingle : labelPlural;
+  const shown = countText(count);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count === undefined ? name : `${name} ${count}`}
+      accessibilityLabel={count === undefined ? name : `${name} ${shown}`}
       onPress={onPress}
       disabled={disabled}
       style={[styles.button, { marginHorizontal: margin }]}
@@ -36,7 +38,7 @@ export function ReactionIcon({ source, width, height, margin, count, labelSingle
       <Image source={source} style={{ width, height }} testID={`${testID}-picture`} {...decorative} />
       {count !== undefined && (
         <Text style={[styles.count, { color: isViewImage ? '#fff' : 'rgb(34,43,69)' }]} testID={`${testID}-count`}>
-          {label ? `${count} ${label}` : String(count)}
+          {label ? `${shown} ${label}` : shown}
         </Text>
       )}
     </Pressable>

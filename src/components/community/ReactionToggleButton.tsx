@@ -5,6 +5,7 @@ import type { FeedActivity } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization, type TextKey } from '@/i18n';
 import { Images, type TimelineImageKey } from '@/theme';
+import { canWriteToFeed } from '@/theme/timelineConstants';
 import { readFeedActivity } from '@/utils/feedRecords';
 
 import { ReactionIcon } from './ReactionIcon';
@@ -24,6 +25,8 @@ export interface ReactionButtonProps {
   onToggleReaction?: ReactionToggle;
   /** The edition's picture table. */
   pictures?: ReactionPictures;
+  /** A press by a viewer nobody knows: the host offers the sign-in. */
+  onSignInNeeded?: () => void;
 }
 
 interface ToggleLook {
@@ -38,7 +41,7 @@ interface ToggleLook {
 
 /** The like or heart toggle; a press while the last one is on its way is ignored. */
 export function ReactionToggleButton({ look, props }: { look: ToggleLook; props: ReactionButtonProps }) {
-  const { activity, userId, user, isViewImage = false, labelSingle, labelPlural, onToggleReaction, pictures = Images } = props;
+  const { activity, userId, user, isViewImage = false, labelSingle, labelPlural, onToggleReaction, pictures = Images, onSignInNeeded } = props;
   const post = readFeedActivity(activity);
   const busy = useRef(false);
   const own = post.own_reactions[look.kind] ?? [];
@@ -46,6 +49,10 @@ export function ReactionToggleButton({ look, props }: { look: ToggleLook; props:
 
   const press = () => {
     if (busy.current) return;
+    if (!canWriteToFeed(userId) && onSignInNeeded) {
+      onSignInNeeded();
+      return;
+    }
     busy.current = true;
     void pressReaction({ kind: look.kind, activity: post, userId, user, toggle: onToggleReaction }).finally(() => {
       busy.current = false;

@@ -62,6 +62,11 @@ export function parsePostText(value: string): PostTextPiece[] {
   return pieces;
 }
 
+/** Each mention with the name the mention list holds for its id, where it holds one. */
+export function withListedNames(pieces: readonly PostTextPiece[], nameOf: (userId: string) => string | undefined): PostTextPiece[] {
+  return pieces.map((piece) => (piece.kind === 'mention' ? { ...piece, text: nameOf(piece.userId) ?? piece.text } : piece));
+}
+
 /** The length of the text as shown (a mention counts its name only). */
 export function shownLength(pieces: readonly PostTextPiece[]): number {
   return pieces.reduce((sum, piece) => sum + piece.text.length, 0);

@@ -134,3 +134,21 @@ describe('a double tap on like', () => {
     expect(screen.getByTestId('reaction-like-picture', { includeHiddenElements: true }).props.source).toBe(Images.LikeIconActive);
   });
 });
+
+// likes, hearts and comments as the feed sent them; what the buttons write
+it.each([
+  ['counts as sent', { like: 3, heart: 0, comment: 12 }, ['3', '0', '12']],
+  ['a count past the cap', { like: 1e308, heart: 10000, comment: 9999 }, ['9999+', '9999+', '9999']],
+  ['counts no feed can have, as the reader takes them', { like: -2, heart: 1.5, comment: 'many' }, ['0', '1', '0']],
+])('the buttons write %s in the one number format', async (_case, counts, shown) => {
+  const post = activity({ reaction_counts: counts });
+  await renderWithStore(
+    <>
+      <ReactionToggleLike activity={post} />
+      <ReactionToggleHeart activity={post} />
+      <ReactionComment activity={post} />
+    </>,
+    { locale: 'en' },
+  );
+  expect(['reaction-like-count', 'reaction-heart-count', 'reaction-comment-count'].map((id) => screen.getByTestId(id).props.children)).toEqual(shown);
+});

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { dialogLayer, unreachable } from '@/components/a11y/a11yProps';
 import { useIsScreenCovered } from '@/components/a11y/coverage';
@@ -15,6 +15,7 @@ import { StationTagPicker } from '@/components/composer/StationTagPicker';
 import type { ComposerDraft } from '@/components/composer/useComposerDraft';
 import { MentionInput } from '@/components/mentions/MentionInput';
 import { localization } from '@/i18n';
+import { keyboard } from '@/platform/keyboard';
 import { useAppSelector } from '@/store/hooks';
 import { Font, Images, SecondaryPalette } from '@/theme';
 
@@ -50,7 +51,7 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
 
   return (
     <View style={styles.screen} testID={testID}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} {...unreachable(covered)}>
+      <keyboard.KeyboardAvoidingArea style={styles.screen} {...unreachable(covered)}>
         <SheetHeader
           headingLevel={1}
           label={composer.labels.label_post}
@@ -108,7 +109,7 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
           preparePhoto={preparePhoto}
           pictures={pictures}
         />
-      </KeyboardAvoidingView>
+      </keyboard.KeyboardAvoidingArea>
 
       <CoveringModal label={tagTitle} visible={composer.tagDialog !== null} animationType="slide" transparent onRequestClose={composer._closeModal}>
         <View style={styles.fullSheet} {...dialogLayer(tagTitle)}>

@@ -5,7 +5,7 @@ import type { TaggedStation } from '@/components/composer/StationTagPicker';
 import { useMentions } from '@/components/mentions/useMentions';
 import type { PictureItem, TaggedPerson } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
-import { LocationHelper } from '@/services/community/LocationHelper';
+import { composerPosition, type PositionProblem } from '@/services/community/LocationHelper';
 import { FeedSessionStorage } from '@/services/storage';
 import { restoreMentions } from '@/utils/mentions';
 
@@ -27,13 +27,20 @@ export interface DraftOptions {
 
 export type TagDialog = 'station' | 'people' | null;
 
+/** Where the writer is; without both numbers, why not. */
+export interface DraftPosition {
+  lat?: number;
+  lng?: number;
+  problem?: PositionProblem;
+}
+
 /** The fields as they stand at a press, for what runs after awaits and timers. */
 export interface DraftNow {
   valueTitle: string;
   value: string;
   switchValue: boolean;
   arrayImage: PictureItem[];
-  position: { lat?: number; lng?: number };
+  position: DraftPosition;
   user: CommunityUser;
   item: TaggedStation;
   userListSelect: TaggedPerson[];
@@ -53,7 +60,7 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
   // An edit starts from the post's own choice.
   const [switchValue, setSwitchValue] = useState(() => start?.switchValue ?? false);
   const [arrayImage, setImages] = useState<PictureItem[]>(() => start?.images ?? []);
-  const [position, setPosition] = useState<{ lat?: number; lng?: number }>({});
+  const [position, setPosition] = useState<DraftPosition>({});
   const [user, setUser] = useState<CommunityUser>({});
   const [item, setItem] = useState<TaggedStation>(() => (start?.station.name ? start.station : {}));
   const [userListSelect, setPeople] = useState<TaggedPerson[]>(() => start?.people ?? []);
@@ -67,6 +74,7 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
   const latest = useRef<DraftNow>({ valueTitle, value, switchValue, arrayImage, position, user, item, userListSelect });
   // The reads started at opening; Post waits for them rather than judge a draft without them.
   const reads = useRef<Promise<unknown>[]>([]);
+  const [place] = useState(composerPosition);
   const publishing = useRef(false);
 
   useEffect(() => {
@@ -84,18 +92,10 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
   const { load } = mentions;
   useEffect(() => {
     mounted.current = true;
-    // Each read also lands in `latest` at once, for a Post that was waiting on it.
-    if (!isUpdate) {
-      reads.current.push(
-        LocationHelper._getPermission().then((found) => {
-          if (!mounted.current || !found.coords) return;
-          const here = { lat: found.coords.latitude, lng: found.coords.longitude };
-          latest.current = { ...latest.current, position: here };
-          setPosition(here);
-        }),
-      );
-    }
+    // Asked now, so that Post seldom waits for it; Post takes it through `locate`.
+    if (!isUpdate) place.open();
     if (loadMentions) load();
+    // The stored user also lands in `latest` at once, for a Post that was waiting on it.
     reads.current.push(
       FeedSessionStorage.getAuthStream().then((stored) => {
         if (!mounted.current || !stored || stored._id === undefined || stored._id === null) return;
@@ -146,8 +146,19 @@ export function useComposerDraft(start: DraftStart | undefined, { loadMentions }
     latest,
     later,
     mounted,
-    /** Resolves once the stored user and (for a new post) the position have been read. */
+    /** Resolves once the stored user has been read. */
     opened: () => Promise.all(reads.current).then(() => undefined),
+    /**
+     * The position for one publish of a new post: the one asked for at opening, or, when that ask
+     * brought none, one new ask. It also lands in `latest`.
+     */
+    locate: async (): Promise<DraftPosition> => {
+      const found = await place.forPublish();
+      const here: DraftPosition = found.coords ? { lat: found.coords.latitude, lng: found.coords.longitude } : { problem: found.problem };
+      latest.current = { ...latest.current, position: here };
+      if (mounted.current) setPosition(here);
+      return here;
+    },
     /**
      * Runs `publish` (true once the post went out) one at a time, however often Post is pressed;
      * after a sent post nothing more runs while the screen leaves.

@@ -4,7 +4,18 @@ import { Linking, StyleSheet } from 'react-native';
 import { Settings } from '@/config/settings';
 
 import { HtmlContent } from './HtmlContent';
-import { parseHtml } from './parseHtml';
+import { MAX_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
+
+function depthOf(nodes: readonly HtmlNode[]): number {
+  let deepest = 0;
+  let level: readonly HtmlNode[] = nodes;
+  // Level by level, so that measuring a deep tree cannot overflow the stack either.
+  while (level.length > 0) {
+    deepest += 1;
+    level = level.flatMap((node) => (node.type === 'element' ? node.children : []));
+  }
+  return deepest;
+}
 
 const HOSTILE = [
   '<p onclick="steal()" style="color:red">Xin <b onmouseover="x()">chào</b></p>',
@@ -37,6 +48,16 @@ describe('parseHtml', () => {
     ]);
   });
 
+  it('flattens what lies deeper than its depth cap, keeping text, pictures and line breaks', () => {
+    const open = '<div>'.repeat(60);
+    const nodes = parseHtml(`${open}<b>Sâu</b><img src="/uploads/d.png"><br>thẳm${'</div>'.repeat(60)}<p>Sau</p>`);
+    // The elements, then the text runs at the bottom.
+    expect(depthOf(nodes)).toBe(MAX_DEPTH + 1);
+    const serialised = JSON.stringify(nodes);
+    for (const kept of ['Sâu', '/uploads/d.png', '"br"', 'thẳm']) expect(serialised).toContain(kept);
+    expect(nodes[1]).toEqual({ type: 'element', name: 'p', attrs: {}, children: [{ type: 'text', text: 'Sau' }] });
+  });
+
   it.each([undefined, null, '', '   '])('gives nothing for %p', (html) => {
     expect(parseHtml(html)).toEqual([]);
   });
@@ -61,6 +82,21 @@ describe('HtmlContent', () => {
     expect(picture.props.source).toEqual({ uri: `${Settings.contentApiUrl}/uploads/n.png` });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 300, height: 168.75 });
     expect(screen.getByText('Hết.')).toBeTruthy();
+  });
+
+  it.each([
+    ['10,000 nested blocks', `${'<div>'.repeat(10000)}Đáy${'</div>'.repeat(10000)}`],
+    ['5,000 unclosed bold runs', `<p>${'<b>'.repeat(5000)}Đáy</p>`],
+  ])('draws %s without overflowing the stack', (_case, html) => {
+    render(<HtmlContent contentWidth={300} html={html} />);
+    expect(screen.getByText('Đáy')).toBeTruthy();
+  });
+
+  it('still draws a long flat document whole', () => {
+    const paragraphs = Array.from({ length: 3000 }, (_, i) => `<p>Đoạn ${i}</p>`).join('');
+    render(<HtmlContent contentWidth={300} html={paragraphs} />);
+    expect(screen.getByText('Đoạn 0')).toBeTruthy();
+    expect(screen.getByText('Đoạn 2999')).toBeTruthy();
   });
 
   it('draws no picture for an address that is not http(s)', () => {

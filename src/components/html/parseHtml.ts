@@ -3,6 +3,8 @@ import { Parser } from 'htmlparser2';
 // Server HTML reduced to the few elements the app draws. Nothing of it ever runs: scripts, frames,
 // forms, embedded objects and styles go with their contents, attributes are kept only where drawn
 // (a link's address, a picture's address and size), and unknown elements give way to their children.
+// Elements nested deeper than `MAX_DEPTH` give way to their children too: drawing recurses once per
+// level, and a document of thousands of nested tags would overflow the stack.
 
 export type HtmlNode =
   | { type: 'text'; text: string }
@@ -112,6 +114,8 @@ export const INLINE_ELEMENTS = new Set([
   'label',
 ]);
 
+const VOID_ELEMENTS = new Set(['img', 'br', 'hr']);
+
 function keptAttributes(name: string, attributes: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const key of KEPT_ATTRIBUTES[name] ?? []) {
@@ -121,12 +125,16 @@ function keptAttributes(name: string, attributes: Record<string, string>): Recor
   return kept;
 }
 
+/** The most kept elements inside one another; what lies deeper joins the element at this depth. */
+export const MAX_DEPTH = 40;
+
 export function parseHtml(html: string | null | undefined): HtmlNode[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
   const root: HtmlNode[] = [];
-  // The children lists of the open kept elements; unknown elements push nothing.
+  // The open elements, each with the list its children join: an element that is not kept hands on its parent's.
   const stack: { name: string; children: HtmlNode[]; kept: boolean }[] = [{ name: '#root', children: root, kept: true }];
   let dropDepth = 0;
+  let keptDepth = 0;
 
   const parser = new Parser(
     {
@@ -135,7 +143,8 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
           dropDepth += 1;
           return;
         }
-        const kept = BLOCK_ELEMENTS.has(name) || INLINE_ELEMENTS.has(name);
+        // An element without children (a picture, a line break) adds no depth to draw.
+        const kept = (BLOCK_ELEMENTS.has(name) || INLINE_ELEMENTS.has(name)) && (keptDepth < MAX_DEPTH || VOID_ELEMENTS.has(name));
         const parent = stack[stack.length - 1];
         if (!kept) {
           // Its children go straight to the parent.
@@ -145,6 +154,7 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
         const element: HtmlNode = { type: 'element', name, attrs: keptAttributes(name, attributes), children: [] };
         parent.children.push(element);
         stack.push({ name, children: element.children, kept: true });
+        keptDepth += 1;
       },
       ontext(text) {
         if (dropDepth > 0 || text === '') return;
@@ -159,7 +169,7 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
           return;
         }
         // The parser closes elements in order, implied ones included.
-        if (stack.length > 1 && stack[stack.length - 1].name === name) stack.pop();
+        if (stack.length > 1 && stack[stack.length - 1].name === name && stack.pop()?.kept) keptDepth -= 1;
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },

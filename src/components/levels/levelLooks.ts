@@ -5,7 +5,7 @@ import { emptyReadingLevel, readingLevel, type AqiLevel } from '@/components/lev
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { Animations, color, images, LevelStills, type AnimationKey } from '@/theme';
-import { indexReading } from '@/utils/reading';
+import { indexReading, readingText } from '@/utils/reading';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {
@@ -20,14 +20,6 @@ export interface LevelLook {
   /** The animation's first frame as a picture, for a list that is moving. */
   still: ImageSourcePropType | undefined;
   description: string;
-}
-
-/** The largest number drawn whole; anything above reads as this with a "+". */
-const LARGEST_SHOWN = 9999;
-
-/** A value as a disc or band writes it: whole up to four digits, never cut into a smaller number. */
-export function shownNumber(value: number): string {
-  return value > LARGEST_SHOWN ? `${LARGEST_SHOWN}+` : String(value);
 }
 
 function bandLook(level: AqiLevel, text: string): LevelLook {
@@ -62,7 +54,7 @@ export function airLook(station: StationRecord | undefined): LevelLook {
   const aqi = indexReading(station?.lastLogs?.aqiDay);
   const level = readingLevel('AQI', aqi);
   if (aqi === undefined || level === undefined) return noReadingLook();
-  return bandLook(level, aqi === 0 ? '' : shownNumber(aqi));
+  return bandLook(level, aqi === 0 ? '' : (readingText(aqi, 'index', 'asReceived') ?? ''));
 }
 
 // Every screen shows the WQI rounded half up, and the band follows the rounded number, so that 25.4
@@ -72,5 +64,5 @@ export function waterLook(station: StationRecord | undefined): LevelLook {
   const rounded = wqi === undefined ? undefined : Math.round(wqi);
   const level = readingLevel('WQI', rounded);
   if (rounded === undefined || level === undefined) return noReadingLook();
-  return bandLook(level, shownNumber(rounded));
+  return bandLook(level, readingText(rounded, 'index') ?? '');
 }

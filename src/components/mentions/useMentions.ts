@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MentionCandidate } from '@/config/communityRecords';
-import { ApiService } from '@/services/ApiService';
-import { ResponseChecker } from '@/services/community/ResponseChecker';
-import { readMentionCandidates } from '@/utils/feedRecords';
+import { loadMentionCandidates } from '@/services/community/mentionList';
 import {
   chooseMention,
   convertMentions,
@@ -68,8 +66,7 @@ export function useMentions(userId: string | undefined, initial: MentionChoice =
 
   const load = useCallback(async () => {
     setLoading(true);
-    const answer = await ApiService.getListUserMention();
-    const people = ResponseChecker.isSuccess(answer) ? readMentionCandidates(answer.data) : [];
+    const people = (await loadMentionCandidates()) ?? [];
     setDataInit(people);
     setData(people);
     setLoading(false);

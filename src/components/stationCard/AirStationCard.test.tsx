@@ -21,6 +21,8 @@ describe('AirStationCard', () => {
     [50, '50', 'Good'],
     [57.5, '57.5', 'Medium'],
     [301, '301', 'Polluted'],
+    [1e308, '9999+', 'Polluted'],
+    [-7, '–', 'There is no data'],
   ])('an AQI of %s shows "%s" labelled %s', async (aqiDay, value, label) => {
     await renderCard({ ...base, lastLogs: { aqiDay } });
     expect([text('station-value'), text('station-label')]).toEqual([value, label]);
@@ -29,6 +31,8 @@ describe('AirStationCard', () => {
   it.each<[string, Partial<StationRecord>, string[] | undefined]>([
     ['both readings, rounded', { temperature: 29.6, humidity: 70.4 }, ['30 \u00BAC', '70 %']],
     ['a temperature without humidity', { temperature: 29.6 }, undefined],
+    ['readings no air can have', { temperature: 1e308, humidity: -1e308 }, ['– \u00BAC', '– %']],
+    ['the edges of what air can have', { temperature: -60, humidity: 100 }, ['-60 \u00BAC', '100 %']],
   ])('with %s', async (_case, readings, climate) => {
     await renderCard({ ...base, ...readings });
     const block = screen.queryByTestId('station-climate');

@@ -1,15 +1,12 @@
 import type { StationRecord } from '@/config/serverRecords';
+import { isAbsent, readingText } from '@/utils/reading';
 
-function isReading(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** The temperature and humidity block of the air card: only when both are known. */
+/** The temperature and humidity block of the air card: only when both were sent. */
 export function climateOf(station: StationRecord): { temperature: string; humidity: string } | undefined {
   const { temperature, humidity } = station;
-  if (!isReading(temperature) || !isReading(humidity)) return undefined;
+  if (isAbsent(temperature) || isAbsent(humidity)) return undefined;
   // U+00BA, the masculine ordinal sign, as the app has always written it.
-  return { temperature: `${Math.round(temperature)} \u00BAC`, humidity: `${Math.round(humidity)} %` };
+  return { temperature: `${readingText(temperature, 'temperature')} \u00BAC`, humidity: `${readingText(humidity, 'humidity')} %` };
 }
 
 /** The district line shows only for a station that has a district, whatever text the caller gives. */

@@ -1,5 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 
+import { DEFAULT_FEED_SECRET } from '../../../devserver/data/community';
+import { signJwt } from '../../../devserver/lib/jwt';
 import { createDevServer } from '../../../devserver/server';
 import { clientOf, type Json } from '../../../devserver/testing';
 import { createActivityView, createFlatFeed } from '@/platform/feed/feedState';
@@ -47,9 +49,9 @@ async function signIn(phone: string): Promise<{ user: Json; client: FeedClient }
   return { user, client: connectWith(user.tokenStream) };
 }
 
-async function postThroughMain(userId: string, value: string): Promise<Json> {
-  const body = { value, verb: 'post', user_id: userId, feedGroup: 'user', foreign_id: `${userId}ForeignId`, userId_Mention: [], attachments: { switchValue: false, station: {}, valueTitle: 'Tin mới' } };
-  return (await send('POST', '/main/user/timeline/post', body)).json().data;
+async function postThroughMain(user: Json, value: string): Promise<Json> {
+  const body = { value, verb: 'post', user_id: user._id, feedGroup: 'user', foreign_id: `${user._id}ForeignId`, userId_Mention: [], attachments: { switchValue: false, station: {}, valueTitle: 'Tin mới' } };
+  return (await send('POST', '/main/user/timeline/post', body, { Authorization: `Bearer ${user.tokenStream}` })).json().data;
 }
 
 async function until(condition: () => boolean): Promise<void> {
@@ -79,7 +81,7 @@ it('the shared identity reads the timeline page by page and is refused a like', 
 it('a resident likes for the author, comments, replies, edits and removes, and the service agrees', async () => {
   const lam = await signIn(LAM);
   const khe = await signIn(KHE);
-  const post = await postThroughMain(lam.user._id, 'Có khói ở chợ');
+  const post = await postThroughMain(lam.user, 'Có khói ở chợ');
   const view = createActivityView(khe.client, { group: 'timeline', activityId: post.id });
   await view.reload();
   const shown = () => view.store.get().activity!;
@@ -137,8 +139,8 @@ it('pages a post\'s older comments with id_lt until it holds them all', async ()
 it('removes an own post and is refused another\'s', async () => {
   const khe = await signIn(KHE);
   const lam = await signIn(LAM);
-  const mine = await postThroughMain(khe.user._id, 'Bài sẽ xoá');
-  const theirs = await postThroughMain(lam.user._id, 'Bài của người khác');
+  const mine = await postThroughMain(khe.user, 'Bài sẽ xoá');
+  const theirs = await postThroughMain(lam.user, 'Bài của người khác');
   const feed = createFlatFeed(khe.client, { group: 'timeline', limit: 5 });
   await feed.refresh();
   const shown = (id: string) => feed.store.get().activities.find((activity) => activity.id === id)!;
@@ -158,11 +160,34 @@ it('follows a post made through the main server, and its removal, as they happen
   await new Promise((resolve) => setTimeout(resolve, 300));
 
   const lam = await signIn(LAM);
-  const post = await postThroughMain(lam.user._id, 'Có khói ở cầu');
+  const post = await postThroughMain(lam.user, 'Có khói ở cầu');
   await until(() => feed.store.get().realtimeAdds.length > 0);
   expect(feed.store.get().realtimeAdds[0]).toMatchObject({ id: post.id, object: 'Có khói ở cầu', actor: { id: lam.user._id } });
 
   await lam.client.removeActivity('user', lam.user._id, post.id);
   await until(() => feed.store.get().realtimeDeletes.includes(post.id));
   stop();
+});
+
+it('tells its owner when the service stops taking the token, and not of a write it refuses', async () => {
+  const khe = await signIn(KHE);
+  const lam = await signIn(LAM);
+  const theirs = await postThroughMain(lam.user, 'Bài của Lâm');
+  const heard = jest.fn();
+  const own = connectGetstream({ apiKey: Settings.feedApiKey, appId: Settings.feedAppId, baseUrl: `${server.url}/feed`, token: khe.user.tokenStream, onUnauthorized: heard });
+  const expired = connectGetstream({
+    apiKey: Settings.feedApiKey,
+    appId: Settings.feedAppId,
+    baseUrl: `${server.url}/feed`,
+    token: signJwt({ user_id: khe.user._id, exp: Math.floor(Date.now() / 1000) - 1 }, DEFAULT_FEED_SECRET),
+    onUnauthorized: heard,
+  });
+  if (!own || !expired) throw new Error('no client');
+  opened.push(own, expired);
+
+  await expect(own.removeActivity('user', lam.user._id, theirs.id)).resolves.toEqual({ ok: false, problem: 'refused' });
+  expect(heard).not.toHaveBeenCalled();
+  await expect(expired.readFeed('timeline', khe.user._id, { limit: 1 })).resolves.toEqual({ ok: false, problem: 'refused' });
+  await expect(expired.addReaction('like', theirs.id)).resolves.toEqual({ ok: false, problem: 'refused' });
+  expect(heard).toHaveBeenCalledTimes(2);
 });

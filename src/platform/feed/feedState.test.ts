@@ -34,10 +34,11 @@ describe('a paged feed', () => {
     client.failNext('readFeed', 'no_connection');
     await feed.loadNextPage();
     expect(ids(state().activities)).toEqual(['a3', 'a2']);
-    expect(state()).toMatchObject({ status: 'failed', problem: 'no_connection', loadingMore: false });
+    expect(state()).toMatchObject({ status: 'ready', moreFailed: true, problem: 'no_connection', loadingMore: false });
     client.failNext('readFeed', 'server');
     await feed.refresh();
     expect(ids(state().activities)).toEqual(['a3', 'a2']);
+    expect(state()).toMatchObject({ status: 'failed', problem: 'server', refreshing: false });
     await feed.refresh();
     expect(state()).toMatchObject({ status: 'ready', problem: undefined });
   });
@@ -52,6 +53,40 @@ describe('a paged feed', () => {
     release();
     await Promise.all([page, refreshed]);
     expect(ids(state().activities)).toEqual(['a9']);
+  });
+
+  it.each([
+    ['ok', 'the page'],
+    ['ok', 'the refresh'],
+    ['fail', 'the page'],
+    ['fail', 'the refresh'],
+  ] as const)('a page read overtaken by a refresh (%s, %s answering first) ends its spinner, and the next page is asked for', async (outcome, first) => {
+    const { client, feed, state } = feedOf(5);
+    await feed.refresh();
+    const releasePage = client.holdNext('readFeed');
+    const page = feed.loadNextPage();
+    const releaseRefresh = client.holdNext('readFeed');
+    const refreshed = feed.refresh();
+    const answerRefresh = async () => {
+      if (outcome === 'fail') client.failNext('readFeed', 'no_connection');
+      releaseRefresh();
+      await refreshed;
+    };
+    if (first === 'the page') {
+      releasePage();
+      await page;
+      await answerRefresh();
+    } else {
+      await answerRefresh();
+      releasePage();
+      await page;
+    }
+    expect(state()).toMatchObject({ loadingMore: false, refreshing: false, status: outcome === 'ok' ? 'ready' : 'failed' });
+    expect(ids(state().activities)).toEqual(['a5', 'a4']);
+    const reads = client.calls.filter((call) => call.op === 'readFeed').length;
+    await feed.loadNextPage();
+    expect(client.calls.filter((call) => call.op === 'readFeed')).toHaveLength(reads + 1);
+    expect(ids(state().activities)).toEqual(['a5', 'a4', 'a3', 'a2']);
   });
 
   it('reports realtime additions until a refresh, and drops removed posts at once', async () => {

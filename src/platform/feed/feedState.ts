@@ -172,11 +172,13 @@ function createActions(client: FeedClient, viewer: FeedUser | undefined, holder:
 export interface FlatFeedState {
   /** The activities held, newest first. */
   activities: FeedActivity[];
-  /** `loading` until the first answer; `failed` when the last read failed (the activities held stay). */
+  /** `loading` until the first answer; `failed` when the last refresh failed (the activities held stay). */
   status: 'loading' | 'ready' | 'failed';
   problem?: FeedProblem;
   refreshing: boolean;
   loadingMore: boolean;
+  /** The last page after the held activities could not be read; a new one may be asked for. */
+  moreFailed: boolean;
   hasNextPage: boolean;
   /** Activities realtime reported since the last refresh; not in `activities` until a refresh. */
   realtimeAdds: FeedActivity[];
@@ -211,6 +213,7 @@ export const initialFlatFeedState: FlatFeedState = {
   status: 'loading',
   refreshing: false,
   loadingMore: false,
+  moreFailed: false,
   hasNextPage: false,
   realtimeAdds: [],
   realtimeDeletes: [],
@@ -228,6 +231,8 @@ export function createFlatFeed(client: FeedClient, settings: FlatFeedSettings): 
   const store = createStore<FlatFeedState>(initialFlatFeedState);
   // A refresh makes the answers of earlier requests stale.
   let generation = 0;
+  // Numbers the page reads, so that only the latest one clears the flag.
+  let pageRead = 0;
 
   const holder: Holder = {
     activities: () => store.get().activities,
@@ -245,6 +250,7 @@ export function createFlatFeed(client: FeedClient, settings: FlatFeedSettings): 
       store.set((state) => ({ ...state, refreshing: true }));
       const result = await client.readFeed(group, feedUserId, options);
       if (mine !== generation) return;
+      // Whatever its outcome, a refresh ends the page read it overtook: that answer is dropped.
       store.set((state) =>
         result.ok
           ? {
@@ -254,11 +260,12 @@ export function createFlatFeed(client: FeedClient, settings: FlatFeedSettings): 
               problem: undefined,
               refreshing: false,
               loadingMore: false,
+              moreFailed: false,
               hasNextPage: result.value.hasMore,
               realtimeAdds: [],
               realtimeDeletes: [],
             }
-          : { ...state, status: 'failed', problem: result.problem, refreshing: false },
+          : { ...state, status: 'failed', problem: result.problem, refreshing: false, loadingMore: false, moreFailed: false },
       );
     },
 
@@ -267,9 +274,15 @@ export function createFlatFeed(client: FeedClient, settings: FlatFeedSettings): 
       const last = held.activities[held.activities.length - 1];
       if (held.loadingMore || held.refreshing || !held.hasNextPage || !last) return;
       const mine = generation;
-      store.set((state) => ({ ...state, loadingMore: true }));
+      const page = ++pageRead;
+      store.set((state) => ({ ...state, loadingMore: true, moreFailed: false }));
       const result = await client.readFeed(group, feedUserId, { ...options, id_lt: last.id });
-      if (mine !== generation) return;
+      // A refresh started meanwhile: its page replaces the list, and the flag is this read's to clear
+      // unless a newer read holds it.
+      if (mine !== generation) {
+        store.set((state) => (page === pageRead && state.loadingMore ? { ...state, loadingMore: false } : state));
+        return;
+      }
       store.set((state) =>
         result.ok
           ? {
@@ -280,7 +293,7 @@ export function createFlatFeed(client: FeedClient, settings: FlatFeedSettings): 
               loadingMore: false,
               hasNextPage: result.value.hasMore,
             }
-          : { ...state, status: 'failed', problem: result.problem, loadingMore: false },
+          : { ...state, problem: result.problem, loadingMore: false, moreFailed: true },
       );
     },
 

@@ -25,22 +25,32 @@ export function configureFeedAdapter(next: AxiosAdapter | undefined): void {
   adapter = next;
 }
 
-function problemOf(error: unknown): FeedProblem {
-  const status = (error as { response?: { status?: number } } | null)?.response?.status;
+function statusOf(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+function problemOf(status: number | undefined): FeedProblem {
   if (status === undefined) return 'no_connection';
   if (status === 401 || status === 403) return 'refused';
   if (status === 404) return 'not_found';
   return 'server';
 }
 
+type Attempt = <T>(run: () => Promise<unknown>, read: (answer: unknown) => T | undefined) => Promise<FeedResult<T>>;
+
 // The client's errors quote the request and its answer; they are judged here and never passed on.
-async function attempt<T>(run: () => Promise<unknown>, read: (answer: unknown) => T | undefined): Promise<FeedResult<T>> {
-  try {
-    const value = read(await run());
-    return value === undefined ? { ok: false, problem: 'bad_data' } : { ok: true, value };
-  } catch (error) {
-    return { ok: false, problem: problemOf(error) };
-  }
+// A 401 says the token is no longer taken, which the connection's owner hears of.
+function attemptFor(onUnauthorized: (() => void) | undefined): Attempt {
+  return async (run, read) => {
+    try {
+      const value = read(await run());
+      return value === undefined ? { ok: false, problem: 'bad_data' } : { ok: true, value };
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 401) onUnauthorized?.();
+      return { ok: false, problem: problemOf(status) };
+    }
+  };
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -55,8 +65,9 @@ function hasMore(answer: Record<string, unknown>, received: number, limit: numbe
 const REFUSED: FeedResult<never> = { ok: false, problem: 'refused' };
 
 function wrap(stream: StreamClient, settings: FeedConnectSettings): FeedClient {
-  const readOnly = settings.readOnly === true;
+  const readOnly = settings.readOnly === true || settings.token === null;
   const userId = String(stream.userId ?? '');
+  const attempt = attemptFor(settings.onUnauthorized);
   const refuse = () => Promise.resolve(REFUSED);
   const cancels = new Set<() => void>();
 
@@ -219,7 +230,7 @@ export function connectGetstream(settings: FeedConnectSettings): FeedClient | nu
       timeout: REQUEST_TIMEOUT_MS,
       browser: true,
     });
-    if (!stream.userId) return null;
+    if (!stream.userId && settings.token !== null) return null;
     if (adapter) (stream as unknown as { request: { defaults: { adapter?: AxiosAdapter } } }).request.defaults.adapter = adapter;
     return wrap(stream, settings);
   } catch {

@@ -204,7 +204,12 @@ function userIdOf(token: string): string | null {
 export const feedService = {
   connect(settings: FeedConnectSettings) {
     const userId = typeof settings.token === 'string' ? userIdOf(settings.token) : null;
-    const client = userId ? createRecordingFeedClient({ userId, readOnly: settings.readOnly }) : null;
+    const client =
+      settings.token === null
+        ? createRecordingFeedClient({ userId: '', readOnly: true })
+        : userId
+          ? createRecordingFeedClient({ userId, readOnly: settings.readOnly })
+          : null;
     recordedConnections.push({ settings, client });
     return client;
   },

@@ -57,17 +57,22 @@ export interface FeedProfile {
 export interface FeedConnectSettings {
   apiKey: string;
   appId: string;
-  /** The viewer's feed token, a JWT carrying `user_id`. */
-  token: string;
+  /**
+   * The viewer's feed token, a JWT carrying `user_id`; null for a client of the feed application alone,
+   * without a viewer, which is read-only.
+   */
+  token: string | null;
   /** The service's base address; the REST API lies under "/api/", realtime under "/faye". */
   baseUrl: string;
   /** The shared reading identity: every write is refused without a request. */
   readOnly?: boolean;
+  /** The service answered 401: the token is no longer taken (expired, or not one it signed). */
+  onUnauthorized?: () => void;
 }
 
 /** A client connected as one viewer. */
 export interface FeedClient {
-  /** The viewer's id, as the token names it. */
+  /** The viewer's id, as the token names it; empty for a client without a viewer. */
   readonly userId: string;
   readonly readOnly: boolean;
   readFeed(group: string, feedUserId: string, options?: FeedReadOptions): Promise<FeedResult<FeedPage>>;

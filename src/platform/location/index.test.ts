@@ -6,7 +6,7 @@ import { location } from '@/platform/location/index';
 
 // The phone adapter on expo-location, whose native module is the mock expo-location ships for jest.
 const native = ExpoLocation as unknown as Record<
-  'getForegroundPermissionsAsync' | 'requestForegroundPermissionsAsync' | 'getCurrentPositionAsync' | 'getLastKnownPositionAsync',
+  'getForegroundPermissionsAsync' | 'requestForegroundPermissionsAsync' | 'getCurrentPositionAsync' | 'getLastKnownPositionAsync' | 'hasServicesEnabledAsync',
   jest.Mock
 >;
 
@@ -16,7 +16,9 @@ const permission = (status: string) => ({ status, granted: status === 'granted',
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  [native.getForegroundPermissionsAsync, native.requestForegroundPermissionsAsync, native.getCurrentPositionAsync, native.getLastKnownPositionAsync].forEach((mock) => mock.mockReset());
+  [native.getForegroundPermissionsAsync, native.requestForegroundPermissionsAsync, native.getCurrentPositionAsync, native.getLastKnownPositionAsync, native.hasServicesEnabledAsync].forEach((mock) =>
+    mock.mockReset(),
+  );
 });
 
 describe('permission', () => {
@@ -90,6 +92,18 @@ describe('a fix', () => {
     expect(native.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 60000 });
     expect(native.getCurrentPositionAsync).toHaveBeenCalledTimes(fresh);
   });
+});
+
+it.each<[string, string, boolean, unknown, unknown]>([
+  ['a fix', 'granted', true, fix(15.12, 108.8), { position: { latitude: 15.12, longitude: 108.8 } }],
+  ['a refused permission', 'denied', true, fix(15.12, 108.8), { problem: 'refused' }],
+  ['location switched off', 'granted', false, fix(15.12, 108.8), { problem: 'off' }],
+  ['no fix', 'granted', true, null, { problem: 'timeout' }],
+])('a reading tells %s', async (_case, status, servicesOn, answer, reading) => {
+  native.getForegroundPermissionsAsync.mockResolvedValue(permission(status));
+  native.hasServicesEnabledAsync.mockResolvedValue(servicesOn);
+  native.getCurrentPositionAsync.mockResolvedValue(answer);
+  await expect(location.readPosition({ timeoutMs: 1000 })).resolves.toEqual(reading);
 });
 
 it.each<[string, () => Promise<void>, boolean]>([

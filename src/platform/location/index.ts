@@ -4,10 +4,10 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { log } from '@/utils/log';
 
 import { permissionFromStatus } from './permissionFromStatus';
-import type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
+import type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionReading, PositionRequest } from './types';
 import { withTimeout } from '@/utils/withTimeout';
 
-export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
+export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionProblem, PositionReading, PositionRequest } from './types';
 
 // Android shows the app's own explanation before the system prompt; iOS words it in the app config.
 const ANDROID_RATIONALE: PermissionRationale = {
@@ -65,6 +65,21 @@ async function getCurrentPosition(request: PositionRequest): Promise<GeoPosition
   return withTimeout(fix(request), request.timeoutMs, null);
 }
 
+async function servicesOff(): Promise<boolean> {
+  try {
+    return !(await Location.hasServicesEnabledAsync());
+  } catch {
+    return false;
+  }
+}
+
+async function readPosition(request: PositionRequest): Promise<PositionReading> {
+  if ((await getPermission()) === 'denied') return { problem: 'refused' };
+  if (await servicesOff()) return { problem: 'off' };
+  const position = await getCurrentPosition(request);
+  return position ? { position } : { problem: 'timeout' };
+}
+
 async function openSettings(): Promise<boolean> {
   try {
     await Linking.openSettings();
@@ -79,5 +94,6 @@ export const location = {
   getPermission,
   requestPermission,
   getCurrentPosition,
+  readPosition,
   openSettings,
 } satisfies LocationService;

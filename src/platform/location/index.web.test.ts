@@ -6,7 +6,7 @@ type Callbacks = { success: PositionCallback; failure: PositionErrorCallback };
 function stubGeolocation(permission: PermissionState = 'prompt') {
   const pending: Callbacks[] = [];
   const geolocation = {
-    getCurrentPosition: (success: PositionCallback, failure: PositionErrorCallback) => pending.push({ success, failure }),
+    getCurrentPosition: jest.fn((success: PositionCallback, failure: PositionErrorCallback) => pending.push({ success, failure })),
   };
   const permissions = { query: async () => ({ state: permission }) };
   Object.defineProperty(globalThis, 'navigator', { value: { geolocation, permissions }, configurable: true });
@@ -14,6 +14,8 @@ function stubGeolocation(permission: PermissionState = 'prompt') {
     answer: (latitude: number, longitude: number) =>
       pending.shift()?.success({ coords: { latitude, longitude } } as GeolocationPosition),
     refuse: () => pending.shift()?.failure({ code: 1 } as GeolocationPositionError),
+    fail: (code: number) => pending.shift()?.failure({ code } as GeolocationPositionError),
+    asked: () => geolocation.getCurrentPosition.mock.calls.length,
   };
 }
 
@@ -52,4 +54,24 @@ it.each([
 ] as const)('reports the permission state %s as %s', async (state, permission) => {
   stubGeolocation(state);
   await expect(location.getPermission()).resolves.toBe(permission);
+});
+
+it('takes the fix that answered the prompt for a reading right after it: the browser is asked once', async () => {
+  const browser = stubGeolocation('prompt');
+  const asked = location.requestPermission();
+  browser.answer(15.12, 108.8);
+  await expect(asked).resolves.toBe('granted');
+  await expect(location.readPosition({ timeoutMs: 15000, maximumAgeMs: 10000 })).resolves.toEqual({ position: { latitude: 15.12, longitude: 108.8 } });
+  expect(browser.asked()).toBe(1);
+});
+
+it.each([
+  [1, 'refused'],
+  [2, 'off'],
+  [3, 'timeout'],
+])('reads the browser\'s error %d as %s', async (code, problem) => {
+  const browser = stubGeolocation('granted');
+  const reading = location.readPosition({ timeoutMs: 1000 });
+  browser.fail(code);
+  await expect(reading).resolves.toEqual({ problem });
 });

@@ -1,13 +1,14 @@
 import { permissionFromStatus } from './permissionFromStatus';
-import type { GeoPosition, LocationPermission, LocationService, PositionRequest } from './types';
+import type { GeoPosition, LocationPermission, LocationService, PositionProblem, PositionReading, PositionRequest } from './types';
 import { withTimeout } from '@/utils/withTimeout';
 
-export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionRequest } from './types';
+export type { GeoPosition, LocationPermission, LocationService, PermissionRationale, PositionProblem, PositionReading, PositionRequest } from './types';
 
 // The browser's geolocation. A page has no separate permission prompt: asking for a fix is what
 // makes the browser ask, so `requestPermission` takes a fix and reads the outcome.
 
-const PERMISSION_DENIED = 1;
+// The browser's error codes: PERMISSION_DENIED, POSITION_UNAVAILABLE (no source, location off), TIMEOUT.
+const PROBLEMS: Record<number, PositionProblem> = { 1: 'refused', 2: 'off', 3: 'timeout' };
 // A page goes on under an unanswered prompt; the registration does not wait for it for ever.
 const PROMPT_TIMEOUT_MS = 20000;
 
@@ -15,24 +16,30 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
-type FixOutcome = { position: GeoPosition } | { denied: boolean };
+// The fix that answered the permission prompt, and when it came: a reading asked for right after the
+// prompt takes it instead of asking the browser a second time.
+let lastFix: { position: GeoPosition; at: number } | null = null;
 
-function attemptFix({ timeoutMs, maximumAgeMs }: PositionRequest): Promise<FixOutcome> {
+function attemptFix({ timeoutMs, maximumAgeMs }: PositionRequest): Promise<PositionReading> {
   const geo = geolocation();
-  if (!geo) return Promise.resolve({ denied: true });
-  const fix = new Promise<FixOutcome>((resolve) => {
+  if (!geo) return Promise.resolve({ problem: 'off' });
+  const fix = new Promise<PositionReading>((resolve) => {
     try {
       geo.getCurrentPosition(
-        ({ coords }) => resolve({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
-        (error) => resolve({ denied: error.code === PERMISSION_DENIED }),
+        ({ coords }) => {
+          const position = { latitude: coords.latitude, longitude: coords.longitude };
+          lastFix = { position, at: Date.now() };
+          resolve({ position });
+        },
+        (error) => resolve({ problem: PROBLEMS[error.code] ?? 'off' }),
         { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs ?? 0 },
       );
     } catch {
-      resolve({ denied: false });
+      resolve({ problem: 'off' });
     }
   });
   // The browser's own time-out starts only once the user has answered its prompt.
-  return withTimeout(fix, timeoutMs, { denied: false });
+  return withTimeout(fix, timeoutMs, { problem: 'timeout' as const });
 }
 
 async function getPermission(): Promise<LocationPermission> {
@@ -48,11 +55,19 @@ async function getPermission(): Promise<LocationPermission> {
 async function requestPermission(): Promise<LocationPermission> {
   const outcome = await attemptFix({ timeoutMs: PROMPT_TIMEOUT_MS });
   if ('position' in outcome) return 'granted';
-  return outcome.denied ? 'denied' : getPermission();
+  return outcome.problem === 'refused' ? 'denied' : getPermission();
+}
+
+function readPosition(request: PositionRequest): Promise<PositionReading> {
+  const recent = lastFix;
+  if (recent && request.maximumAgeMs !== undefined && Date.now() - recent.at <= request.maximumAgeMs) {
+    return Promise.resolve({ position: recent.position });
+  }
+  return attemptFix(request);
 }
 
 async function getCurrentPosition(request: PositionRequest): Promise<GeoPosition | null> {
-  const outcome = await attemptFix(request);
+  const outcome = await readPosition(request);
   return 'position' in outcome ? outcome.position : null;
 }
 
@@ -65,5 +80,6 @@ export const location = {
   getPermission,
   requestPermission,
   getCurrentPosition,
+  readPosition,
   openSettings,
 } satisfies LocationService;

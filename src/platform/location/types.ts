@@ -13,6 +13,11 @@ export interface PositionRequest {
   maximumAgeMs?: number;
 }
 
+/** Why a fix did not come: the permission is refused, location is off on the device, or no fix came in time. */
+export type PositionProblem = 'refused' | 'off' | 'timeout';
+
+export type PositionReading = { position: GeoPosition } | { problem: PositionProblem };
+
 /** Android's explanation shown before the system prompt. */
 export interface PermissionRationale {
   title: string;
@@ -32,6 +37,8 @@ export interface LocationService {
   requestPermission(rationale?: PermissionRationale): Promise<LocationPermission>;
   /** One high-accuracy fix, or null when it is refused, fails or takes longer than the time-out. */
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition | null>;
+  /** The same fix, or why there is none. Never throws. */
+  readPosition(request: PositionRequest): Promise<PositionReading>;
   /** Opens the app's page in the system settings; false when there is none to open. Never throws. */
   openSettings(): Promise<boolean>;
 }

@@ -62,6 +62,8 @@ it.each<[string, Parameters<MapViewHandle['moveTo']>[0], string | null]>([
   ['a region', REGION, 'animateToRegion'],
   ['a centre alone', { latitude: 15.2, longitude: 108.7 }, 'animateCamera'],
   ['a position that is not a number', { latitude: Number.NaN, longitude: 108.7 }, null],
+  ['a region whose spans are not numbers', { ...REGION, latitudeDelta: Number.NaN, longitudeDelta: Number.NaN }, null],
+  ['a region of no size', { ...REGION, latitudeDelta: 0, longitudeDelta: 0.1 }, null],
 ])('moves the camera to %s', (_case, target, call) => {
   const handle = createRef<MapViewHandle>();
   render(<map.MapView initialRegion={REGION} ref={handle} />);
@@ -69,4 +71,9 @@ it.each<[string, Parameters<MapViewHandle['moveTo']>[0], string | null]>([
   expect([mockCamera.animateToRegion.mock.calls.length, mockCamera.animateCamera.mock.calls.length]).toEqual(
     call === 'animateToRegion' ? [1, 0] : call === 'animateCamera' ? [0, 1] : [0, 0],
   );
+});
+
+it('starts a map handed a region it cannot show on its own default region, not on a NaN one', () => {
+  render(<map.MapView initialRegion={{ ...REGION, latitude: Number.NaN }} />);
+  expect(screen.getByTestId('native-map').props.initialRegion).toBeUndefined();
 });

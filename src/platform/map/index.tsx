@@ -5,7 +5,7 @@ import NativeMapView, { Marker, Polygon, UrlTile, type MapPressEvent as NativePr
 import { Text } from '@/components/AppText';
 import { color } from '@/theme';
 
-import { isPlaceable, markerLookKey, RING_WIDTH } from './markerLook';
+import { isCameraTarget, isPlaceable, isRegion, markerLookKey, RING_WIDTH } from './markerLook';
 import type { CameraTarget, MapMarkerSpec, MapService, MapViewHandle, MapViewProps } from './types';
 
 export type * from './types';
@@ -30,7 +30,7 @@ const ValueMarker = memo(function ValueMarker({ marker, onPress }: { marker: Map
     >
       <View style={[styles.ring, { width: marker.size, height: marker.size, borderRadius: marker.size / 2 }]}>
         <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: marker.fill }]}>
-          <Text style={[styles.text, { color: marker.textColor, fontSize: marker.textSize }]}>
+          <Text style={[styles.text, { color: marker.textColor, fontSize: marker.textSize }]} numberOfLines={1} adjustsFontSizeToFit>
             {marker.text}
           </Text>
         </View>
@@ -61,7 +61,8 @@ function MapView({
     ref,
     (): MapViewHandle => ({
       moveTo(target: CameraTarget, durationMs: number) {
-        if (!isPlaceable(target)) return;
+        // A non-finite centre or span would stop the native map.
+        if (!isCameraTarget(target)) return;
         const { latitudeDelta, longitudeDelta } = target;
         if (latitudeDelta !== undefined && longitudeDelta !== undefined) {
           map.current?.animateToRegion({ ...target, latitudeDelta, longitudeDelta }, durationMs);
@@ -105,7 +106,7 @@ function MapView({
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      initialRegion={initialRegion}
+      initialRegion={isRegion(initialRegion) ? initialRegion : undefined}
       mapType={mapType}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}

@@ -4,7 +4,7 @@ import { color } from '@/theme';
 
 import { MarkerButtons } from './markerButtons';
 import { MarkerCanvas } from './markerCanvas';
-import { isPlaceable } from './markerLook';
+import { isCameraTarget, isPlaceable, isRegion } from './markerLook';
 import type { CameraTarget, MapMarkerSpec, MapPoint, MapPolygonSpec, MapPressEvent, MapRegion, MapTileOverlaySpec } from './types';
 
 export interface LeafletMap {
@@ -96,17 +96,41 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   let baseTemplate: string | undefined;
   let dot: Leaflet.CircleMarker | undefined;
   let moved = false;
+  // A move asked for while the map has no size (its screen hidden under another): there is nothing to
+  // fly across, and Leaflet's flight would work out a NaN position. It is made once the map has a size.
+  let heldMove: CameraTarget | undefined;
+
+  const hasSize = () => {
+    const size = map.getSize();
+    return size.x > 0 && size.y > 0;
+  };
+
+  const jumpTo = (target: CameraTarget) => {
+    const { latitudeDelta, longitudeDelta } = target;
+    if (latitudeDelta !== undefined && longitudeDelta !== undefined) {
+      map.fitBounds(boundsOf(L, { ...target, latitudeDelta, longitudeDelta }), { animate: false });
+    } else {
+      map.setView([target.latitude, target.longitude], map.getZoom(), { animate: false });
+    }
+  };
 
   const fitFirstRegion = () => {
-    if (isPlaceable(options.region)) map.fitBounds(boundsOf(L, options.region), { animate: false });
+    if (isRegion(options.region) && hasSize()) map.fitBounds(boundsOf(L, options.region), { animate: false });
+    else if (isPlaceable(options.region)) map.setView([options.region.latitude, options.region.longitude], 10, { animate: false });
     else map.setView([0, 0], 1, { animate: false });
   };
   fitFirstRegion();
 
-  // The host may be laid out after the map is made: the first region is fitted again once it has a size.
+  // The host may be laid out after the map is made: the first region is fitted again once it has a size,
+  // and a move held while it had none is made.
   const resize = new ResizeObserver(() => {
     map.invalidateSize({ animate: false });
-    if (!moved) fitFirstRegion();
+    if (!hasSize()) return;
+    if (heldMove) {
+      const target = heldMove;
+      heldMove = undefined;
+      jumpTo(target);
+    } else if (!moved) fitFirstRegion();
   });
   resize.observe(element);
 
@@ -121,6 +145,16 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
     });
   }
   map.on('moveend', () => options.onMoveEnd(regionOf(map)));
+
+  // Leaflet never asks again for a tile that failed (the device was offline): the layers that lost some
+  // are drawn again once the browser is back online.
+  const failedLayers = new Set<Leaflet.TileLayer>();
+  const watchTiles = (layer: Leaflet.TileLayer) => layer.on('tileerror', () => failedLayers.add(layer));
+  const redrawFailed = () => {
+    for (const layer of failedLayers) if (map.hasLayer(layer)) layer.redraw();
+    failedLayers.clear();
+  };
+  window.addEventListener('online', redrawFailed);
 
   return {
     setMarkers(next) {
@@ -141,14 +175,14 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       if (next?.urlTemplate === tileTemplate) return;
       tiles?.remove();
       tileTemplate = next?.urlTemplate;
-      tiles = next ? L.tileLayer(next.urlTemplate, { zIndex: next.zIndex ?? 0, maxZoom: 20 }).addTo(map) : undefined;
+      tiles = next ? watchTiles(L.tileLayer(next.urlTemplate, { zIndex: next.zIndex ?? 0, maxZoom: 20 }).addTo(map)) : undefined;
     },
     setBase(next) {
       if (next === baseTemplate) return;
       base?.remove();
       baseTemplate = next;
       // Below the tile overlay, which the map screen puts at -1.
-      base = next ? L.tileLayer(next, { zIndex: -2, maxZoom: 20 }).addTo(map) : undefined;
+      base = next ? watchTiles(L.tileLayer(next, { zIndex: -2, maxZoom: 20 }).addTo(map)) : undefined;
     },
     setUserLocation(point) {
       if (!isPlaceable(point)) {
@@ -179,9 +213,14 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
         : undefined;
     },
     moveTo(target, durationMs) {
-      if (!isPlaceable(target)) return;
+      if (!isCameraTarget(target)) return;
       moved = true;
-      const seconds = Math.max(0, durationMs) / 1000;
+      if (!hasSize()) {
+        heldMove = target;
+        return;
+      }
+      heldMove = undefined;
+      const seconds = Number.isFinite(durationMs) ? Math.max(0, durationMs) / 1000 : 0;
       const { latitudeDelta, longitudeDelta } = target;
       if (latitudeDelta !== undefined && longitudeDelta !== undefined) {
         const bounds = boundsOf(L, { ...target, latitudeDelta, longitudeDelta });
@@ -193,6 +232,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       map.panTo([target.latitude, target.longitude], { animate: seconds > 0, duration: seconds });
     },
     destroy() {
+      window.removeEventListener('online', redrawFailed);
       resize.disconnect();
       buttons?.destroy();
       markers.destroy();

@@ -210,7 +210,8 @@ export class MarkerCanvas {
       job.textColor = marker.textColor;
       context.fillStyle = marker.textColor;
     }
-    context.fillText(marker.text, at.x, at.y + 1);
+    // A long value ("9999+") is narrowed to the disc rather than run over its ring.
+    context.fillText(marker.text, at.x, at.y + 1, marker.size - 2 * (marker.ringWidth ?? RING_WIDTH) - 4);
   }
 
   /** The white ring with its shadow around a disc of one colour, at one size. */

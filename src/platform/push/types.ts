@@ -32,7 +32,10 @@ export interface LocalNotice {
 export interface PushService {
   /** Asks the user when notices are not yet permitted; true when they are permitted afterwards. */
   requestPermission(): Promise<boolean>;
-  /** The device's push token, or null when there is none (no service, a failure); a refused permission still has one. */
+  /**
+   * The token the main server knows the device by, or null when there is none (no service, a failure):
+   * on phones the push token, which a refused permission still has; in a browser an id of the installation.
+   */
   getDeviceToken(): Promise<string | null>;
   /** The notice whose tap launched the app; given once per process, null afterwards. */
   getLaunchNotice(): Promise<PushNotice | null>;

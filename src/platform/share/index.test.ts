@@ -1,16 +1,15 @@
-import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { Platform, Share } from 'react-native';
+import NativeShare from 'react-native-share';
 import { captureRef, captureScreen } from 'react-native-view-shot';
 
 import { share } from '@/platform/share/index';
 
-// The phone adapter: expo-sharing runs on the native mock jest-expo installs (which has no
-// availability check: it is added here); the capture library ships no mock, so its two calls are
-// replaced here.
+// The phone adapter. Neither the capture library nor the share library ships a mock (the share
+// library's module asks for its native half as it loads), so their calls are replaced here.
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), captureScreen: jest.fn() }));
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
-const sharing = SharingNativeModule as unknown as Record<'isAvailableAsync' | 'shareAsync', jest.Mock>;
-sharing.isAvailableAsync = jest.fn();
+const sharing = NativeShare as unknown as Record<'open', jest.Mock>;
 const screenCapture = captureScreen as jest.Mock;
 const viewCapture = captureRef as jest.Mock;
 const content = { title: 'Share', message: '🌟 Chỉ số AQI tại Trạm Bến Đá là 42' };
@@ -18,8 +17,7 @@ const content = { title: 'Share', message: '🌟 Chỉ số AQI tại Trạm B�
 beforeEach(() => {
   screenCapture.mockReset().mockResolvedValue('/tmp/shot.jpg');
   viewCapture.mockReset().mockResolvedValue('file:///tmp/view.jpg');
-  sharing.isAvailableAsync.mockReset().mockResolvedValue(true);
-  sharing.shareAsync.mockReset().mockResolvedValue(undefined);
+  sharing.open.mockReset().mockResolvedValue({ success: true, message: 'com.zing.zalo' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,14 +44,23 @@ describe('on iOS', () => {
 describe('on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
-  it('hands the sheet the picture alone', async () => {
-    await expect(share.shareSnapshot(content)).resolves.toBe('shared');
-    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/shot.jpg', { dialogTitle: 'Share', mimeType: 'image/jpeg' });
+  it.each<[string, object, string]>([
+    ['shared', { success: true, message: 'com.zing.zalo' }, 'shared'],
+    ['dismissed', { success: false, message: 'CANCELED', dismissedAction: true }, 'dismissed'],
+  ])('hands the sheet the picture and the text together; a %s sheet is reported so', async (_case, answer, outcome) => {
+    sharing.open.mockResolvedValue(answer);
+    await expect(share.shareSnapshot(content)).resolves.toBe(outcome);
+    expect(sharing.open).toHaveBeenCalledWith({
+      title: 'Share',
+      message: content.message,
+      url: 'file:///tmp/shot.jpg',
+      type: 'image/jpeg',
+      failOnCancel: false,
+    });
   });
 
   it.each<[string, () => void]>([
-    ['no share sheet exists', () => sharing.isAvailableAsync.mockResolvedValue(false)],
-    ['the sheet fails', () => sharing.shareAsync.mockRejectedValue(new Error('activity gone'))],
+    ['the sheet fails', () => sharing.open.mockRejectedValue(new Error('activity gone'))],
     ['the capture fails', () => screenCapture.mockRejectedValue(new Error('no window'))],
   ])('fails quietly when %s', async (_case, arrange) => {
     arrange();
@@ -66,5 +73,5 @@ it('opens no sheet when the capture fails', async () => {
   screenCapture.mockRejectedValue(new Error('no window'));
   await expect(share.shareSnapshot(content)).resolves.toBe('failed');
   expect(sheet).not.toHaveBeenCalled();
-  expect(sharing.shareAsync).not.toHaveBeenCalled();
+  expect(sharing.open).not.toHaveBeenCalled();
 });

@@ -1,5 +1,5 @@
-import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
+import NativeShare from 'react-native-share';
 import { captureRef, captureScreen } from 'react-native-view-shot';
 
 import { log } from '@/utils/log';
@@ -29,10 +29,9 @@ async function shareSnapshot(content: ShareContent, target?: Parameters<ShareSer
       const result = await Share.share({ title: content.title, message: content.message, url });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     }
-    // Android's sheet for a file carries the picture alone.
-    if (!(await Sharing.isAvailableAsync())) return 'failed';
-    await Sharing.shareAsync(url, { dialogTitle: content.title, mimeType: 'image/jpeg' });
-    return 'shared';
+    // Android's own share of a file leaves the text out; this one sends both in one intent.
+    const result = await NativeShare.open({ title: content.title, message: content.message, url, type: 'image/jpeg', failOnCancel: false });
+    return result.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
     log.failure('Sharing the snapshot failed', error);
     return 'failed';

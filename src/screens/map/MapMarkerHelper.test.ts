@@ -16,6 +16,15 @@ describe('value text', () => {
     ['AQI', { lastLogs: { aqiDay: null as unknown as number } }, 'NaN'],
     ['AQI', {}, 'NaN'],
     ['AQI', undefined, 'NaN'],
+    // past the cap, and values no index or climate can take
+    ['AQI', { lastLogs: { aqiDay: 1e308 } }, '9999+'],
+    ['AQI', { lastLogs: { aqiDay: -1 } }, 'NaN'],
+    ['WQI', { lastLogs: { wqiDay: 12000 } }, '9999+'],
+    ['TEMP', { temperature: 1e308 }, 'NaN'],
+    ['TEMP', { temperature: -59.6 }, '-60'],
+    ['TEMP', { temperature: -61 }, 'NaN'],
+    ['HUMIDITY', { humidity: -1e308 }, 'NaN'],
+    ['HUMIDITY', { humidity: 100.2 }, 'NaN'],
     // WQI rounded, halves away from zero
     ['WQI', { lastLogs: { wqiDay: 90.4 } }, '90'],
     ['WQI', { lastLogs: { wqiDay: 90.5 } }, '91'],
@@ -51,6 +60,7 @@ describe('fill colours at every band edge', () => {
       ['300', '#8F3F97'],
       ['301', '#7E0023'],
       ['NaN', '#7E0023'],
+      ['9999+', '#7E0023'],
     ],
     WQI: [
       ['0', '#FF0000'],

@@ -5,14 +5,9 @@ import type { StationRecord } from '@/config/serverRecords';
 import { localization, type TextKey } from '@/i18n';
 import { MapConstants } from '@/screens/map/MapConstants';
 import { color, images, type ColorKey, type ImageKey } from '@/theme';
-import { indexReading, measuredValue } from '@/utils/reading';
+import { readingOf, readingText, type Quantity } from '@/utils/reading';
 
 export const NO_MARKER_VALUE = 'NaN';
-
-/** Nearest whole number, halves away from zero (−2.5 gives −3). */
-function rounded(value: number): string {
-  return String(Math.sign(value) * Math.round(Math.abs(value)));
-}
 
 const AQI_BANDS: readonly [number, ColorKey][] = [
   [50, 'aqi_good'],
@@ -75,33 +70,49 @@ function layerLook(layer: string): LayerLook {
   return Object.prototype.hasOwnProperty.call(LAYER_LOOKS, layer) ? LAYER_LOOKS[layer] : OTHER_LOOK;
 }
 
+const LAYER_QUANTITIES: Readonly<Partial<Record<string, Quantity>>> = {
+  [MapConstants.AQI]: 'index',
+  [MapConstants.WQI]: 'index',
+  [MapConstants.TEMP]: 'temperature',
+  [MapConstants.HUMIDITY]: 'humidity',
+};
+
+function quantityOfLayer(layer: string): Quantity | undefined {
+  return Object.prototype.hasOwnProperty.call(LAYER_QUANTITIES, layer) ? LAYER_QUANTITIES[layer] : undefined;
+}
+
+function layerValue(station: StationRecord | undefined, layer: string): unknown {
+  switch (layer) {
+    case MapConstants.AQI:
+      return station?.lastLogs?.aqiDay;
+    case MapConstants.WQI:
+      return station?.lastLogs?.wqiDay;
+    case MapConstants.TEMP:
+      return station?.temperature;
+    default:
+      return station?.humidity;
+  }
+}
+
 /** The value text and fill colour of a station's marker on each data layer, and the pictures and texts of the layer. */
 export class MapMarkerHelper {
   static getValueDisplayMarker(station: StationRecord | undefined, layer: string): string {
     const value = MapMarkerHelper.valueOn(station, layer);
-    if (value === undefined) return NO_MARKER_VALUE;
+    const quantity = quantityOfLayer(layer);
+    if (value === undefined || quantity === undefined) return NO_MARKER_VALUE;
     // The AQI is shown as received; the other layers as whole numbers.
-    return layer === MapConstants.AQI ? String(value) : rounded(value);
+    return readingText(value, quantity, layer === MapConstants.AQI ? 'asReceived' : 0) ?? NO_MARKER_VALUE;
   }
 
-  /** The station's number on the layer; an index without a reading (absent, not a number, negative) has none. */
+  /** The station's number on the layer; a value the layer's quantity cannot take (a negative index, a temperature of 1e308) is none. */
   static valueOn(station: StationRecord | undefined, layer: string): number | undefined {
-    switch (layer) {
-      case MapConstants.AQI:
-        return indexReading(station?.lastLogs?.aqiDay);
-      case MapConstants.WQI:
-        return indexReading(station?.lastLogs?.wqiDay);
-      case MapConstants.TEMP:
-        return measuredValue(station?.temperature);
-      case MapConstants.HUMIDITY:
-        return measuredValue(station?.humidity);
-      default:
-        return undefined;
-    }
+    const quantity = quantityOfLayer(layer);
+    return quantity === undefined ? undefined : readingOf(layerValue(station, layer), quantity);
   }
 
   static getColorMarker(layer: string, valueText: string): string {
-    const value = Number(valueText);
+    // "9999+" is coloured as the cap it stands above.
+    const value = Number.parseFloat(valueText);
     switch (layer) {
       case MapConstants.AQI:
         return color[inBands(value, AQI_BANDS, 'aqi_danger')];

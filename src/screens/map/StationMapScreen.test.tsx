@@ -169,6 +169,32 @@ it('switches to the temperature layer: markers, button and legend follow, and th
   expect(screen.getByTestId('station-climate')).toHaveTextContent('30 ºC71 %');
 });
 
+it.each<[string, boolean, string]>([
+  ['caption', true, 'IntroAQIScreen'],
+  ['strip', true, 'IntroAQIScreen'],
+  ['caption', false, 'IntroWQIScreen'],
+  ['strip', false, 'IntroWQIScreen'],
+])('the legend %s opens the explainer of the layer shown (AQI layer: %s) → %s', async (part, isAQI, explainer) => {
+  await renderMapTab();
+  act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { isAQI }));
+  await settle();
+  fireEvent.press(screen.getByTestId(`map-legend-${part}`));
+  expect(selectedStack().routes.map(([name]) => name)).toEqual(['MapScreen', explainer]);
+});
+
+it('the my-location button closes the card, leaves no marker large and moves to the stored position', async () => {
+  const store = await renderMapTab();
+  await openMapTab();
+  pressMap({ action: 'marker-press', markerId: 'a1' });
+  expect(cardName()).toBe('Trạm Quan trắc Bến Đá');
+  const { latitude, longitude } = store.getState().SetCurrentLocation.location;
+
+  fireEvent.press(screen.getByTestId('map-my-location'));
+  expect(screen.queryByTestId('map-station-card')).toBeNull();
+  expect(large()).toEqual([]);
+  expect(mockMap.moves.at(-1)).toEqual([{ latitude, longitude }, 1000]);
+});
+
 it('opens on the water layer from a water mini-map and again at every return, until other parameters come', async () => {
   await renderMapTab();
   act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: water[0], isAQI: false }));
@@ -239,6 +265,28 @@ it('closes the card when the air list is reloaded and keeps the water stations o
   });
   expect(screen.queryByTestId('map-station-card')).toBeNull();
   expect(drawn().map(([id]) => id)).toEqual(['w1']);
+});
+
+it('re-opens its card, after the list was reloaded, on the station as the list holds it now, and opens that record', async () => {
+  const store = await renderMapTab();
+  // A mini-map hands over the record it was drawn with.
+  act(() => NavigationService.changeTabMap(navigationRef, 'MapStack', 'MapScreen', { marker: air[1], isAQI: true }));
+  await settle();
+  expect(screen.getByTestId('station-value').props.children).toBe('120');
+
+  const reloaded = air.map((station) => (station._id === 'a2' ? { ...station, lastLogs: { aqiDay: 35 }, temperature: 27, humidity: 65 } : station));
+  act(() => {
+    store.dispatch({ type: 'SUCCESS_REQUEST_GETBOOKMARK', payload: reloaded });
+  });
+  expect(screen.queryByTestId('map-station-card')).toBeNull();
+
+  // A return to the tab applies the route's parameters again: the card is the reloaded station's.
+  fireEvent.press(screen.getByTestId('tab-HomeStack'));
+  fireEvent.press(screen.getByTestId('tab-MapStack'));
+  expect(screen.getByTestId('station-value').props.children).toBe('35');
+  expect(screen.getByText('27 \u00BAC')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('map-station-card'));
+  expect(selectedStack().routes[1][1]).toEqual({ item: reloaded[1] });
 });
 
 it('keeps its clock on local time while the map is in view, and stops it meanwhile', async () => {

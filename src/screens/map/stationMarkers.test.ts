@@ -27,7 +27,8 @@ describe('marker value and colours', () => {
     ['TEMP', { temperature: 10.5 }, '11', '#99418F', '#FFFFFF'],
     ['TEMP', { temperature: -3 }, '-3', '#9E1010', '#FFFFFF'],
     ['TEMP', { temperature: -2.5 }, '-3', '#9E1010', '#FFFFFF'],
-    ['TEMP', { temperature: 95 }, '95', '#9E1010', '#FFFFFF'],
+    ['TEMP', { temperature: 60 }, '60', '#DADC34', '#FFFFFF'],
+    ['AQI', { lastLogs: { aqiDay: 1e308 } }, '9999+', '#7E0023', '#FFFFFF'],
     ['HUMIDITY', { humidity: 100 }, '100', '#3B4B74', '#FFFFFF'],
     ['HUMIDITY', { humidity: 0 }, '0', '#995C34', '#FFFFFF'],
     ['HUMIDITY', { humidity: 11 }, '11', '#A6673B', '#FFFFFF'],
@@ -40,6 +41,8 @@ describe('which stations get a marker', () => {
   it.each<[string, Partial<StationRecord>, string]>([
     ['no day WQI', { lastLogs: {} }, 'WQI'],
     ['no temperature', { lastLogs: { aqiDay: 40 } }, 'TEMP'],
+    ['a temperature no air has', { temperature: 1e308 }, 'TEMP'],
+    ['a humidity past 100 %', { humidity: 101 }, 'HUMIDITY'],
     ['a negative AQI', { lastLogs: { aqiDay: -1 } }, 'AQI'],
     ['an AQI that is not a number', { lastLogs: { aqiDay: Number.NaN } }, 'AQI'],
     ['no position', { location: undefined, lastLogs: { aqiDay: 40 } }, 'AQI'],

@@ -101,7 +101,8 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   const waterList = waterSlice.data ?? EMPTY;
 
   const [markerType, setMarkerType] = useState<MapLayer>(MapConstants.AQI);
-  const [item, setItem] = useState<StationRecord | undefined>(undefined);
+  // What was selected, as it was handed over; what the card shows is the current list's record of it.
+  const [selection, setItem] = useState<StationRecord | undefined>(undefined);
   const [visibleModal, setVisibleModal] = useState(false);
   const [valueSearch, setValueSearch] = useState<string | undefined>(undefined);
   const [showviewSuggest, setShowSuggest] = useState(false);
@@ -119,9 +120,12 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
   // comes in an interruptible render of its own (see `_handleCallBack`), a new list in the next one.
   const drawnList = useDeferredValue(markers);
   const plainMarkers = useMemo(() => markersOf(drawnList, markerType, undefined, stationMarker, locale), [drawnList, markerType, locale]);
+  const stationsById = useMemo(() => new Map(markers.map((station) => [markerIdOf(station), station])), [markers]);
+  // A card re-opened later by the route's parameters, or kept over a reload, shows the station as the list
+  // holds it now; the handed copy only stands in while the list lacks the station.
+  const item = selection ? (stationsById.get(markerIdOf(selection)) ?? selection) : undefined;
   const selectedId = item ? markerIdOf(item) : undefined;
   const markerSpecs = useMemo(() => withSelection(plainMarkers, selectedId), [plainMarkers, selectedId]);
-  const stationsById = useMemo(() => new Map(markers.map((station) => [markerIdOf(station), station])), [markers]);
   // The search's lists are made once it is in use, not with every opening of the map or its layers.
   const searching = showviewSuggest;
   // Folded once per list, whatever the layer.

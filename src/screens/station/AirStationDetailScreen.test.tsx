@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { MapViewProps } from '@/platform/map';
 
 import { share } from '@/platform/share';
 import { AirStationDetailScreen } from '@/screens/station/AirStationDetailScreen';
@@ -20,11 +22,17 @@ jest.mock('@/services/ApiService', () => ({
     getNearBookMark: jest.fn(),
     getDataHistoryHour: jest.fn(() => new Promise(() => {})),
     getDataHistoryHourWQI: jest.fn(() => new Promise(() => {})),
+    getDetailSation: jest.fn(),
   },
 }));
+// The map is our own seam: a stand-in that keeps what it was asked to draw.
+jest.mock('@/platform/map', () => {
+  const { View: Box } = require('react-native');
+  return { ...jest.requireActual('@/platform/map'), map: { MapView: (props: object) => <Box {...props} /> } };
+});
 jest.mock('@/platform/share', () => ({ share: { shareSnapshot: jest.fn() } }));
 
-const api = ApiService as unknown as Record<'chageLikeBookMart' | 'getNearBookMark', jest.Mock>;
+const api = ApiService as unknown as Record<'chageLikeBookMart' | 'getNearBookMark' | 'getDetailSation', jest.Mock>;
 const shareSnapshot = share.shareSnapshot as jest.Mock;
 
 const STATION: StationRecord = {
@@ -122,6 +130,38 @@ describe('follow', () => {
     expect(followed(store)).toBe(false);
     expect(heartPicture()).toBe(images.heart);
     expect(screen.queryByTestId('follow-confirmation')).toBeNull();
+  });
+});
+
+describe('a notice opening another station over the open one', () => {
+  const OTHER_PLACED: StationRecord = { ...OTHER, location: { type: 'Point', coordinates: [108.6, 15.3] }, isFollow: false, lastLogs: { aqiDay: 77 } };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('shows that station’s own follow state, open time, closed sheet and map centre, and follows it', async () => {
+    jest.useFakeTimers({ now: new Date('2025-06-11T09:05:00+07:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    const { navigation } = await renderDetail({ item: { ...STATION, isFollow: true }, isScreenHome: true });
+    expect(heartPicture()).toBe(images.heart_fill);
+    fireEvent.press(screen.getByTestId('parameter-PM2_5'));
+    expect(screen.getByTestId('parameter-sheet-title')).toHaveTextContent('PM2.5');
+    expect(screen.getByTestId('department-banner-time')).toHaveTextContent('11/06/2025 09:05');
+
+    jest.setSystemTime(new Date('2025-06-11T09:40:00+07:00'));
+    api.getDetailSation.mockResolvedValue({ status: 200, data: OTHER_PLACED });
+    await act(() => NavigationService.changeScreenNotify('st-2', navigation as never));
+    await settle();
+
+    expect(screen.getByTestId('image-header-title')).toHaveTextContent('Trạm Khác');
+    expect(heartPicture()).toBe(images.heart);
+    expect(screen.getByTestId('follow-button')).toHaveTextContent('Theo Dõi');
+    expect(screen.queryByTestId('parameter-sheet-title')).toBeNull();
+    expect(screen.getByTestId('department-banner-time')).toHaveTextContent('11/06/2025 09:40');
+    expect((screen.getByTestId('station-mini-map-view').props as MapViewProps).initialRegion).toMatchObject({ latitude: 15.3, longitude: 108.6 });
+
+    api.chageLikeBookMart.mockResolvedValue({ status: 200, data: { dataResult: true } });
+    fireEvent.press(screen.getByTestId('follow-button'));
+    await settle();
+    expect(api.chageLikeBookMart).toHaveBeenCalledWith({ isFollow: true, stationId: 'st-2' });
   });
 });
 

@@ -75,4 +75,10 @@ function AirStationDetail({ navigation, route, locale, localization }: AirStatio
   );
 }
 
-export const AirStationDetailScreen = createLanguageHoc(AirStationDetail);
+// A notice or a card may re-point the open screen at another station: everything the screen holds
+// (follow state, open time, open sheets, the mini-map's centre) starts afresh for it.
+function AirStationDetailByStation(props: AirStationDetailScreenProps) {
+  return <AirStationDetail key={props.route.params?.item?._id ?? ''} {...props} />;
+}
+
+export const AirStationDetailScreen = createLanguageHoc(AirStationDetailByStation);

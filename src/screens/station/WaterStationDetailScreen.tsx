@@ -42,4 +42,10 @@ function WaterStationDetail({ navigation, route, locale, localization }: WaterSt
   );
 }
 
-export const WaterStationDetailScreen = createLanguageHoc(WaterStationDetail);
+// A notice or a card may re-point the open screen at another station: everything the screen holds
+// (follow state, open time, open sheets, the mini-map's centre) starts afresh for it.
+function WaterStationDetailByStation(props: WaterStationDetailScreenProps) {
+  return <WaterStationDetail key={props.route.params?.item?._id ?? ''} {...props} />;
+}
+
+export const WaterStationDetailScreen = createLanguageHoc(WaterStationDetailByStation);

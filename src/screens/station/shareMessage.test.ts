@@ -21,7 +21,8 @@ it.each<[() => string, string, string]>([
     '👉 Good air quality, suitable for going out, and activities',
   ],
   [() => airShareMessage(station({})), '🌟 The AQI index at Trạm Bến Đá is ', '👉 There is no data'],
-  [() => airShareMessage(station({ aqiDay: -4 })), '🌟 The AQI index at Trạm Bến Đá is ', '👉 There is no data'],
+  [() => airShareMessage(station({ aqiDay: -4 })), '🌟 The AQI index at Trạm Bến Đá is –', '👉 There is no data'],
+  [() => airShareMessage(station({ aqiDay: 1e308 })), '🌟 The AQI index at Trạm Bến Đá is 9999+', '👉 Everyone seriously affects health'],
   [() => waterShareMessage(station({ wqiDay: 80 })), '🌟 The WQI index at Trạm Bến Đá is 80', '👉 Use for domestic water, but need appropriate treatment'],
   [() => waterShareMessage(station(undefined)), '🌟 The WQI index at Trạm Bến Đá is ', '👉 There is no data'],
 ])('%#: three lines, the index of the station’s own kind', (message, first, second) => {

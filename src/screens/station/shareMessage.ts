@@ -1,7 +1,7 @@
 import { localization } from '@/i18n';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import type { StationRecord } from '@/config/serverRecords';
-import { indexReading } from '@/utils/reading';
+import { indexReading, readingText } from '@/utils/reading';
 
 // Without a reading the second line says so instead of describing a band the station is not in.
 function lines(headline: string, description: string | undefined): string {
@@ -10,16 +10,18 @@ function lines(headline: string, description: string | undefined): string {
 
 export function airShareMessage(station: StationRecord | undefined): string {
   const aqi = indexReading(station?.lastLogs?.aqiDay);
+  const shown = readingText(station?.lastLogs?.aqiDay, 'index', 'asReceived') ?? '';
   return lines(
-    localization.t('share_message', { name: station?.name ?? '', aqiDay: aqi ?? '' }),
+    localization.t('share_message', { name: station?.name ?? '', aqiDay: shown }),
     aqi === undefined ? undefined : QualityLevelHelper.getDescription(aqi),
   );
 }
 
 export function waterShareMessage(station: StationRecord | undefined): string {
   const wqi = indexReading(station?.lastLogs?.wqiDay);
+  const shown = readingText(station?.lastLogs?.wqiDay, 'index', 'asReceived') ?? '';
   return lines(
-    localization.t('share_message_wqi', { name: station?.name ?? '', wqiDay: wqi ?? '' }),
+    localization.t('share_message_wqi', { name: station?.name ?? '', wqiDay: shown }),
     wqi === undefined ? undefined : QualityLevelHelper.getDescriptionWQI(wqi),
   );
 }

@@ -11,7 +11,8 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';
 
 import { FacebookGraphClient } from './FacebookGraphClient';
-import { FeedCommunityHomeScreen, loginSheetHeight } from './FeedCommunityHomeScreen';
+import { FeedCommunityHomeScreen } from './FeedCommunityHomeScreen';
+import { loginSheetHeight } from './FeedSignInSheet';
 
 jest.mock('@/platform/socialLogin', () => require('@/platform/socialLogin/recordingSocialLogin'));
 jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
@@ -43,8 +44,9 @@ function replies({ profile = { status: 200, data: PROFILE } as { status: number 
 }
 
 async function openHome() {
-  await renderWithStore((props) => <FeedCommunityHomeScreen {...props} />, { routeName: 'FeedCommunityHome', locale: 'en' });
+  const view = await renderWithStore((props) => <FeedCommunityHomeScreen {...props} />, { routeName: 'FeedCommunityHome', locale: 'en' });
   await settle();
+  return view;
 }
 
 async function signIn() {
@@ -94,6 +96,16 @@ it('signs up: asks for the profile permissions, creates the user, keeps them wit
   const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   expect(everything).not.toContain(SOCIAL_TOKEN);
   expect(JSON.stringify(logged)).not.toContain(SOCIAL_TOKEN);
+});
+
+it('takes no sign-up that another screen\'s dialog made: no composer opens over it', async () => {
+  const { next } = replies();
+  const { store } = await openHome();
+  act(() => {
+    store.dispatch({ type: 'CREATE_USER_TIMELINE_SUCCESS', data: { data: CREATED } });
+  });
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(next).not.toHaveBeenCalled();
 });
 
 it('creates a user from a profile without a picture', async () => {

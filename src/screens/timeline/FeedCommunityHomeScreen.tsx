@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
-import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { FeedProvider } from '@/components/community/FeedProvider';
 import { ActionsType } from '@/config/actionTypes';
@@ -17,18 +16,13 @@ import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { isFeedMember } from '@/services/community/signedInUser';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
-import { actionCreate } from '@/store/communityUserActions';
-import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { communityUserOf } from '@/store/usersReducer';
 import { Font, Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { DateUtils } from '@/utils/DateUtils';
 import { log } from '@/utils/log';
-import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-import { FacebookGraphClient } from './FacebookGraphClient';
-import { FacebookLoginSheet } from './FacebookLoginSheet';
+import { FeedSignInSheet, useFeedSignIn } from './FeedSignInSheet';
 import { FeedTimelineList } from './FeedTimelineList';
 
 type FeedCommunityHomeProps = ScreenProps<'FeedCommunityHome'> & LanguageProps;
@@ -36,22 +30,13 @@ type FeedCommunityHomeProps = ScreenProps<'FeedCommunityHome'> & LanguageProps;
 const COMPOSER_DELAY_MS = 100;
 const ENTRANCE_MS = 700;
 
-/** The sign-in dialog's height: half the screen, less the keyboard-free margin of each system. */
-export function loginSheetHeight(os: string = Platform.OS, screenHeight = UtilDeviceInfo.SCREEN.height): number {
-  return screenHeight / 2 - (os === 'ios' ? 150 : 100);
-}
-
 function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps) {
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [data, setData] = useState<CommunityUser | null>(null);
   const [avatar, setAvatar] = useState('');
   const [name, setName] = useState('');
   const [timeLogo] = useState(() => DateUtils.getCurentTime() || '');
-  const [visibleModal, setVisibleModal] = useState(false);
   const [isShowStatus, setIsShowStatus] = useState(true);
-  const [signInMessage, setSignInMessage] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const composerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const openComposer = useCallback(
@@ -86,77 +71,36 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
     };
   }, []);
 
-  // A user created from the sign-in: kept, then the composer opens as for a first post.
-  const takeCreatedUser = useCallback(
-    async (created: CommunityUser | null) => {
-      if (!isFeedMember(created)) {
-        setBusy(false);
-        setSignInMessage(localization.t('login_create_failed'));
-        return;
-      }
-      try {
-        await FeedSessionStorage.setAuthStream(created);
-      } catch {
-        setBusy(false);
-        setSignInMessage(localization.t('login_create_failed'));
-        return;
-      }
-      const picture = created.picture ?? '';
-      const fullName = created.name ?? '';
-      setAvatar(picture);
-      setName(fullName);
-      setData(created);
-      setBusy(false);
-      setSignInMessage(undefined);
-      setVisibleModal(false);
-      composerTimer.current = setTimeout(() => openComposer({ avatar: picture, fullName, isFirst: true }), COMPOSER_DELAY_MS);
-    },
-    [localization, openComposer],
-  );
+  // A user created from the sign-in: the composer opens as for a first post.
+  const signIn = useFeedSignIn((created) => {
+    const picture = created.picture ?? '';
+    const fullName = created.name ?? '';
+    setAvatar(picture);
+    setName(fullName);
+    setData(created);
+    composerTimer.current = setTimeout(() => openComposer({ avatar: picture, fullName, isFirst: true }), COMPOSER_DELAY_MS);
+  });
 
-  // Only a change of the last user action counts: a success stored from an earlier visit is no sign-up.
+  // Signed out (a session that ended included): the post bar offers the sign-in again.
   useEffect(() => {
-    let previous = store.getState().UsersReducer;
+    let previous = store.getState().UsersReducer.type;
     return store.subscribe(() => {
-      const users = store.getState().UsersReducer;
-      if (users === previous) return;
-      const changed = users.type !== previous.type || users.user !== previous.user;
-      previous = users;
-      if (!changed) return;
-      if (users.type === ActionsType.CREATE_USER_TIMELINE_SUCCESS) void takeCreatedUser(communityUserOf(users));
-      if (users.type === ActionsType.CREATE_USER_TIMELINE_FAILD) {
-        setBusy(false);
-        setSignInMessage(localization.t('login_create_failed'));
-      }
+      const { type } = store.getState().UsersReducer;
+      if (type === previous) return;
+      previous = type;
+      if (type !== ActionsType.LOGOUT_USER_REQUEST) return;
+      setData(null);
+      setAvatar('');
+      setName('');
     });
-  }, [store, takeCreatedUser, localization]);
-
-  const onPressDone = async (accessToken: string) => {
-    setBusy(true);
-    const reply = await FacebookGraphClient.getInfoFacebook({ access_token: accessToken });
-    const profile = reply.status === 200 ? reply.data : null;
-    if (!profile || typeof profile.id !== 'string' || profile.id === '') {
-      setBusy(false);
-      setSignInMessage(localization.t('login_failed'));
-      return;
-    }
-    dispatch(
-      actionCreate({
-        facebookId: profile.id,
-        name: profile.name,
-        picture: profile.picture?.data?.url,
-        email: profile.email,
-        facebookToken: accessToken,
-      }),
-    );
-  };
+  }, [store]);
 
   const handlePressPost = () => {
     if (isFeedMember(data)) {
       openComposer({ avatar, fullName: name });
       return;
     }
-    setVisibleModal(true);
+    signIn.open();
   };
 
   const handleShowStatus = useCallback((show = true) => setIsShowStatus(show), []);
@@ -181,18 +125,7 @@ function FeedCommunityHome({ navigation, localization }: FeedCommunityHomeProps)
       <FeedProvider isTimeline>
         <FeedTimelineList parent={parent} navigation={navigation} avatar={avatar} />
       </FeedProvider>
-      <ChoiceSheet visible={visibleModal} onClose={() => setVisibleModal(false)} height={loginSheetHeight()}
-        accessibilityLabel={localization.t('login_fb')}
-        testID="facebook-login-dialog"
-      >
-        <FacebookLoginSheet
-          onPressDone={onPressDone}
-          message={signInMessage}
-          busy={busy}
-          onPressStart={() => setSignInMessage(undefined)}
-          closeModal={() => setVisibleModal(false)}
-        />
-      </ChoiceSheet>
+      <FeedSignInSheet {...signIn.sheet} />
     </View>
   );
 }

@@ -150,3 +150,55 @@ it('leaves no realtime subscription and no tab handler behind when it unmounts',
   act(() => TabEventBus.getInstance().scrollToTop());
   expect(showStatus).not.toHaveBeenCalled();
 });
+
+describe('a failed read', () => {
+  const lastRead = (client: RecordingFeedClient) => client.calls.filter((call) => call.op === 'readFeed').at(-1)?.args[2];
+  const endReached = () => fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+
+  it('of a further page says so under the rows, and its retry reads the page', async () => {
+    const { client, reads } = await openList({ count: 25 });
+    client.failNext('readFeed', 'no_connection');
+    endReached();
+    await settle();
+    expect(screen.getByText('Could not load more.')).toBeTruthy();
+    expect(screen.queryByTestId('feed-loading-more')).toBeNull();
+    // Reaching the end again does not ask while the failure shows: only its retry does.
+    endReached();
+    await settle();
+    expect(reads()).toBe(2);
+    fireEvent.press(screen.getByTestId('feed-more-failed-retry'));
+    await settle();
+    expect(reads()).toBe(3);
+    expect(lastRead(client)).toMatchObject({ id_lt: 'p6' });
+    expect(screen.queryByTestId('feed-more-failed')).toBeNull();
+  });
+
+  it('of a refresh keeps the posts under a notice, and a pull on the list tries again', async () => {
+    const { client, reads } = await openList();
+    client.failNext('readFeed', 'server');
+    await act(async () => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('feed-refresh-failed')).toHaveTextContent(/could not be refreshed/);
+    expect(screen.getByTestId('feed-row-p3')).toBeTruthy();
+    await act(async () => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(reads()).toBe(3);
+    expect(screen.queryByTestId('feed-refresh-failed')).toBeNull();
+  });
+
+  it('of a refresh that overtook a page read leaves no spinner, and the next page is asked for', async () => {
+    const { client, reads } = await openList({ count: 25 });
+    const releasePage = client.holdNext('readFeed');
+    endReached();
+    client.failNext('readFeed', 'server');
+    await act(async () => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
+    await settle();
+    releasePage();
+    await settle();
+    expect(screen.queryByTestId('feed-loading-more')).toBeNull();
+    endReached();
+    await settle();
+    expect(reads()).toBe(4);
+    expect(lastRead(client)).toMatchObject({ id_lt: 'p6' });
+  });
+});

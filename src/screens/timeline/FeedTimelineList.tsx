@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
@@ -108,12 +108,14 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
     const elsewhere = bus.addListener(TabEvents.EVENT_NOT_SCROLL_TO_TOP, () => {
       focused.current = false;
     });
-    // A user created on the home takes over at once.
+    // A user created on the home takes over at once; after a sign-out the list reads as nobody.
     let previous = store.getState().UsersReducer;
     const unsubscribe = store.subscribe(() => {
       const users = store.getState().UsersReducer;
       if (users === previous) return;
+      const signedOut = users.type === ActionsType.LOGOUT_USER_REQUEST && previous.type !== users.type;
       previous = users;
+      if (signedOut) setReader({ user: {} });
       if (users.type !== ActionsType.CREATE_USER_TIMELINE_SUCCESS) return;
       const created = readerOf(communityUserOf(users));
       if (created) setReader(created);
@@ -185,8 +187,17 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
   else if (feed.status === 'failed') empty = <LoadFailureView message={localization.t('timeline_load_failed')} onRetry={() => void feed.refresh()} testID="feed-failure" />;
   else empty = <PostNotFoundView style={styles.empty} testID="feed-empty" />;
 
+  let footer: React.ReactElement | null = null;
+  if (feed.loadingMore) footer = <ActivityIndicator color={color.active} style={styles.loading} testID="feed-loading-more" />;
+  else if (feed.moreFailed) footer = <LoadFailureView message={localization.t('load_more_failed')} onRetry={() => void feed.loadNextPage()} testID="feed-more-failed" />;
+
+  // The posts held stay readable under the notice that they could not be brought up to date.
+  const stale = feed.status === 'failed' && feed.activities.length > 0;
   return (
     <View style={styles.fill} testID="FeedTimelineList">
+      {stale && (
+        <LoadFailureView message={localization.t('timeline_refresh_failed')} onRetry={() => void feed.refresh()} style={styles.notice} testID="feed-refresh-failed" />
+      )}
       <FlatList
         ref={list}
         data={feed.activities}
@@ -194,12 +205,14 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
         renderItem={renderItem}
         ItemSeparatorComponent={Band}
         ListEmptyComponent={empty}
-        ListFooterComponent={feed.loadingMore ? <ActivityIndicator color={color.active} style={styles.loading} /> : null}
-        onEndReached={() => void feed.loadNextPage()}
+        ListFooterComponent={footer}
+        // After a failed page only its retry asks again: the list's end would ask on every redraw of the footer.
+        onEndReached={() => (feed.moreFailed ? undefined : void feed.loadNextPage())}
         onEndReachedThreshold={0.5}
+        // The first read has its own spinner in place of the rows.
+        refreshControl={<RefreshControl refreshing={feed.refreshing && feed.activities.length > 0} onRefresh={() => void feed.refresh()} colors={[color.active]} tintColor={color.active} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        bounces={false}
         showsVerticalScrollIndicator={false}
         style={styles.fill}
         testID="feed-list"
@@ -237,4 +250,5 @@ const styles = StyleSheet.create({
   band: { height: 8, backgroundColor: 'rgb(237,241,247)' },
   loading: { marginVertical: 24 },
   empty: { paddingVertical: 40 },
+  notice: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(237,241,247)' },
 });

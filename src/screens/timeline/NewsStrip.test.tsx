@@ -45,6 +45,12 @@ it('a post without a featured image keeps its tile and asks for no picture', asy
   expect(screen.getByTestId('news-strip-picture-0-empty', { includeHiddenElements: true })).toBeTruthy();
 });
 
+it('draws posts whose fields have the wrong types, and leaves out rows that are no posts', async () => {
+  await strip({ status: 200, data: [{ _id: 'p0', name: { en: 'Post' }, featuredImage: ['x'] }, 7, post(1)] });
+  expect(tiles()).toEqual(['news-strip-tile-0', 'news-strip-tile-1']);
+  expect(screen.getByText('Post 1')).toBeTruthy();
+});
+
 it('shows four skeleton frames while the request runs', async () => {
   jest.spyOn(ApiService, 'getNews').mockReturnValue(new Promise(() => {}));
   await renderWithStore(({ navigation }) => <NewsStrip navigation={navigation} />);

@@ -7,6 +7,7 @@ import { Text } from '@/components/AppText';
 import { ContentPicture } from '@/components/ContentPicture';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { Skeleton } from '@/components/Skeleton';
+import { readNewsPosts } from '@/config/recordReaders';
 import type { NewsPost } from '@/config/serverRecords';
 import { NEWS_LIST_CATEGORY, pageRows } from '@/screens/info/news/newsQuery';
 import { ApiService } from '@/services/ApiService';
@@ -28,7 +29,7 @@ function NewsStripView({ navigation, localization }: NewsStripProps) {
     let current = true;
     void ApiService.getNews(NEWS_STRIP_QUERY).then((reply) => {
       if (!current) return;
-      setData(reply.status === 200 ? (pageRows<NewsPost>(reply) ?? []) : []);
+      setData(pageRows(reply, readNewsPosts) ?? []);
       setIsloading(false);
     });
     return () => {

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CommunityUser } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
+import { feedService } from '@/platform/feed';
+import { CredentialRefusals } from '@/services/community/credentialRefusals';
 import { FeedClientFactory } from '@/services/community/FeedClientFactory';
 import { FeedSessionStorage } from '@/services/storage';
 import { feedToken } from '@/test/feedToken';
@@ -52,4 +54,26 @@ it('draws a member as the author of their new reactions', async () => {
     id: member._id,
     data: { name: member.name, profileImage: member.picture, phone: member.phone },
   });
+});
+
+it('reports a member token the feed stops taking as a refused credential, and never the shared reader\'s', () => {
+  const connect = jest.spyOn(feedService, 'connect');
+  const heard = jest.fn();
+  const stop = CredentialRefusals.listen(heard);
+  const token = jwt({ user_id: member._id });
+  FeedClientFactory.connectAs({ ...member, tokenStream: token });
+  FeedClientFactory.connectAs(null);
+  const [asMember, asShared] = connect.mock.calls.map(([settings]) => settings);
+  asMember.onUnauthorized?.();
+  expect(heard).toHaveBeenCalledWith(token);
+  expect(asShared.onUnauthorized).toBeUndefined();
+  stop();
+  connect.mockRestore();
+});
+
+it('connects a client of the feed application alone, with no viewer and no writes', async () => {
+  const client = await FeedClientFactory.clientNotify();
+  expect(client).toMatchObject({ userId: '', readOnly: true });
+  await expect(client?.addReaction('like', 'a1')).resolves.toEqual({ ok: false, problem: 'refused' });
+  await client?.close();
 });

@@ -2,6 +2,7 @@ import type { CommunityUser } from '@/config/serverRecords';
 import type { FeedUser } from '@/config/communityRecords';
 import { Settings } from '@/config/settings';
 import { feedService, type FeedClient } from '@/platform/feed';
+import { CredentialRefusals } from '@/services/community/credentialRefusals';
 import { FeedSessionStorage } from '@/services/storage';
 import { TimelineConstants } from '@/theme/timelineConstants';
 
@@ -41,6 +42,7 @@ export function configureFeedBase(base: string = Settings.feedUrl): void {
   feedBase = base;
 }
 
+// A user's token that the feed stops taking is reported like one the main server refuses.
 function connect(identity: FeedIdentity): FeedClient | null {
   return feedService.connect({
     apiKey: KEY_TIMELINE_CONFIG,
@@ -48,6 +50,7 @@ function connect(identity: FeedIdentity): FeedClient | null {
     token: identity.token,
     baseUrl: feedBase,
     readOnly: identity.isShared,
+    onUnauthorized: identity.isShared ? undefined : () => CredentialRefusals.report(identity.token),
   });
 }
 
@@ -110,6 +113,11 @@ export const FeedClientFactory = {
 
   async getAppId(): Promise<string> {
     return (await FeedClientFactory.currentConfig()).configs.appId;
+  },
+
+  /** A client of the feed application with its key and id and no user token. Nothing calls it yet. */
+  async clientNotify(): Promise<FeedClient | null> {
+    return feedService.connect({ apiKey: KEY_TIMELINE_CONFIG, appId: APP_ID_TIMELINE_CONFIG, token: null, baseUrl: feedBase, readOnly: true });
   },
 
   isEnableTimeline(): true {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakeLocationCalls, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
-import { LocationHelper } from '@/services/community/LocationHelper';
+import { composerPosition, LocationHelper } from '@/services/community/LocationHelper';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 
@@ -33,7 +33,7 @@ it.each(['ios', 'android'] as const)('gives the fix on %s, accepting one of the 
 it('on Android asks with the explanation and gives nothing at once when refused, without a reading', async () => {
   onPlatform('android');
   setFakeLocation({ permission: 'undetermined', answer: 'denied', position: HERE });
-  await expect(LocationHelper._getPermission()).resolves.toEqual({});
+  await expect(LocationHelper._getPermission()).resolves.toEqual({ problem: 'refused' });
   expect(fakeLocationCalls.rationales[0]).toMatchObject({ title: 'Can Quorvel get your location ?', buttonNeutral: 'Ask Me Later' });
   expect(fakeLocationCalls.fixes).toHaveLength(0);
 });
@@ -55,5 +55,48 @@ it('gives nothing when no fix comes within 15 seconds', async () => {
   await Promise.resolve();
   expect(settled).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
-  await expect(position).resolves.toEqual({});
+  await expect(position).resolves.toEqual({ problem: 'timeout' });
+});
+
+it.each([
+  ['refused', { permission: 'denied' as const }, 'refused'],
+  ['switched off', { servicesOff: true }, 'off'],
+  ['without a fix', { position: null }, 'timeout'],
+])('tells why there is no position: location %s', async (_case, device, problem) => {
+  onPlatform('ios');
+  setFakeLocation({ position: HERE, ...device });
+  await expect(LocationHelper._getPermission()).resolves.toEqual({ problem });
+});
+
+it('asks for a decided permission no more, and callers at the same time share one reading', async () => {
+  onPlatform('ios');
+  setFakeLocation({ permission: 'granted', position: HERE });
+  const both = await Promise.all([LocationHelper._getPermission(), LocationHelper._getPermission()]);
+  expect(both).toEqual([{ coords: HERE }, { coords: HERE }]);
+  expect(fakeLocationCalls.permissionRequests).toBe(0);
+  expect(fakeLocationCalls.fixes).toHaveLength(1);
+});
+
+describe("a composer's position", () => {
+  it('serves each publish from the ask made at opening while that brought a position', async () => {
+    setFakeLocation({ position: HERE });
+    const place = composerPosition();
+    place.open();
+    await expect(place.forPublish()).resolves.toEqual({ coords: HERE });
+    await expect(place.forPublish()).resolves.toEqual({ coords: HERE });
+    expect(fakeLocationCalls.fixes).toHaveLength(1);
+  });
+
+  it('a publish waits for the opening ask on its way, and asks once more only after one that brought none', async () => {
+    setFakeLocation({ position: 'hang' });
+    const place = composerPosition();
+    place.open();
+    const first = place.forPublish();
+    await jest.advanceTimersByTimeAsync(15000);
+    await expect(first).resolves.toEqual({ problem: 'timeout' });
+    expect(fakeLocationCalls.fixes).toHaveLength(1);
+    setFakeLocation({ position: HERE });
+    await expect(place.forPublish()).resolves.toEqual({ coords: HERE });
+    expect(fakeLocationCalls.fixes).toHaveLength(2);
+  });
 });

@@ -3,9 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 import type { CommunityUser } from '@/config/serverRecords';
 import { errorName, log } from '@/utils/log';
+import { boundedJson, isStoredCommunityUser } from '@/utils/storedRecords';
 
-import { isRecord, parseStored } from './json';
+import { MalformedJsonError, parseStored } from './json';
 import { FeedSessionKeys } from './StorageKeys';
+import { storeMakingRoom, tellChoiceNotStored } from './storageRoom';
 
 const { AUTH_STREAM, TOKEN_STREAM, AUTH_STREAM_TOKEN } = FeedSessionKeys;
 
@@ -17,10 +19,20 @@ async function mustSecure(done: Promise<boolean>, operation: string): Promise<vo
   if (!(await done)) throw new Error(`${operation}: secure storage failed`);
 }
 
+async function dropJunkUser(): Promise<void> {
+  try {
+    await secureStore.deleteItem(AUTH_STREAM_TOKEN);
+    await AsyncStorage.removeItem(AUTH_STREAM);
+  } catch (error) {
+    log.warn('removing the stored user failed', { kind: errorName(error) });
+  }
+}
+
 // The feed token is a credential: it goes to the secure store and the profile is kept
 // without it. The social login's token is sent once, with the user's creation, and nothing reads
 // it again, so it is not kept at all. Writes pass failures on; reads give null instead, since a
-// damaged entry must not break the screens that only want to know who is signed in.
+// damaged entry must not break the screens that only want to know who is signed in. A stored user that
+// is not one (no JSON, or of another form) is removed once read, rather than warned about at every start.
 export const FeedSessionStorage = {
   async setAuthStream(user: CommunityUser): Promise<void> {
     const { tokenStream, facebookToken: _notKept, ...profile } = user;
@@ -30,7 +42,11 @@ export const FeedSessionStorage = {
       // The previous user's token must not be joined to this profile.
       await mustSecure(secureStore.deleteItem(AUTH_STREAM_TOKEN), 'setAuthStream');
     }
-    await AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(profile));
+    // Who signed in is the user's choice: a full storage that cannot keep it is told.
+    if (!(await storeMakingRoom(() => AsyncStorage.setItem(AUTH_STREAM, JSON.stringify(boundedJson(profile))), 'setAuthStream'))) {
+      tellChoiceNotStored();
+      throw new Error('setAuthStream: not stored');
+    }
   },
 
   /** The stored user with its feed token, or null when none is stored or it cannot be read. */
@@ -40,9 +56,15 @@ export const FeedSessionStorage = {
       profile = parseStored(await AsyncStorage.getItem(AUTH_STREAM));
     } catch (error) {
       logReadFailure('getAuthStream', error);
+      if (error instanceof MalformedJsonError) await dropJunkUser();
       return null;
     }
-    if (!isRecord(profile)) return null;
+    if (profile === null) return null;
+    if (!isStoredCommunityUser(profile)) {
+      log.warn('getAuthStream: stored user of another form, removed');
+      await dropJunkUser();
+      return null;
+    }
     const tokenStream = await secureStore.getItem(AUTH_STREAM_TOKEN);
     return tokenStream === null ? (profile as CommunityUser) : { ...profile, tokenStream };
   },

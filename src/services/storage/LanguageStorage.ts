@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '@/utils/log';
 
 import { StorageKeys } from './StorageKeys';
+import { storeMakingRoom } from './storageRoom';
 
 export interface StoredLanguage {
   language: string;
@@ -11,16 +12,16 @@ export interface StoredLanguage {
 }
 
 export const LanguageStorage = {
-  /** Stores the choice with the time it was made (now, unless given). False when the write failed. */
+  /** Stores the choice with the time it was made (now, unless given), making room when needed. False when the write failed. */
   async setLanguage(lang: string, chosenAt: number = Date.now()): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(StorageKeys.LANGUAGE, lang);
-      await AsyncStorage.setItem(StorageKeys.LANGUAGE_CHOSEN_AT, String(chosenAt));
-      return true;
-    } catch (error) {
-      log.failure('setLanguage exception', error);
-      return false;
-    }
+    return storeMakingRoom(
+      () =>
+        AsyncStorage.multiSet([
+          [StorageKeys.LANGUAGE, lang],
+          [StorageKeys.LANGUAGE_CHOSEN_AT, String(chosenAt)],
+        ]),
+      'setLanguage',
+    );
   },
 
   /** The stored code, or null when none is stored or the storage failed. */

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storeMakingRoom } from './storageRoom';
+
 /** Storage key of the chosen region, kept as plain text. */
 export const ORGANIZATION_KEY = 'organizationKey';
 
@@ -14,14 +16,9 @@ export const RegionKeyStorage = {
     }
   },
 
-  /** False when the write failed; callers go on regardless. */
-  async set(key: string): Promise<boolean> {
-    try {
-      await AsyncStorage.setItem(ORGANIZATION_KEY, key);
-      return true;
-    } catch {
-      return false;
-    }
+  /** False when the write failed, even with room made; callers go on regardless. */
+  set(key: string): Promise<boolean> {
+    return storeMakingRoom(() => AsyncStorage.setItem(ORGANIZATION_KEY, key), 'region');
   },
 
   /** Forgets the region, as on a first start. */

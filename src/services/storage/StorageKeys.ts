@@ -4,6 +4,8 @@ export const StorageKeys = {
   LANGUAGE_CHOSEN_AT: 'LANGUAGE_CHOSEN_AT',
   TOKEN: 'TOKEN',
   TOKEN_FCM: 'TOKEN_FCM',
+  /** The persisted air station list's own copy: the first to go when the storage is full. */
+  STATION_CACHE: 'persist:stations',
 } as const;
 
 export const FeedSessionKeys = {

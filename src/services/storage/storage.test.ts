@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { CommunityUser } from '@/config/serverRecords';
-import { FeedSessionStorage, LanguageStorage, StoreToken } from '@/services/storage';
+import { FeedSessionStorage, LanguageStorage, onChoiceNotStored, StoreToken } from '@/services/storage';
+import { capStorage, storageUsed } from '@/test/fullStorage';
 import { recordLog } from '@/test/recordLog';
 import { formatEntry } from '@/utils/log';
+import { MAX_STORED_TEXT } from '@/utils/storedRecords';
 
 // An in-memory keychain, so these tests run the phone build of the secure store.
 jest.mock('expo-secure-store', () => {
@@ -73,6 +75,29 @@ describe('reads', () => {
     await expect(read()).resolves.toBeNull();
   });
 
+  it.each([
+    ['no JSON', '{"_id":'],
+    ['a list', '["u-17"]'],
+    ['an id that is a number', '{"_id":17,"name":"Mai"}'],
+    ['a name that is a record', '{"_id":"u-17","name":{}}'],
+  ])('removes a stored user of %s once read, so later starts find none and warn no more', async (_case, stored) => {
+    await AsyncStorage.setItem('AUTH_STREAM', stored);
+    keychain.set('AUTH_STREAM_tokenStream', 'feed-token-7f3a');
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toBeNull();
+    expect(warnings()).toHaveLength(1);
+    await expect(AsyncStorage.getItem('AUTH_STREAM')).resolves.toBeNull();
+    expect(keychain.size).toBe(0);
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toBeNull();
+    expect(warnings()).toHaveLength(1);
+  });
+
+  it('writes a user bounded, whatever its record holds', async () => {
+    const name = 'Mai '.repeat(100_000);
+    await FeedSessionStorage.setAuthStream({ ...member, name });
+    expect((await AsyncStorage.getItem('AUTH_STREAM'))?.length).toBeLessThan(1_000);
+    await expect(FeedSessionStorage.getAuthStream()).resolves.toEqual({ ...member, name: name.slice(0, MAX_STORED_TEXT) });
+  });
+
   it('logs a malformed push token without quoting it', async () => {
     await AsyncStorage.setItem('TOKEN_FCM', 'fcm-secret-991');
     await StoreToken.getTokenFCM();
@@ -83,12 +108,51 @@ describe('reads', () => {
 
 describe('writes', () => {
   it.each<[string, () => Promise<boolean>, string]>([
-    ['setLanguage', () => LanguageStorage.setLanguage('vi'), 'setLanguage exception error=Error: quota'],
-    ['setTokenFCM', () => StoreToken.setTokenFCM({ token: 'abc' }), 'Set exception kind=Error'],
+    ['setLanguage', () => LanguageStorage.setLanguage('vi'), 'not stored, even with room made what=setLanguage kind=QuotaExceededError'],
+    ['setTokenFCM', () => StoreToken.setTokenFCM({ token: 'abc' }), 'Set exception kind=QuotaExceededError'],
   ])('%s completes with false when the storage fails', async (_name, write, line) => {
-    storage.setItem.mockRejectedValueOnce(new Error('quota'));
-    await expect(write()).resolves.toBe(false);
+    const lift = capStorage(0);
+    try {
+      await expect(write()).resolves.toBe(false);
+    } finally {
+      lift();
+    }
     expect(warnings()).toEqual([line]);
+  });
+});
+
+describe('a full storage', () => {
+  const told = jest.fn();
+  let stopTelling = () => {};
+  let lift = () => {};
+  beforeEach(async () => {
+    told.mockReset();
+    stopTelling = onChoiceNotStored(told);
+    // The station list's copy fills what the storage has room for.
+    await AsyncStorage.setItem('persist:stations', 'x'.repeat(900));
+    lift = capStorage(storageUsed() + 20);
+  });
+  afterEach(() => {
+    lift();
+    stopTelling();
+  });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
+    ['the language', () => LanguageStorage.setLanguage('en', 1), () => LanguageStorage.getChosenLanguage(), { language: 'en', chosenAt: 1 }],
+    ['the signed-in member', () => FeedSessionStorage.setAuthStream(member), () => FeedSessionStorage.getAuthStream(), member],
+  ])('gives up the station copy to keep %s, telling nobody', async (_case, write, read, kept) => {
+    await write();
+    await expect(read()).resolves.toEqual(kept);
+    expect(await AsyncStorage.getItem('persist:stations')).toBeNull();
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('tells when the member still cannot be kept, and the sign-in fails', async () => {
+    lift();
+    lift = capStorage(0);
+    await expect(FeedSessionStorage.setAuthStream(member)).rejects.toThrow();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await LanguageStorage.setLanguage('en')).toBe(false);
   });
 });
 

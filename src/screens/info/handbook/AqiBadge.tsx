@@ -4,6 +4,7 @@ import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font, images } from '@/theme';
+import { readingText } from '@/utils/reading';
 
 export interface AqiBadgeProps {
   aqiDay: number | '' | undefined;
@@ -19,7 +20,7 @@ export function AqiBadge({ aqiDay, whiteText = false }: AqiBadgeProps) {
     <View style={styles.badge} testID="aqi-badge">
       <View style={[styles.circle, { backgroundColor: QualityLevelHelper.getColor(value) }]}>
         <Text style={[styles.value, { color: textColor }]} testID="aqi-badge-value">
-          {value === '' ? '' : String(value)}
+          {readingText(value, 'index', 'asReceived') ?? ''}
         </Text>
       </View>
       <Image source={images.aqi_vn} style={styles.mark} resizeMode="contain" {...decorative} />

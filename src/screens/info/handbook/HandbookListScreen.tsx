@@ -5,6 +5,7 @@ import { createLanguageHoc, type LanguageProps } from '@/components/createLangua
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
 import { usePagedList } from '@/components/paging/usePagedList';
 import type { ScreenProps } from '@/config/routeParams';
+import { readHandbookPlaces } from '@/config/recordReaders';
 import type { HandbookPlace } from '@/config/serverRecords';
 import { HandbookPlaceholder } from '@/screens/info/handbook/HandbookPlaceholder';
 import { withNearestAqi, type PlaceWithAqi } from '@/screens/info/handbook/nearestStation';
@@ -28,8 +29,8 @@ function HandbookListView({ navigation, route, locale, localization }: HandbookL
   const stations = route.params?.data;
   const fetchPage = useCallback(
     async (page: number): Promise<PlaceWithAqi[] | null> => {
-      const places = pageRows<HandbookPlace>(await ApiService.getTrips(contentPageQuery(page)));
-      return places ? withNearestAqi(places.filter((place) => place && typeof place === 'object'), stations) : null;
+      const places = pageRows(await ApiService.getTrips(contentPageQuery(page)), readHandbookPlaces);
+      return places ? withNearestAqi(places, stations) : null;
     },
     [stations],
   );

@@ -46,6 +46,16 @@ describe('HandbookListScreen', () => {
     expect(screen.getByText('Ho Van Ha 1')).toBeTruthy();
   });
 
+  it('draws places whose fields have the wrong types, and leaves out rows that are no places', async () => {
+    const odd = { _id: 't9', name: 'Đầm Nước Mặn', description: {}, location: ['x'], latLng: 'here', featuredImage: 'a.png', images: {} };
+    getTrips.mockResolvedValue({ status: 200, data: [odd, null, 'place', place(1)] as never });
+    await renderInfoScreen(HandbookListScreen, { locale: 'vi', params: { data: [station] } });
+    await wait(600);
+    expect(screen.getByText('Đầm Nước Mặn')).toBeTruthy();
+    expect(screen.getByTestId('place-card-t1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^place-card-t/)).toHaveLength(2);
+  });
+
   it('trades the placeholders for a retry when the first page fails', async () => {
     getTrips.mockResolvedValueOnce({ status: 500, data: null }).mockResolvedValueOnce({ status: 200, data: [place(1)] });
     await renderInfoScreen(HandbookListScreen, { params: { data: [] } });

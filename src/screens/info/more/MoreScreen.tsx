@@ -15,7 +15,7 @@ import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
 import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
-import { FeedSessionStorage } from '@/services/storage';
+import { FeedSessionStorage, tellChoiceNotStored } from '@/services/storage';
 import { requestLogoutUser } from '@/store/communityUserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { color, images } from '@/theme';
@@ -137,7 +137,7 @@ function MoreView({ navigation, locale, localization, actionUpdateLanguage }: Mo
           isloadingOrganization={false}
           handleClose={() => setSheet('none')}
           handleUpdateArea={({ organizationKey }) => {
-            void RegionKeyStorage.set(organizationKey).then((stored) => (stored ? reloadApp() : undefined));
+            void RegionKeyStorage.set(organizationKey).then((stored) => (stored ? reloadApp() : tellChoiceNotStored()));
           }}
         />
       </ChoiceSheet>

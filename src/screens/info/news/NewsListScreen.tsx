@@ -9,6 +9,7 @@ import { HeaderBackground } from '@/components/HeaderBackground';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
 import { usePagedList } from '@/components/paging/usePagedList';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
+import { readNewsPosts } from '@/config/recordReaders';
 import type { NewsPost } from '@/config/serverRecords';
 import { CONTENT_PAGE_SIZE, newsKey, newsPageQuery, pageRows } from '@/screens/info/news/newsQuery';
 import { NewsRow } from '@/screens/info/news/NewsRow';
@@ -23,7 +24,7 @@ export type NewsListScreenProps = LanguageProps & {
 };
 
 async function fetchNewsPage(page: number): Promise<NewsPost[] | null> {
-  return pageRows<NewsPost>(await ApiService.getNews(newsPageQuery(page)));
+  return pageRows(await ApiService.getNews(newsPageQuery(page)), readNewsPosts);
 }
 
 function NewsListView({ navigation, localization }: NewsListScreenProps) {

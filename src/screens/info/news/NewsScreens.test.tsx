@@ -66,6 +66,15 @@ describe('NewsListScreen', () => {
     expect(screen.getByTestId('paged-list-empty')).toBeTruthy();
   });
 
+  it('draws posts whose fields have the wrong types', async () => {
+    const odd = { _id: 'p9', slug: 9, name: { vi: 'Tin' }, createdAt: 1714532640000, featuredImage: '/uploads/x.png' };
+    getNews.mockResolvedValue({ status: 200, data: [odd, 'post', post(1)] as never });
+    await renderInfoScreen(NewsListScreen);
+    expect(screen.getByTestId('news-row-p9')).toBeTruthy();
+    expect(screen.getByText('Tin số 1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^news-row-p\d+$/)).toHaveLength(2);
+  });
+
   it('asks for no picture for a post without one', async () => {
     getNews.mockResolvedValue({ status: 200, data: [post(1, false)] });
     await renderInfoScreen(NewsListScreen);

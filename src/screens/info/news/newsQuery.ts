@@ -1,6 +1,6 @@
 import type { ContentListQuery, NewsPost } from '@/config/serverRecords';
 import type { ApiResponse } from '@/services/ApiService';
-import { bareList, toResult } from '@/services/requestResult';
+import { bareList, readWith, toResult } from '@/services/requestResult';
 import { input } from '@/theme';
 
 export const CONTENT_PAGE_SIZE = 10;
@@ -37,8 +37,8 @@ export function newsShare(name: string | null | undefined, slug: string | null |
 
 export const newsKey = (post: NewsPost) => (typeof post?._id === 'string' ? post._id : '');
 
-/** The rows of a content-server page, or null when the reply holds no list. */
-export function pageRows<T>(reply: ApiResponse): T[] | null {
-  const result = toResult(reply, bareList<T>);
+/** The rows of a content-server page, each through its record reader; null when the reply holds no list. */
+export function pageRows<T>(reply: ApiResponse, read: (rows: unknown[]) => T[]): T[] | null {
+  const result = toResult(reply, readWith(bareList<unknown>, read));
   return result.ok ? result.value : null;
 }

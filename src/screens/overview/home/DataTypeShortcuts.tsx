@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
@@ -9,10 +9,12 @@ export interface DataTypeShortcutsProps {
   localization: Localization;
   onOpenAirList: () => void;
   onOpenHandbook: () => void;
+  /** The handbook hands on the air list: its shortcut waits, with a spinner, until the list is in. */
+  handbookWaiting?: boolean;
 }
 
 /** The two shortcuts of Home: the air station list and the handbook of places. */
-export function DataTypeShortcuts({ localization, onOpenAirList, onOpenHandbook }: DataTypeShortcutsProps) {
+export function DataTypeShortcuts({ localization, onOpenAirList, onOpenHandbook, handbookWaiting = false }: DataTypeShortcutsProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.box} testID="data-type-shortcuts">
@@ -30,6 +32,7 @@ export function DataTypeShortcuts({ localization, onOpenAirList, onOpenHandbook 
           label={localization.t('float_cam_nang')}
           width={width / 3}
           onPress={onOpenHandbook}
+          waiting={handbookWaiting}
           testID="shortcut-handbook"
         />
       </View>
@@ -42,14 +45,27 @@ interface ShortcutButtonProps {
   label: string;
   width: number;
   onPress: () => void;
+  waiting?: boolean;
   testID: string;
 }
 
-function ShortcutButton({ picture, label, width, onPress, testID }: ShortcutButtonProps) {
+function ShortcutButton({ picture, label, width, onPress, waiting = false, testID }: ShortcutButtonProps) {
   return (
     <View style={[styles.shortcut, { width }]}>
-      <Pressable onPress={onPress} style={styles.target} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" {...decorative} />
+      <Pressable
+        onPress={onPress}
+        disabled={waiting}
+        style={styles.target}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: waiting, busy: waiting }}
+        testID={testID}
+      >
+        {waiting ? (
+          <ActivityIndicator size="small" color={color.active} testID={`${testID}-waiting`} />
+        ) : (
+          <Image source={picture} style={styles.picture} resizeMode="contain" {...decorative} />
+        )}
       </Pressable>
       <Text style={styles.label} numberOfLines={2}>
         {label}

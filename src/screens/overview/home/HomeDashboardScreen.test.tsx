@@ -106,7 +106,7 @@ it.each([
   expect(api.getNews).toHaveBeenCalledWith({ _sort: 'updatedAt:desc', _start: 0, _limit: 6, 'category.slug': slug });
 });
 
-it('asks for the news once the nearest stations are in, not before, and only once', async () => {
+it('asks for the news once the nearest stations are asked for, not before, and only once', async () => {
   let register: (reply: unknown) => void = () => {};
   api.updateDeviceToken.mockReturnValueOnce(new Promise((resolve) => (register = resolve)));
   await renderWithStore((props) => <HomeDashboardScreen {...props} />, { locale: 'vi' });
@@ -117,6 +117,43 @@ it('asks for the news once the nearest stations are in, not before, and only onc
   await waitFor(() => expect(screen.getByTestId('home-content')).toBeTruthy());
   await act(async () => {});
   expect(api.getNews).toHaveBeenCalledTimes(1);
+});
+
+it('draws the weather, the nearest stations and the news while the station list hangs; only the handbook waits for it', async () => {
+  let answerList: (reply: unknown) => void = () => {};
+  api.getBookMarks.mockReturnValue(new Promise((resolve) => (answerList = resolve)));
+  api.getNews.mockResolvedValue({ status: 200, data: [{ _id: 'n1', slug: 'n1', name: 'Tin mới' }] });
+  await renderHome();
+  await waitFor(() => expect(screen.getByTestId('nearest-station-air')).toBeTruthy());
+  expect(screen.getByTestId('weather-panel')).toBeTruthy();
+  expect(screen.queryByTestId('home-placeholders')).toBeNull();
+  expect(await screen.findByTestId('news-card-n1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('shortcut-air'));
+  expect((NavigationService.next as jest.Mock).mock.calls.at(-1)?.[1]).toBe('HomeScreen');
+
+  // The handbook hands on the list: it waits for it.
+  expect(screen.getByTestId('shortcut-handbook-waiting')).toBeTruthy();
+  (NavigationService.next as jest.Mock).mockClear();
+  fireEvent.press(screen.getByTestId('shortcut-handbook'));
+  expect(NavigationService.next).not.toHaveBeenCalled();
+  await act(async () => answerList({ status: 200, data: { data: [station('a1', 'AQI', 0.01)] } }));
+  expect(screen.queryByTestId('shortcut-handbook-waiting')).toBeNull();
+  fireEvent.press(screen.getByTestId('shortcut-handbook'));
+  expect((NavigationService.next as jest.Mock).mock.calls.at(-1)?.[2].data.map((s: StationRecord) => s._id)).toEqual(['a1']);
+});
+
+it('shows placeholders in the weather box only while the nearest stations are on their way', async () => {
+  let answerNearest: (reply: unknown) => void = () => {};
+  api.getNearBookMark.mockReturnValue(new Promise((resolve) => (answerNearest = resolve)));
+  await renderHome();
+  await act(async () => {});
+  expect(screen.getByTestId('home-placeholders')).toBeTruthy();
+  expect(await screen.findByTestId('data-type-shortcuts')).toBeTruthy();
+  await act(async () =>
+    answerNearest({ status: 200, data: { data: { weather: { name: 'Quận Bến Lam' }, listStation: [station('air', 'AQI', 0.01)] } } }),
+  );
+  expect(screen.queryByTestId('home-placeholders')).toBeNull();
+  expect(screen.getByTestId('nearest-station-air')).toBeTruthy();
 });
 
 describe('a failed load', () => {
@@ -136,6 +173,18 @@ describe('a failed load', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-failure-retry')));
     await waitFor(() => expect(screen.getByTestId('nearest-station-air')).toBeTruthy());
     expect(screen.queryByTestId('home-failure')).toBeNull();
+  });
+
+  it('of the news says so in the grid with a retry, which loads it, while the rest of Home draws', async () => {
+    api.getNews.mockResolvedValueOnce({ status: 500, data: null });
+    await renderHome();
+    expect(await screen.findByTestId('news-failure')).toBeTruthy();
+    expect(screen.getByTestId('nearest-station-air')).toBeTruthy();
+
+    api.getNews.mockResolvedValue({ status: 200, data: [{ _id: 'n1', slug: 'n1', name: 'Tin mới' }] });
+    await act(async () => fireEvent.press(screen.getByTestId('news-failure-retry')));
+    expect(screen.getByTestId('news-card-n1')).toBeTruthy();
+    expect(screen.queryByTestId('news-failure')).toBeNull();
   });
 
   it('is asked for again when the connection comes back: the news and the site titles', async () => {

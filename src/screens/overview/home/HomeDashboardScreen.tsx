@@ -28,6 +28,7 @@ import { ApiService } from '@/services/ApiService';
 import { bareList, readWith, toResult } from '@/services/requestResult';
 import { readSiteOptions } from '@/config/recordReaders';
 import { AppConfig } from '@/config/AppConfig';
+import { localization as texts } from '@/i18n';
 import { Connectivity } from '@/services/Connectivity';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/config/routeParams';
@@ -70,65 +71,68 @@ function HomeDashboardView(props: HomeDashboardProps) {
         labelHead={locale === AppConfig.LANGUAGE_VI ? home.titles.headVi : home.titles.headEn}
         labelSecond={locale === AppConfig.LANGUAGE_VI ? home.titles.secondVi : home.titles.secondEn}
       />
-      {home.isloading ? (
-        <HomePlaceholders />
-      ) : (
-        <FadeInUp style={styles.content}>
-          <ScrollView contentContainerStyle={styles.scroll} testID="home-content">
-            {home.nearestFailed ? (
-              <View style={styles.weatherBox}>
-                <LoadFailureView onRetry={home.retry} testID="home-failure" />
-              </View>
-            ) : (
-              <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]} testID="weather-box">
-                <WeatherPanel
-                  wheather={weather}
-                  nameWeatherDistric={inLanguage(weather?.name)}
-                  locale={locale}
-                  showModalWeather={home.openWeather}
-                />
-                {isDeniedLocation
-                  ? null
-                  : stations.map((station, index) => {
-                      const isAir = (station.stationType?.key ?? AppConfig.AQI) === AppConfig.AQI;
-                      return (
-                        <NearestStationCard
-                          key={station._id ?? String(index)}
-                          index={index}
-                          item={station}
-                          isAQI={isAir}
-                          name={inLanguage(station.name)}
-                          district={TextFormatter.configLanguageDistrict(locale, station.shortAddress)}
-                          icon={isAir ? images.IconAQI : images.IconWQI}
-                          iconr={isAir ? images.aqi_vn : images.VNWQI}
-                          isShowLabelNear={isAir}
-                          isHome
-                          localization={localization}
-                          navigation={navigation}
-                          handleShowIntroSlider={home.openAqiExplainer}
-                        />
-                      );
-                    })}
-              </View>
-            )}
-            <BelowTheFold now={isDeniedLocation}>
-              <DataTypeShortcuts
-                localization={localization}
-                onOpenAirList={home.openAirList}
-                onOpenHandbook={home.openHandbook}
+      {/* Each part draws once its own answer is in: the weather box with the nearest stations, the news,
+          and the handbook shortcut once the air list it hands on is. */}
+      <FadeInUp style={styles.content}>
+        <ScrollView contentContainerStyle={styles.scroll} testID="home-content">
+          {home.weatherState === 'failed' ? (
+            <View style={styles.weatherBox}>
+              <LoadFailureView onRetry={home.retry} testID="home-failure" />
+            </View>
+          ) : home.weatherState === 'loading' ? (
+            <View style={styles.weatherBox}>
+              <HomePlaceholders />
+            </View>
+          ) : (
+            <View style={[styles.weatherBox, isDeniedLocation && styles.weatherBoxDenied]} testID="weather-box">
+              <WeatherPanel
+                wheather={weather}
+                nameWeatherDistric={inLanguage(weather?.name)}
+                locale={locale}
+                showModalWeather={home.openWeather}
               />
-              {isDeniedLocation ? (
-                <LocationPromptCard
-                  localization={localization}
-                  handlePressLocation={home.openSettings}
-                  stylesView={styles.prompt}
-                />
-              ) : null}
-              <HomeNewsGrid onOpenPost={home.openPost} />
-            </BelowTheFold>
-          </ScrollView>
-        </FadeInUp>
-      )}
+              {isDeniedLocation
+                ? null
+                : stations.map((station, index) => {
+                    const isAir = (station.stationType?.key ?? AppConfig.AQI) === AppConfig.AQI;
+                    return (
+                      <NearestStationCard
+                        key={station._id ?? String(index)}
+                        index={index}
+                        item={station}
+                        isAQI={isAir}
+                        name={inLanguage(station.name)}
+                        district={TextFormatter.configLanguageDistrict(locale, station.shortAddress)}
+                        icon={isAir ? images.IconAQI : images.IconWQI}
+                        iconr={isAir ? images.aqi_vn : images.VNWQI}
+                        isShowLabelNear={isAir}
+                        isHome
+                        localization={localization}
+                        navigation={navigation}
+                        handleShowIntroSlider={home.openAqiExplainer}
+                      />
+                    );
+                  })}
+            </View>
+          )}
+          <BelowTheFold now={isDeniedLocation}>
+            <DataTypeShortcuts
+              localization={localization}
+              onOpenAirList={home.openAirList}
+              onOpenHandbook={home.openHandbook}
+              handbookWaiting={home.isloading}
+            />
+            {isDeniedLocation ? (
+              <LocationPromptCard
+                localization={localization}
+                handlePressLocation={home.openSettings}
+                stylesView={styles.prompt}
+              />
+            ) : null}
+            <HomeNewsGrid onOpenPost={home.openPost} onRetry={home.retryNews} />
+          </BelowTheFold>
+        </ScrollView>
+      </FadeInUp>
       <ChoiceSheet
         visible={home.sheet === 'weather'}
         onClose={home.closeSheet}
@@ -175,9 +179,16 @@ const HomeCityHeader = memo(CityHeader);
 
 // The news and the organisations are read where they are drawn: their answers re-render only the grid
 // and the (usually closed) region sheet.
-function HomeNewsGrid({ onOpenPost }: { onOpenPost: (post: NewsPost) => void }) {
+function HomeNewsGrid({ onOpenPost, onRetry }: { onOpenPost: (post: NewsPost) => void; onRetry: () => void }) {
   const news = useAppSelector((state) => state.GetNewsReducer.data);
-  return <NewsGrid posts={(news ?? []).slice(0, 6)} onOpenPost={onOpenPost} />;
+  const failed = useAppSelector((state) => state.GetNewsReducer.failed === true);
+  const loading = useAppSelector((state) => state.GetNewsReducer.isloading);
+  const posts = (news ?? []).slice(0, 6);
+  // Held posts stay over a failed reload; with none held the failure says so, with its retry.
+  if (posts.length === 0 && failed && !loading) {
+    return <LoadFailureView message={texts.t('news_load_failed')} onRetry={onRetry} style={styles.newsFailure} testID="news-failure" />;
+  }
+  return <NewsGrid posts={posts} onOpenPost={onOpenPost} />;
 }
 
 function HomeRegionPicker({
@@ -262,6 +273,8 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
   const airStations = useAppSelector((state) => state.GetBookMarksReducer.data);
   const store = useStore<RootState>();
   const nearest = useAppSelector((state) => state.GetNearBookMarkReducer.data);
+  const nearestLoading = useAppSelector((state) => state.GetNearBookMarkReducer.isloading);
+  const nearestFailed = useAppSelector((state) => state.GetNearBookMarkReducer.failed === true);
   const registration = useDeviceRegistration(HomeRegistration);
 
   const [titles, setTitles] = useState<SiteTitles>(NO_TITLES);
@@ -308,15 +321,24 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
     };
   }, [loadOrganizations, loadTitles]);
 
-  // Once the content that holds the news first shows (the nearest stations are asked for first), and
-  // at each change of language.
-  const showsContent = !registration.isloading;
+  // What the weather box shows: the nearest result held, its failure with nothing held, or placeholders
+  // while it is on its way. It does not wait for the station lists, which come from other calls.
+  const hasNearest = isNearestResult(nearest);
+  const weatherState: 'ready' | 'loading' | 'failed' = hasNearest
+    ? 'ready'
+    : !nearestLoading && (nearestFailed || registration.failed)
+      ? 'failed'
+      : 'loading';
+
+  // Once the nearest stations have been asked for (they go first), or the run ended without them; and at
+  // each change of language.
+  const nearestAsked = nearestLoading || hasNearest || nearestFailed || registration.failed;
   const newsLocale = useRef<Locale | null>(null);
   useEffect(() => {
-    if (newsLocale.current === locale || (newsLocale.current === null && !showsContent)) return;
+    if (newsLocale.current === locale || (newsLocale.current === null && !nearestAsked)) return;
     newsLocale.current = locale;
     void loadNews(locale);
-  }, [loadNews, locale, showsContent]);
+  }, [loadNews, locale, nearestAsked]);
 
   const loadFailed = useCallback(() => {
     if (failed.current.has('organizations')) void loadOrganizations();
@@ -335,13 +357,14 @@ function useHomeDashboard({ locale, navigation, actionUpdateLanguage }: HomeDash
 
   const { chooseRegion, retry } = registration;
   return {
+    // The air list, which the handbook shortcut hands on, is on its way.
     isloading: registration.isloading,
-    // Nothing to show in the weather box, because loading it failed.
-    nearestFailed: registration.failed && !isNearestResult(nearest),
+    weatherState,
     retry: () => {
       retry();
       loadFailed();
     },
+    retryNews: () => void loadNews(store.getState().GlobalReducer.locale),
     organizationKey: registration.organizationKey,
     nearest,
     titles,
@@ -385,4 +408,5 @@ const styles = StyleSheet.create({
   weatherBox: { backgroundColor: color.white, borderRadius: 12, paddingVertical: 10 },
   weatherBoxDenied: { paddingBottom: 15 },
   prompt: { marginTop: 12 },
+  newsFailure: { marginTop: 12, borderRadius: 10, backgroundColor: color.white },
 });

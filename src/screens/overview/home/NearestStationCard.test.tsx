@@ -67,6 +67,8 @@ it.each([
   [1499, 'Ben Lam District (1 km)'],
   [1500, 'Ben Lam District (2 km)'],
   [undefined, 'Ben Lam District (0 km)'],
+  [1e308, 'Ben Lam District (9999+ km)'],
+  [-300, 'Ben Lam District (– km)'],
 ])('rounds the server distance of %s m to whole kilometres', async (calculated, line) => {
   await renderCard(station({ location: { type: 'Point', coordinates: [108.8, 15.12], calculated } }));
   expect(screen.getByText(line)).toBeTruthy();
@@ -80,6 +82,7 @@ it('has no district line for a station without a short address', async () => {
 it.each([
   [50, '50', 'Good', '#FFFFFF', '#00E400'],
   [51, '51', 'Medium', '#5B6902', '#FFFF00'],
+  [1e308, '9999+', 'Polluted', '#FFFFFF', '#7E0023'],
 ])('draws AQI %s as its band', async (aqiDay, text, label, textColour, boxColour) => {
   await renderCard(station({ lastLogs: { aqiDay } }));
   const value = screen.getByTestId('nearest-station-value');

@@ -7,6 +7,7 @@ import { StationCardView } from '@/components/stationCard/StationCardView';
 import type { Localization } from '@/i18n';
 import { NavigationService } from '@/services/NavigationService';
 import type { StationRecord } from '@/config/serverRecords';
+import { isAbsent, NO_READING_TEXT, readingOf, readingText } from '@/utils/reading';
 
 export interface NearestStationCardProps {
   item: StationRecord;
@@ -32,9 +33,10 @@ export interface NearestStationCardProps {
 }
 
 /** The server's distance from the query point, metres to whole kilometres; 0 when it sent none. */
-function kilometres(station: StationRecord): number {
-  const metres = station.location?.calculated;
-  return typeof metres === 'number' && Number.isFinite(metres) ? Math.round(metres / 1000) : 0;
+function kilometres(station: StationRecord): string {
+  const metres = readingOf(station.location?.calculated, 'amount');
+  if (metres === undefined) return isAbsent(station.location?.calculated) ? '0' : NO_READING_TEXT;
+  return readingText(metres / 1000, 'amount') ?? '0';
 }
 
 /** Draws an air station; given any other kind it draws nothing. */

@@ -24,12 +24,13 @@ import { ModalService } from '@/services/ModalService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import { localization } from '@/i18n';
 import { Settings } from '@/config/settings';
-import { StorageKeys } from '@/services/storage';
+import { onChoiceNotStored, StorageKeys } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 import { fakeLocationCalls, HERE, setFakeLocation } from '@/test/fakeLocation';
+import { capStorage, storageUsed } from '@/test/fullStorage';
 import { ok, startOnFreshDevice } from '@/test/registration';
 import { settle } from '@/test/settle';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
@@ -280,6 +281,46 @@ describe('a region change that fails', () => {
   });
 });
 
+describe('a stored region the server refuses', () => {
+  const refused: ApiResponse = { status: 400, data: { statusCode: 400, error: 'Bad Request', message: 'organizationKey must be one of OV, SELMORA' } };
+
+  it.each([
+    // where the device is, the registration's reply, the screen, the region settled on
+    ['inside a region, Home', ok({ isGeoWithin: true, organizationKey: 'SELMORA' }), HomeRegistration, 'SELMORA'],
+    ['outside every region, Home', outside, HomeRegistration, 'OV'],
+  ])('is dropped, and the region settled as on a first start (%s)', async (_name, reply, variant, region) => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'GONE');
+    api.updateDeviceToken.mockResolvedValue(reply);
+    api.changeOrganization.mockResolvedValueOnce(refused);
+    const { store, flow } = setup(variant);
+
+    await expect(flow.run('open')).resolves.toBe('settled');
+    expect(api.changeOrganization.mock.calls).toEqual([[{ organizationKey: 'GONE' }], [{ organizationKey: region }]]);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe(region);
+    expect(api.getBookMarks).toHaveBeenCalledTimes(1);
+    const centre = region === 'SELMORA' ? Settings.mapCentreSELMORA : Settings.mapCentreOV;
+    expect(store.getState().SetOrganization.initialRegion?.latitude).toBe(centre.latitude);
+  });
+
+  it('on a list outside every region, is dropped and the user asked to choose', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'GONE');
+    api.changeOrganization.mockResolvedValueOnce(refused);
+    const { seen, flow } = setup(AirListRegistration);
+    await expect(flow.run('open')).resolves.toBe('askedUser');
+    expect(seen.asking.at(-1)).toBe(true);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBeNull();
+  });
+
+  it('is kept when the server only failed to answer, to be tried again later', async () => {
+    await AsyncStorage.setItem(ORGANIZATION_KEY, 'SELMORA');
+    api.changeOrganization.mockResolvedValue(serverError);
+    const { flow } = setup();
+    await expect(flow.run('open')).resolves.toBe('regionFailed');
+    expect(api.changeOrganization).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe('SELMORA');
+  });
+});
+
 describe('latest wins', () => {
   it('drops the older of two overlapping runs', async () => {
     const first = deferred<ApiResponse>();
@@ -461,6 +502,22 @@ describe('changeAppLanguage', () => {
     expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBe('en');
     expect(switchLanguage).toHaveBeenCalledWith('en');
     expect(api.updateLanguageFcm).toHaveBeenCalledWith({ deviceToken: 'stored-token', locate: 'EN' });
+  });
+
+  it('switches the app all the same when the full storage cannot keep the choice, and tells the user', async () => {
+    const told = jest.fn();
+    const stop = onChoiceNotStored(told);
+    const lift = capStorage(storageUsed());
+    const switchLanguage = jest.fn();
+    try {
+      await changeAppLanguage('en', 'vi', switchLanguage);
+    } finally {
+      lift();
+      stop();
+    }
+    expect(switchLanguage).toHaveBeenCalledWith('en');
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBeNull();
   });
 
   it.each([

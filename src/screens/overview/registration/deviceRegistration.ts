@@ -13,7 +13,7 @@ import { Connectivity } from '@/services/Connectivity';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import type { DeviceRegistration, DeviceRegistrationReply, StationRecord } from '@/config/serverRecords';
 import { Settings } from '@/config/settings';
-import { LanguageStorage, RegionKeyStorage, StoreToken } from '@/services/storage';
+import { LanguageStorage, RegionKeyStorage, StoreToken, tellChoiceNotStored } from '@/services/storage';
 import { actionGetBookMarks } from '@/store/bookmarkActions';
 import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
 import { changeLocation } from '@/store/globalActions';
@@ -38,6 +38,10 @@ function registrationReply(body: unknown): DeviceRegistrationReply | undefined {
   if (body === null || body === undefined) return undefined;
   return isObject(body) ? readDeviceRegistrationReply(body) : {};
 }
+
+// The server refuses the key itself (it knows no such region, or no longer serves it), as opposed to
+// failing to answer: trying the same key again can never succeed.
+const REFUSALS: ReadonlySet<number> = new Set([400, 404, 410, 422]);
 
 /** Any body counts as the region's acceptance. */
 function anyAnswer(body: unknown): unknown {
@@ -167,6 +171,8 @@ export type RunOutcome =
   | 'askedUser'
   | 'registrationFailed'
   | 'regionFailed'
+  /** Only between a run's steps: the server refused the stored key, which is dropped; the run settles afresh. */
+  | 'storedRegionRefused'
   /** A newer run or region choice took over; this one changed nothing more. */
   | 'superseded'
   | 'restarting';
@@ -216,10 +222,14 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     return token;
   }
 
-  /** `chosen`: the user picked the region, and hears when the change did not go through. */
+  /**
+   * `chosen`: the user picked the region, and hears when the change did not go through. `stored`: the key
+   * is the one kept from an earlier run; when the server refuses it, it is dropped, so that the run settles
+   * the region again as on a first start.
+   */
   async function changeRegion(
     key: string,
-    options: { restart?: boolean; deny?: boolean; chosen?: boolean } = {},
+    options: { restart?: boolean; deny?: boolean; chosen?: boolean; stored?: boolean } = {},
   ): Promise<RunOutcome> {
     const mine = ++regionChanges;
     if (options.restart) {
@@ -237,8 +247,14 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
     host.dispatch(actionChangeOrganization(key));
     host.setLoading(true);
     if (isChange) host.setChangingRegion?.(true);
-    const changed = toResult(await ApiService.changeOrganization({ organizationKey: key }), anyAnswer);
+    const reply = await ApiService.changeOrganization({ organizationKey: key });
     if (mine !== regionChanges) return 'superseded';
+    const changed = toResult(reply, anyAnswer);
+    if (!changed.ok && options.stored && reply.status !== null && REFUSALS.has(reply.status)) {
+      log.info('stored region refused', { status: reply.status });
+      await RegionKeyStorage.clear();
+      return mine === regionChanges ? 'storedRegionRefused' : 'superseded';
+    }
     if (!changed.ok) {
       log.info('change region failed', { problem: changed.problem });
       if (isChange) {
@@ -292,7 +308,11 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       if (!current()) return 'superseded';
       // A fix that timed out is no refusal: the flag follows the permission, not the position.
       const deny = variant.writesDenyFlag ? permission !== 'granted' : undefined;
-      if (stored) return await changeRegion(stored, { deny });
+      if (stored) {
+        const outcome = await changeRegion(stored, { deny, stored: true });
+        if (outcome !== 'storedRegionRefused') return outcome;
+        if (!current()) return 'superseded';
+      }
       const served = registered.value.isGeoWithin === true ? registered.value.organizationKey : undefined;
       if (served) return await changeRegion(served, { deny });
       if (variant.outsideRegions === 'askUser') {
@@ -442,7 +462,8 @@ export async function changeAppLanguage(
 ): Promise<void> {
   if (next === current) return;
   try {
-    await LanguageStorage.setLanguage(next);
+    // The app switches all the same; the user is told that the choice will not survive a restart.
+    if (!(await LanguageStorage.setLanguage(next))) tellChoiceNotStored();
     switchLanguage(next as Locale);
     const stored = await StoreToken.getTokenFCM();
     if (typeof stored?.token === 'string' && stored.token !== '') {

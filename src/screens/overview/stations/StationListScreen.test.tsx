@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StationRecord } from '@/config/serverRecords';
+import { push } from '@/platform/push';
 import { AirStationListScreen } from '@/screens/overview/stations/AirStationListScreen';
 import { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
@@ -167,8 +168,10 @@ describe('StationListScreen', () => {
   });
 
   it('registers the water list with an empty token when the messaging service has none', async () => {
+    const noToken = jest.spyOn(push, 'getDeviceToken').mockResolvedValue(null);
     api.updateDeviceToken.mockResolvedValue({ status: 500, data: null });
     await renderList([], WaterStationListScreen);
     expect(api.updateDeviceToken).toHaveBeenCalledWith(expect.objectContaining({ deviceToken: '' }));
+    noToken.mockRestore();
   });
 });

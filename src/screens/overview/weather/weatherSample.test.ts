@@ -1,4 +1,13 @@
-import { isDaytime, isDaytimeSample, measureValue, weekdayName } from './weatherSample';
+import {
+  fixedValue,
+  isDaytime,
+  isDaytimeSample,
+  ORDINAL_DEGREE,
+  plainValue,
+  roundedTemperature,
+  roundedValue,
+  weekdayName,
+} from './weatherSample';
 
 it.each([
   ['2025-06-11T06:59:00+07:00', false],
@@ -22,17 +31,26 @@ it.each([
   expect(isDaytimeSample(hour)).toBe(day);
 });
 
-it.each<[unknown, number | undefined]>([
-  [31.4, 31.4],
-  [0, 0],
-  ['28.5', 28.5],
-  [null, undefined],
-  ['', undefined],
-  ['warm', undefined],
-])('a TEMP of %p reads as %p', (value, expected) => {
-  expect(measureValue({ measuring: [{ key: 'RH', value: 80 }, { key: 'TEMP', value: value as number }] }, 'TEMP')).toBe(
-    expected,
-  );
+const sampleOf = (measures: Record<string, unknown>) => ({
+  measuring: Object.entries(measures).map(([key, value]) => ({ key, value: value as number })),
+});
+
+// The panel writes the temperature and humidity as sent, the cards and strips rounded or with two decimals.
+it.each<[Record<string, unknown>, string, string, string, string]>([
+  [{ TEMP: 31.4, RH: 80.456, WIND_SPD: 3.6 }, '31.4', '31º', '80.46', '4'],
+  [{ TEMP: 0, RH: 0, WIND_SPD: 0 }, '0', '0º', '0.00', '0'],
+  [{ TEMP: '28.5', RH: '81' }, '28.5', '29º', '81.00', ''],
+  [{ TEMP: null, RH: '' }, '', '', '', ''],
+  [{ TEMP: 'warm', RH: 'damp', WIND_SPD: 'calm' }, '–', '–º', '–', '–'],
+  [{ TEMP: 1e308, RH: -1e308, WIND_SPD: 1e308 }, '–', '–º', '–', '9999+'],
+  [{ TEMP: -61, RH: 100.5, WIND_SPD: -1 }, '–', '–º', '–', '–'],
+  [{ TEMP: -2.5, RH: 100 }, '-2.5', '-3º', '100.00', ''],
+])('measures %p read: temperature %p (%p rounded), humidity %p, wind %p', (measures, temperature, rounded, humidity, wind) => {
+  const sample = sampleOf(measures);
+  expect(plainValue(sample, 'TEMP')).toBe(temperature);
+  expect(roundedTemperature(sample, ORDINAL_DEGREE)).toBe(rounded);
+  expect(fixedValue(sample, 'RH', 2)).toBe(humidity);
+  expect(roundedValue(sample, 'WIND_SPD')).toBe(wind);
 });
 
 describe('weekdayName', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 
 import type { NearestResult, WeatherSample } from '@/config/serverRecords';
+import { readingText, type Decimals, type Quantity } from '@/utils/reading';
 
 /** The `weather` record of the nearest-station result: the district's name and its report. */
 export type DistrictWeather = NonNullable<NearestResult['weather']>;
@@ -16,35 +17,35 @@ export const DEGREE = '\u00B0';
 const DAY_FROM_MINUTES = 7 * 60;
 const DAY_UNTIL_MINUTES = 18 * 60;
 
-/** The value of one measure, or undefined when the sample has no such entry, no value, or one that is not a number. */
-export function measureValue(sample: WeatherSample | null | undefined, key: MeasureKey): number | undefined {
-  const raw: unknown = sample?.measuring?.find((entry) => entry?.key === key)?.value;
-  if (raw === null || raw === undefined || raw === '') return undefined;
-  const value = typeof raw === 'number' ? raw : Number(raw);
-  return Number.isFinite(value) ? value : undefined;
+const QUANTITIES: Readonly<Record<MeasureKey, Quantity>> = { TEMP: 'temperature', RH: 'humidity', WIND_SPD: 'amount' };
+
+/** The value of one measure as sent, or undefined when the sample has no such entry or it has no value. */
+function measureValue(sample: WeatherSample | null | undefined, key: MeasureKey): unknown {
+  return sample?.measuring?.find((entry) => entry?.key === key)?.value;
 }
 
-/** The measure as sent, unrounded; empty when absent (0 is a real reading and stays). */
+/** The measure in the one format; empty when absent (0 is a real reading and stays), "–" when impossible. */
+function measureText(sample: WeatherSample | null | undefined, key: MeasureKey, decimals: Decimals): string {
+  return readingText(measureValue(sample, key), QUANTITIES[key], decimals) ?? '';
+}
+
+/** The measure as sent, unrounded. */
 export function plainValue(sample: WeatherSample | null | undefined, key: MeasureKey): string {
-  const value = measureValue(sample, key);
-  return value === undefined ? '' : String(value);
+  return measureText(sample, key, 'asReceived');
 }
 
 /** A rounded temperature with its sign, or nothing at all when the sample has none. */
 export function roundedTemperature(sample: WeatherSample | null | undefined, sign: string): string {
-  const value = measureValue(sample, 'TEMP');
-  // `+ 0` turns a rounded -0 into 0.
-  return value === undefined ? '' : `${Math.round(value) + 0}${sign}`;
+  const text = measureText(sample, 'TEMP', 0);
+  return text === '' ? '' : `${text}${sign}`;
 }
 
 export function roundedValue(sample: WeatherSample | null | undefined, key: MeasureKey): string {
-  const value = measureValue(sample, key);
-  return value === undefined ? '' : String(Math.round(value) + 0);
+  return measureText(sample, key, 0);
 }
 
 export function fixedValue(sample: WeatherSample | null | undefined, key: MeasureKey, decimals: number): string {
-  const value = measureValue(sample, key);
-  return value === undefined ? '' : value.toFixed(decimals);
+  return measureText(sample, key, decimals);
 }
 
 export function sampleCode(sample: WeatherSample | null | undefined): unknown {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { labelEvery, valueTicks } from '@/screens/station/chart/chartScale';
 import type { HistoryBar } from '@/screens/station/chart/historySeries';
@@ -38,6 +38,12 @@ const DAY_LABEL_WIDTH = 16;
 const HOUR_LABEL_ROOM = 50;
 const DAY_LABEL_ROOM = 24;
 const GROW_MS = 1500;
+const MARKER_HEIGHT = 18;
+const MARKER_SIZE = 11;
+// An average width of a bold digit at that size, and the padding either side.
+const MARKER_CHARACTER = 7;
+const MARKER_PADDING = 6;
+const ARROW_HEIGHT = 9;
 const AXIS_COLOUR = color.grey;
 
 const GROWTH_EASING = {
@@ -141,6 +147,12 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
               )}
             </Svg>
           </Animated.View>
+          {/* The value marker over a chosen bar is iOS's; Android and the browser have the caption alone. */}
+          {Platform.OS === 'ios' && selected !== null && bars[selected]?.hasValue && (
+            <Svg width={plotWidth} height={CHART_HEIGHT} style={[styles.marker, { left: AXIS_WIDTH }]} pointerEvents="none">
+              <ValueMarker text={bars[selected].valueText} centre={(selected + 0.5) * slot} top={yOf(bars[selected].height)} plotWidth={plotWidth} />
+            </Svg>
+          )}
           <View style={[styles.columns, { left: AXIS_WIDTH, width: plotWidth }]} {...keys.containerProps}>
             {bars.map((bar, index) => (
               <Pressable
@@ -203,10 +215,28 @@ function Highlight({ x, width, top, bottom }: { x: number; width: number; top: n
   );
 }
 
+// A balloon with the value over the highlight arrow; inside the plot, and below the bar's top when the
+// bar leaves no room above it.
+function ValueMarker({ text, centre, top, plotWidth }: { text: string; centre: number; top: number; plotWidth: number }) {
+  const width = text.length * MARKER_CHARACTER + 2 * MARKER_PADDING;
+  const x = Math.min(Math.max(0, centre - width / 2), Math.max(0, plotWidth - width));
+  const above = top - ARROW_HEIGHT - MARKER_HEIGHT - 1;
+  const y = above >= 0 ? above : top + 2;
+  return (
+    <G testID="history-value-marker">
+      <Rect x={x} y={y} width={width} height={MARKER_HEIGHT} rx={4} fill={color.black} opacity={0.75} />
+      <SvgText x={x + width / 2} y={y + MARKER_HEIGHT - 5} fontSize={MARKER_SIZE} fontWeight="bold" fill={color.white} textAnchor="middle" fontFamily={Font.bold}>
+        {text}
+      </SvgText>
+    </G>
+  );
+}
+
 const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, width: '100%' },
   bars: { position: 'absolute', top: 0, height: CHART_HEIGHT - LABEL_HEIGHT, overflow: 'hidden' },
   fromAxis: { transformOrigin: 'bottom' },
+  marker: { position: 'absolute', top: 0 },
   columns: { position: 'absolute', top: 0, height: CHART_HEIGHT },
   column: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AirStationHistoryChart } from '@/screens/station/chart/AirStationHistoryChart';
 import { WaterStationHistoryChart } from '@/screens/station/chart/WaterStationHistoryChart';
@@ -94,6 +95,25 @@ describe('the history chart', () => {
     expect(screen.queryByTestId('history-caption-open')).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('on %s marks a tapped bar with its value over it: %s', async (os, marked) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    api.getDataHistoryHour.mockResolvedValue(hourly(3, (i) => 50.6 + i));
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('history-bar-1'));
+    // The marker gives the value as the caption does, not the bar's cut height.
+    const marker = screen.queryByTestId('history-value-marker');
+    expect(marker !== null).toBe(marked);
+    // An svg text keeps its words in its spans' content.
+    if (marker) expect(marker.findAll((node) => typeof node.props.content === 'string').map((node) => node.props.content)).toContain('52');
+    fireEvent.press(screen.getByTestId('history-chart'));
+    expect(screen.queryByTestId('history-value-marker')).toBeNull();
+  });
+
   it('asks for the daily history on the 30-day tab and gives every day asked for a slot', async () => {
     api.getDataHistoryHour.mockResolvedValue(hourly(3));
     api.getDataHistory.mockResolvedValue(daily(['2024-03-14', '2024-04-13']));
@@ -108,17 +128,32 @@ describe('the history chart', () => {
     expect(screen.getByTestId('history-bar-30').props.accessibilityLabel).toBe('14/04/2024, AQI = 60');
   });
 
-  it('says there is no data when the request fails, and when nothing has a value under the chosen key', async () => {
-    api.getDataHistoryHour.mockResolvedValueOnce({ status: 500, data: { statusCode: 500 } });
+  it.each<[string, ApiResponse]>([
+    ['answers 500', { status: 500, data: { statusCode: 500 } }],
+    ['times out', { status: null, data: null, timedOut: true }],
+    ['finds no connection', { status: null, data: null }],
+  ])('says the history could not be loaded when the request %s, and its retry loads it', async (_case, reply) => {
+    api.getDataHistoryHour.mockResolvedValueOnce(reply);
+    await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
+    await settle();
+    expect(screen.getByTestId('history-failure')).toHaveTextContent('Không tải được dữ liệu lịch sử.', { exact: false });
+    expect(screen.queryByTestId('history-no-data')).toBeNull();
+
+    api.getDataHistoryHour.mockResolvedValueOnce(hourly(3));
+    fireEvent.press(screen.getByTestId('history-failure-retry'));
+    await settle();
+    expect(api.getDataHistoryHour).toHaveBeenCalledTimes(2);
+    expect(bars()).toHaveLength(3);
+    expect(screen.queryByTestId('history-failure')).toBeNull();
+  });
+
+  it('says there is no data for an answer without values under the chosen key', async () => {
+    // The index missing everywhere, a parameter present: that chip still draws.
+    api.getDataHistoryHour.mockResolvedValueOnce(hourly(4, () => null));
     await renderCharts(<AirStationHistoryChart item={station('OV_AQI_01')} />);
     await settle();
     expect(screen.getByTestId('history-no-data')).toHaveTextContent('Không có dữ liệu');
-
-    // The index missing everywhere, a parameter present: that chip still draws.
-    api.getDataHistoryHour.mockResolvedValueOnce(hourly(4, () => null));
-    fireEvent.press(screen.getByTestId('history-tab-hours'));
-    await settle();
-    expect(screen.getByTestId('history-no-data')).toBeTruthy();
+    expect(screen.queryByTestId('history-failure')).toBeNull();
     fireEvent.press(screen.getByTestId('history-chip-PM2_5'));
     expect(bars()).toHaveLength(4);
     expect(screen.getByTestId('history-bar-0').props.accessibilityLabel).toContain('PM2_5 = 12.50');

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { LoadFailureView } from '@/components/LoadFailureView';
 import { ChartBarCaption } from '@/screens/station/chart/ChartBarCaption';
 import { ChartParameterChip } from '@/screens/station/chart/ChartParameterChip';
 import { ChartRangeTab } from '@/screens/station/chart/ChartRangeTab';
@@ -67,6 +68,11 @@ export function StationHistoryChart({ kind, item, localization }: StationHistory
               />
             </View>
           </>
+        )}
+        {chart.view === 'failed' && (
+          <View style={[styles.box, styles.centred]}>
+            <LoadFailureView message={localization.t('history_load_failed')} onRetry={chart.retry} testID="history-failure" />
+          </View>
         )}
         {chart.view === 'empty' && (
           <View style={[styles.box, styles.centred]}>

@@ -46,7 +46,7 @@ describe('hourly series', () => {
   const stored = (points: HistoryPoint[]) => ({ data: { data: points } });
 
   it('keeps the newest 24 hours of a longer reply, the oldest at the left', () => {
-    const series = hourlySeries(hourlyPoints(stored([...hours(24), ...hours(6).map((p) => ({ ...p, [AQI]: 1 }))])), AQI, AQI);
+    const series = hourlySeries(hourlyPoints(stored([...hours(24), ...hours(6).map((p) => ({ ...p, [AQI]: 1 }))])), AQI, 'index');
     expect(series).toHaveLength(24);
     expect(series.map((slot) => slot.value)).toEqual(Array.from({ length: 24 }, (_, i) => 77 + i));
     expect(series[0].time).toBe(Date.parse('2024-03-15T00:00:00Z'));
@@ -54,7 +54,7 @@ describe('hourly series', () => {
   });
 
   it('draws one bar per point of a shorter reply', () => {
-    expect(hourlySeries(hourlyPoints(stored(hours(10))), AQI, AQI)).toHaveLength(10);
+    expect(hourlySeries(hourlyPoints(stored(hours(10))), AQI, 'index')).toHaveLength(10);
   });
 
   it.each([
@@ -71,9 +71,21 @@ describe('hourly series', () => {
       { hour: '2024-03-15T02:00:00Z', [AQI]: -5 },
       { hour: '2024-03-15T03:00:00Z', [AQI]: 0, PM10: 12 },
     ];
-    expect(hourlySeries(points, AQI, AQI).map((slot) => slot.value)).toEqual([40, undefined, 0]);
-    expect(hourlySeries(points, 'PM10', AQI).map((slot) => slot.value)).toEqual([undefined, undefined, 12]);
-    expect(hasValues(hourlySeries(points.slice(1, 2), AQI, AQI))).toBe(false);
+    expect(hourlySeries(points, AQI, 'index').map((slot) => slot.value)).toEqual([40, undefined, 0]);
+    expect(hourlySeries(points, 'PM10', 'amount').map((slot) => slot.value)).toEqual([undefined, undefined, 12]);
+    expect(hasValues(hourlySeries(points.slice(1, 2), AQI, 'index'))).toBe(false);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['an AQI past every scale', AQI, 1e308, 'AQI'],
+    ['an AQI past the cap', AQI, 10000, 'AQI'],
+    ['a negative concentration', 'PM10', -40, 'PM10'],
+  ])('leaves %s out of the axis and captions it "–", so the other bars keep their height', (_name, key, absurd, name) => {
+    const points: HistoryPoint[] = [40, absurd, 60].map((value, i) => ({ hour: `2024-03-15T0${i + 1}:00:00Z`, [key]: value }));
+    const quantity = key === AQI ? 'index' : 'amount';
+    const bars = buildBars(hourlySeries(points, key, quantity), { key, hourly: true, indexKey: AQI, indexName: 'AQI', colorOf: () => 'red' });
+    expect(bars.map((bar) => bar.height)).toEqual([40, 0, 60]);
+    expect(bars[1]).toMatchObject({ hasValue: false, caption: `15/03/2024 09:00, ${name} = – ` });
   });
 });
 
@@ -87,7 +99,7 @@ describe('daily series', () => {
     ['1 January', '2025-01-01T10:00:00+07:00', 31, '01/12/2024', '31/12/2024'],
   ])('on %s has one slot for each day asked for', (_name, now, count, first, last) => {
     at(now);
-    const series = dailySeries([day('2024-01-01', 1)], AQI, AQI, DateUtils.getObjectDateHistory(false));
+    const series = dailySeries([day('2024-01-01', 1)], AQI, 'index', DateUtils.getObjectDateHistory(false));
     expect(series).toHaveLength(count);
     expect(dayTexts(series)[0]).toBe(first);
     expect(dayTexts(series).at(-1)).toBe(last);
@@ -97,7 +109,7 @@ describe('daily series', () => {
     at('2024-04-15T10:00:00+07:00');
     // Local days: 14 April (the newest asked for), 15 March (the oldest), 20 March; then today and a day too early.
     const points = [day('2024-04-13', 80), day('2024-03-14', 30), day('2024-03-19', 55), day('2024-04-14', 99), day('2024-03-13', 77)];
-    const series = dailySeries(dailyPoints({ data: points }), AQI, AQI, DateUtils.getObjectDateHistory(false));
+    const series = dailySeries(dailyPoints({ data: points }), AQI, 'index', DateUtils.getObjectDateHistory(false));
     const values = series.map((slot) => slot.value);
     expect(values[0]).toBe(30);
     expect(values[5]).toBe(55);
@@ -108,8 +120,8 @@ describe('daily series', () => {
   it('gives no slots without points, and the first point of a day wins', () => {
     at('2024-04-15T10:00:00+07:00');
     const range = DateUtils.getObjectDateHistory(false);
-    expect(dailySeries([], AQI, AQI, range)).toEqual([]);
-    expect(dailySeries([day('2024-03-14', 10), day('2024-03-14', 20), { date: 'not a date', [AQI]: 5 }], AQI, AQI, range)[0].value).toBe(10);
+    expect(dailySeries([], AQI, 'index', range)).toEqual([]);
+    expect(dailySeries([day('2024-03-14', 10), day('2024-03-14', 20), { date: 'not a date', [AQI]: 5 }], AQI, 'index', range)[0].value).toBe(10);
   });
 });
 
@@ -118,10 +130,10 @@ describe('bars', () => {
   const air = { hourly: true, indexKey: AQI, indexName: 'AQI', colorOf: (v: number) => QualityLevelHelper.getColor(v) };
 
   it.each([
-    ['an hourly AQI', slot(57.6), { ...air, key: AQI }, 57, '15/03/2024 09:00, AQI = 58 ', '#FFFF00', '09:00'],
-    ['a parameter value', slot(37.8), { ...air, key: 'PM2_5' }, 37, '15/03/2024 09:00, PM2_5 = 37.80 ', '#00E400', '09:00'],
-    ['a fraction', slot(0.6), { ...air, key: 'CO' }, 0.6, '15/03/2024 09:00, CO = 0.60 ', '#00E400', '09:00'],
-    ['a day without a value', slot(undefined), { ...air, key: AQI, hourly: false }, 0, '15/03/2024, AQI = – ', 'transparent', '15'],
+    ['an hourly AQI', slot(57.6), { ...air, key: AQI }, 57, '15/03/2024 09:00, AQI = 58 ', '#FFFF00', '09:00', '58'],
+    ['a parameter value', slot(37.8), { ...air, key: 'PM2_5' }, 37, '15/03/2024 09:00, PM2_5 = 37.80 ', '#00E400', '09:00', '37.80'],
+    ['a fraction', slot(0.6), { ...air, key: 'CO' }, 0.6, '15/03/2024 09:00, CO = 0.60 ', '#00E400', '09:00', '0.60'],
+    ['a day without a value', slot(undefined), { ...air, key: AQI, hourly: false }, 0, '15/03/2024, AQI = – ', 'transparent', '15', '–'],
     [
       'a water day',
       slot(95),
@@ -130,9 +142,10 @@ describe('bars', () => {
       '15/03/2024, WQI = 95 ',
       '#0000FF',
       '15',
+      '95',
     ],
-  ])('for %s', (_name, input, options, height, caption, colour, label) => {
-    expect(buildBars([input], options)).toEqual([{ label, height, caption, color: colour, hasValue: input.value !== undefined }]);
+  ])('for %s', (_name, input, options, height, caption, colour, label, valueText) => {
+    expect(buildBars([input], options)).toEqual([{ label, height, caption, valueText, color: colour, hasValue: input.value !== undefined }]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { HistoryRange } from '@/utils/DateUtils';
 import { DateUtils } from '@/utils/DateUtils';
-import { indexReading, measuredValue } from '@/utils/reading';
+import { LARGEST_SHOWN, NO_READING_TEXT, readingOf, readingText, type Quantity } from '@/utils/reading';
 
 /** One hourly or daily average as the server sends it: `hour` or `date`, the index, one value per parameter key. */
 export type HistoryPoint = Readonly<Record<string, unknown>>;
@@ -17,6 +17,8 @@ export interface HistoryBar {
   /** Drawn height in the value's unit; 0 for a slot without a value. */
   height: number;
   caption: string;
+  /** The value as the caption gives it, for the marker over a chosen bar. */
+  valueText: string;
   color: string;
   hasValue: boolean;
 }
@@ -31,7 +33,6 @@ export interface BarOptions {
 }
 
 const HOURS_SHOWN = 24;
-const NO_VALUE = '–';
 
 function isPoint(entry: unknown): entry is HistoryPoint {
   return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
@@ -53,28 +54,33 @@ export function dailyPoints(stored: unknown): HistoryPoint[] {
   return listAt(stored, 'data');
 }
 
-function valueOf(point: HistoryPoint | undefined, key: string, indexKey: string): number | undefined {
-  if (!point) return undefined;
-  return key === indexKey ? indexReading(point[key]) : measuredValue(point[key]);
+/**
+ * A point's value under the key as a bar can draw it. A value the quantity cannot take, or one past the
+ * cap, is left out: one absurd point would otherwise flatten every other bar against the axis.
+ */
+function valueOf(point: HistoryPoint | undefined, key: string, quantity: Quantity): number | undefined {
+  const value = point ? readingOf(point[key], quantity) : undefined;
+  return value !== undefined && value <= LARGEST_SHOWN ? value : undefined;
 }
 
 function timeOf(stamp: number | ''): number | null {
   return stamp === '' ? null : stamp;
 }
 
-export function hourlySeries(points: readonly HistoryPoint[], key: string, indexKey: string): HistorySlot[] {
-  return points.map((point) => ({ time: timeOf(DateUtils.convertTimeStamp(point.hour)), value: valueOf(point, key, indexKey) }));
+/** `quantity`: what the key measures (an index, or the parameter's quantity). */
+export function hourlySeries(points: readonly HistoryPoint[], key: string, quantity: Quantity): HistorySlot[] {
+  return points.map((point) => ({ time: timeOf(DateUtils.convertTimeStamp(point.hour)), value: valueOf(point, key, quantity) }));
 }
 
 /** One slot for every day the request covered; a day the reply lacks stays empty. */
-export function dailySeries(points: readonly HistoryPoint[], key: string, indexKey: string, range: HistoryRange): HistorySlot[] {
+export function dailySeries(points: readonly HistoryPoint[], key: string, quantity: Quantity, range: HistoryRange): HistorySlot[] {
   if (points.length === 0) return [];
   const byDay = new Map<number, HistoryPoint>();
   for (const point of points) {
     const day = DateUtils.convertDateToTimeStamp(point.date);
     if (day !== '' && !byDay.has(day)) byDay.set(day, point);
   }
-  return DateUtils.daysOfRange(range).map((day) => ({ time: day, value: valueOf(byDay.get(day), key, indexKey) }));
+  return DateUtils.daysOfRange(range).map((day) => ({ time: day, value: valueOf(byDay.get(day), key, quantity) }));
 }
 
 export function hasValues(series: readonly HistorySlot[]): boolean {
@@ -91,12 +97,13 @@ export function buildBars(series: readonly HistorySlot[], options: BarOptions): 
   const name = isIndex ? indexName : key;
   return series.map(({ time, value }) => {
     const label = time === null ? '' : (DateUtils.toDateTimeChart(time, hourly) ?? '');
-    const when = time === null ? NO_VALUE : hourly ? DateUtils.toDateTimeLocal(time, false) : DateUtils.toDateLocal(time);
-    const shown = value === undefined ? NO_VALUE : value.toFixed(isIndex ? 0 : 2);
+    const when = time === null ? NO_READING_TEXT : hourly ? DateUtils.toDateTimeLocal(time, false) : DateUtils.toDateLocal(time);
+    const shown = readingText(value, 'measured', isIndex ? 0 : 2) ?? NO_READING_TEXT;
     return {
       label,
       height: value === undefined ? 0 : heightOf(value),
       caption: `${when}, ${name} = ${shown} `,
+      valueText: shown,
       color: value === undefined ? 'transparent' : colorOf(value),
       hasValue: value !== undefined,
     };

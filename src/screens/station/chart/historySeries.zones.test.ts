@@ -33,7 +33,7 @@ describe(`daily slots in ${process.env.TZ}`, () => {
     const monthBack = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
 
-    const times = dailySeries([{ date: now }], 'avgAqiDay', 'avgAqiDay', DateUtils.getObjectDateHistory(false)).map(
+    const times = dailySeries([{ date: now }], 'avgAqiDay', 'index', DateUtils.getObjectDateHistory(false)).map(
       (slot) => slot.time as number,
     );
 
@@ -49,7 +49,7 @@ if (!process.env[CHILD_FLAG]) {
     const root = path.resolve(__dirname, '../../../..');
     const run = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '--ci', '--runTestsByPath', __filename], {
       cwd: root,
-      env: { ...process.env, TZ: zone, [CHILD_FLAG]: '1' },
+      env: { ...process.env, QUORVEL_TEST_TZ: zone, [CHILD_FLAG]: '1' },
       encoding: 'utf8',
     });
     expect({ status: run.status, output: run.status === 0 ? '' : `${run.stdout}${run.stderr}` }).toEqual({ status: 0, output: '' });

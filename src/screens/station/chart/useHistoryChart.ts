@@ -16,10 +16,12 @@ import { newHistoryRequest, type HistoryRequestTag } from '@/store/historyAction
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { DateUtils, type HistoryRange } from '@/utils/DateUtils';
+import { quantityOfUnit } from '@/utils/reading';
 
 export type ChartRange = 'hours' | 'days';
 
-export type ChartView = 'loading' | 'bars' | 'empty';
+/** `failed`: the request failed or timed out; `empty`: an answer without values. */
+export type ChartView = 'loading' | 'failed' | 'bars' | 'empty';
 
 interface Caption {
   text?: string;
@@ -45,6 +47,7 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
   const [points, setPoints] = useState<HistoryPoint[]>([]);
   const [asked, setAsked] = useState<HistoryRange | undefined>(first?.query);
   const [pending, setPending] = useState(first !== null);
+  const [failed, setFailed] = useState(false);
   const [caption, setCaption] = useState<Caption>({ open: false });
   const [selected, setSelected] = useState<number | null>(null);
   const waitingFor = useRef<HistoryRequestTag | null>(null);
@@ -59,6 +62,7 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
       if (stored.type !== kind.successType && stored.type !== kind.failType) return;
       waitingFor.current = null;
       setPending(false);
+      setFailed(stored.type === kind.failType);
       setPoints(stored.type === kind.successType ? (mine.hourly ? hourlyPoints(stored.data) : dailyPoints(stored.data)) : []);
       setSelected(null);
       setCaption((shown) => ({ ...shown, open: false }));
@@ -96,6 +100,12 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
     fetch(next);
   };
 
+  // The same range and parameter again.
+  const retry = () => {
+    setSelected(null);
+    fetch(range);
+  };
+
   const chooseKey = (next: string) => {
     setKey(next);
     if (points.length > 0) {
@@ -104,10 +114,11 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
     }
   };
 
+  const quantity = key === kind.indexKey ? 'index' : quantityOfUnit(item?.lastLogs?.measuringLogs?.find((log) => log?.key === key)?.unit);
   const series = useMemo(() => {
-    if (range === 'hours') return hourlySeries(points, key, kind.indexKey);
-    return asked ? dailySeries(points, key, kind.indexKey, asked) : [];
-  }, [points, key, range, asked, kind]);
+    if (range === 'hours') return hourlySeries(points, key, quantity);
+    return asked ? dailySeries(points, key, quantity, asked) : [];
+  }, [points, key, quantity, range, asked]);
 
   const bars = useMemo(
     () =>
@@ -132,7 +143,7 @@ export function useHistoryChart(kind: HistoryChartKind, item: StationRecord | un
     setCaption({ text: bar.caption, open: true });
   };
 
-  const view: ChartView = pending ? 'loading' : hasValues(series) ? 'bars' : 'empty';
+  const view: ChartView = pending ? 'loading' : failed ? 'failed' : hasValues(series) ? 'bars' : 'empty';
 
-  return { view, range, key, bars, caption, selected, chooseRange, chooseKey, selectBar };
+  return { view, range, key, bars, caption, selected, chooseRange, chooseKey, selectBar, retry };
 }

@@ -10,6 +10,8 @@ describe('air parameter cells', () => {
     ['no concentration', { value: 40 }, '–', '#00E400', false],
     ['no sub-index', { senser: { senser: 12 } }, '12', GREY, false],
     ['a negative sub-index', { value: -2, senser: { senser: 12 } }, '12', GREY, false],
+    ['a concentration past the cap', { value: 40, senser: { senser: 1e308 } }, '9999+', '#00E400', false],
+    ['a negative concentration', { value: 40, senser: { senser: -5 } }, '–', '#00E400', false],
   ])('with %s', (_name, log, value, valueColor, shadowed) => {
     expect(airParameter({ key: 'PM2_5', name: 'PM2.5', unit: 'µg/m3', ...log }, 'vi')).toEqual({
       name: 'PM2.5',
@@ -27,6 +29,8 @@ describe('water parameter cells', () => {
     ['no measured value', { value: 80 }, '–', '#00E400'],
     ['a sub-index in the top band', { value: 95, senser: 1 }, '1.00', 'rgb(0,0,225)'],
     ['a sub-index at 90', { value: 90, senser: 1 }, '1.00', '#00E400'],
+    ['a value past the cap', { value: 80, senser: 12345.6 }, '9999+', '#00E400'],
+    ['a negative concentration', { value: 80, senser: -0.5 }, '–', '#00E400'],
   ])('with %s', (_name, log, value, valueColor) => {
     expect(waterParameter({ key: 'DO', name: 'DO', unit: 'mg/l', ...log }, 'vi')).toMatchObject({ value, valueColor });
   });
@@ -41,4 +45,17 @@ it('names parameters without diacritics in English and keeps negative measured v
     shadowed: false,
   });
   expect(otherParameter({ name: 'Áp suất' }, 'vi')).toMatchObject({ name: 'Áp suất', value: '–', unit: '' });
+});
+
+it.each<[string, number, string]>([
+  ['°C', 1e308, '–'],
+  ['°C', -75, '–'],
+  ['%', 99.6, '100'],
+  ['%', 100.4, '–'],
+  ['%', -1e308, '–'],
+  ['hPa', 1010.2, '1010'],
+  ['hPa', -3, '–'],
+  ['mV', -120, '-120'],
+])('another parameter in %s of %p reads %p', (unit, value, shown) => {
+  expect(otherParameter({ name: 'X', value, unit }, 'vi').value).toBe(shown);
 });

@@ -2,15 +2,13 @@ import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { displayName } from '@/screens/station/stationDisplay';
 import type { MeasuringLog, SensorEntry } from '@/config/serverRecords';
 import { color } from '@/theme';
-import { indexReading, measuredValue } from '@/utils/reading';
+import { indexReading, NO_READING_TEXT, quantityOfUnit, readingText, type Quantity } from '@/utils/reading';
 import type { ParameterCellProps } from '@/screens/station/parameters/ParameterCell';
 
 type CellLook = Pick<ParameterCellProps, 'name' | 'value' | 'unit' | 'valueColor' | 'shadowed'>;
 
-const NO_VALUE = '–';
-
-function shown(value: number | undefined, decimals: number): string {
-  return value === undefined ? NO_VALUE : value.toFixed(decimals);
+function shown(value: unknown, quantity: Quantity, decimals: number): string {
+  return readingText(value, quantity, decimals) ?? NO_READING_TEXT;
 }
 
 // The sub-index picks the band; without one the number takes no band colour.
@@ -20,12 +18,12 @@ function bandLook(subIndex: unknown, colourOf: (value: number) => string): Pick<
   return { valueColor: colourOf(reading), shadowed: reading > 50 && reading <= 100 };
 }
 
-/** An air parameter: its concentration without decimals, coloured by its AQI sub-index. */
+/** An air parameter: its concentration (never negative) without decimals, coloured by its AQI sub-index. */
 export function airParameter(log: MeasuringLog, locale: string): CellLook {
   const reading = typeof log?.senser === 'object' && log.senser !== null ? log.senser.senser : undefined;
   return {
     name: displayName(locale, log?.name),
-    value: shown(indexReading(reading), 0),
+    value: shown(reading, 'amount', 0),
     unit: log?.unit ?? '',
     ...bandLook(log?.value, (value) => QualityLevelHelper.getColor(value)),
   };
@@ -35,7 +33,7 @@ export function airParameter(log: MeasuringLog, locale: string): CellLook {
 export function waterParameter(log: MeasuringLog, locale: string): CellLook {
   return {
     name: displayName(locale, log?.name),
-    value: shown(measuredValue(log?.senser), 2),
+    value: shown(log?.senser, quantityOfUnit(log?.unit), 2),
     unit: log?.unit ?? '',
     ...bandLook(log?.value, (value) => QualityLevelHelper.getColorWQI(value)),
   };
@@ -45,7 +43,7 @@ export function waterParameter(log: MeasuringLog, locale: string): CellLook {
 export function otherParameter(entry: SensorEntry, locale: string): CellLook {
   return {
     name: displayName(locale, entry?.name),
-    value: shown(measuredValue(entry?.value), 0),
+    value: shown(entry?.value, quantityOfUnit(entry?.unit), 0),
     unit: entry?.unit ?? '',
     valueColor: color.blue_highlight,
     shadowed: false,

@@ -91,6 +91,23 @@ it('keeps the text and says so when the feed refuses the comment', async () => {
   expect(message).toHaveBeenCalledWith('Your comment could not be sent. It is still in the box: please try again.', 'Ok');
 });
 
+it.each([
+  ['refused', { permission: 'denied' as const }, 'Quorvel is not allowed to use your location. Allow it in the settings, then try again.'],
+  ['switched off', { servicesOff: true }, 'Location is turned off on this device. Turn it on, then try again.'],
+  ['without a fix', { position: null }, 'Your position could not be found in time. Please try again where the signal is better.'],
+] as const)('keeps a comment while location is %s and says why, asking again at the next send', async (_case, device, said) => {
+  setFakeLocation(device);
+  const { type, send, text, message, write } = await composer();
+  type('Nước đục');
+  await send();
+  expect(message).toHaveBeenLastCalledWith(said, 'Ok');
+  expect(text()).toBe('Nước đục');
+  setFakeLocation({ permission: 'granted', servicesOff: false, position: HERE });
+  await send();
+  expect(write).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ location: { lat: HERE.latitude, lng: HERE.longitude } }) }));
+  expect(text()).toBe('');
+});
+
 it('an edit of an anonymous comment stays anonymous, at its stored place, and a refused one stays in the box', async () => {
   const mine = readFeedReaction({ id: 'c7', kind: 'comment', user_id: 'me', data: { text: '[@Trần Văn Khê:khe] cũ', switchValue: true, location: { lat: 1, lng: 2 } } });
   const { ref, update, send, type, text, message } = await composer();

@@ -11,7 +11,7 @@ import type { FeedActivity, FeedReaction, MentionCandidate, PictureItem } from '
 import { localization, type TextKey } from '@/i18n';
 import { PhoneVerificationPanel, type PendingOutcome } from '@/screens/timeline/verification/PhoneVerificationPanel';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
-import { LocationHelper } from '@/services/community/LocationHelper';
+import { composerPosition, positionProblemText, type PositionRecord } from '@/services/community/LocationHelper';
 import { ModalService } from '@/services/ModalService';
 import { color, Images, SecondaryPalette } from '@/theme';
 import { log } from '@/utils/log';
@@ -28,16 +28,14 @@ export interface CommentComposerProps extends CommentWrites {
   /** The viewer's stored picture path. */
   avatar?: string;
   activity: FeedActivity;
+  /** Send pressed by a viewer nobody knows: the host offers the sign-in; the text stays. */
+  onSignInNeeded?: () => void;
 }
 
 const FOCUS_DELAY_MS = 500;
 const INPUT_MIN_HEIGHT = 39;
 const INPUT_MAX_HEIGHT = 80;
 
-const FAILURE_TEXT: Partial<Record<SendOutcome, TextKey>> = {
-  no_position: 'error_get_lat_lng',
-  upload_failed: 'error_upload_image',
-};
 
 function say(key: TextKey): void {
   ModalService.showMessageBox(localization.t(key), localization.t('ok'));
@@ -48,7 +46,7 @@ function say(key: TextKey): void {
  * photos and the anonymous switch. Its content stays until the feed has taken the comment.
  */
 export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposerProps>(function CommentComposer(
-  { userId, isAuthPhone, dataInit, avatar, activity, onWriteComment, onUpdateReaction },
+  { userId, isAuthPhone, dataInit, avatar, activity, onWriteComment, onUpdateReaction, onSignInNeeded },
   ref,
 ) {
   const [text, setText] = useState('');
@@ -64,8 +62,9 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const position = useRef<{ lat?: number; lng?: number }>({});
-  const positionRead = useRef<Promise<void>>(Promise.resolve());
+  const [place] = useState(composerPosition);
+  // The last answer a send had, for the message when it brought no position.
+  const located = useRef<PositionRecord>({});
   const sending = useRef(false);
   const latest = useRef<CommentDraft>({ text, images: arrayImage, emoji, switchValue, mode });
   useEffect(() => {
@@ -74,18 +73,13 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
 
   useEffect(() => {
     mounted.current = true;
-    positionRead.current = LocationHelper._getPermission().then(
-      (found) => {
-        if (found.coords) position.current = { lat: found.coords.latitude, lng: found.coords.longitude };
-      },
-      () => undefined,
-    );
+    place.open();
     const pending = timers.current;
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
-  }, []);
+  }, [place]);
 
   const focusSoon = useCallback(() => {
     timers.current.push(
@@ -137,14 +131,19 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
     Keyboard.dismiss();
   };
 
+  const locate = async () => {
+    located.current = await place.forPublish();
+    const { coords } = located.current;
+    return coords ? { lat: coords.latitude, lng: coords.longitude } : {};
+  };
+
   const send = async (afterVerification: boolean): Promise<SendOutcome> => {
-    await positionRead.current;
     const draft = latest.current;
     const outcome = await sendComment(draft, {
       userId,
       isAuthPhone,
       activity,
-      position: position.current,
+      locate,
       convert,
       writes: { onWriteComment, onUpdateReaction },
       afterVerification,
@@ -165,9 +164,13 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
         setVerifying(true);
       } else if (outcome === 'failed') {
         say(latest.current.mode.kind === 'edit' ? 'comment_edit_failed' : 'comment_send_failed');
-      } else {
-        const key = FAILURE_TEXT[outcome];
-        if (key) say(key);
+      } else if (outcome === 'no_position') {
+        say(positionProblemText(located.current.problem));
+      } else if (outcome === 'upload_failed') {
+        say('error_upload_image');
+      } else if (outcome === 'refused') {
+        Keyboard.dismiss();
+        onSignInNeeded?.();
       }
     } catch (error) {
       log.failure('comment send failed', error);

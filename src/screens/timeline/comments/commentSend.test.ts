@@ -19,7 +19,7 @@ function context(extra: Partial<SendContext> = {}) {
     userId: 'me',
     isAuthPhone: true,
     activity: POST,
-    position: { lat: 10.7, lng: 106.6 },
+    locate: jest.fn().mockResolvedValue({ lat: 10.7, lng: 106.6 }),
     convert: (text) => ({ value: text.replace('@Khê', '[@Khê:khe]'), targets: text.includes('@Khê') ? ['notification:khe'] : [] }),
     writes,
     upload,
@@ -33,7 +33,7 @@ const draft = (extra: Partial<CommentDraft> = {}): CommentDraft => ({ text: 'Kh�
 it.each([
   ['blank text without pictures', draft({ text: '   ' }), {}, 'empty', false],
   ['blank text with a picture', draft({ text: ' ', images: [PHOTO] }), {}, 'sent', true],
-  ['no position', draft(), { position: {} }, 'no_position', false],
+  ['no position', draft(), { locate: jest.fn().mockResolvedValue({}) }, 'no_position', false],
   ['the shared reading identity', draft(), { userId: TimelineConstants.USER_ID_TIMELINE }, 'refused', false],
   ['"undefined" as the id', draft(), { userId: 'undefined' }, 'refused', false],
   ['a photo from an unverified phone', draft({ images: [PHOTO] }), { isAuthPhone: false }, 'verify', false],
@@ -62,11 +62,20 @@ it('sends the mention as markup with its target, the uploaded paths, the place a
 
 it('an edit keeps the comment anonymous and at its stored place, and keeps its stored pictures', async () => {
   const item = readFeedReaction({ id: 'c9', kind: 'comment', data: { text: 'cũ', switchValue: true, location: { lat: 1, lng: 2 }, images: ['public/old.jpg'] } });
-  const { ctx, writes, upload } = context({ position: {} });
+  const { ctx, writes, upload } = context({ locate: jest.fn().mockResolvedValue({}) });
   upload.mockResolvedValue(uploaded(['public/old.jpg']));
   expect(await sendComment(draft({ text: 'mới', images: ['public/old.jpg'], switchValue: true, mode: { kind: 'edit', item } }), ctx)).toBe('sent');
   expect(upload).toHaveBeenCalledWith(['public/old.jpg']);
   expect(writes.onUpdateReaction).toHaveBeenCalledWith('c9', { text: 'mới', images: ['public/old.jpg'], location: { lat: 1, lng: 2 }, emoji: undefined, switchValue: true });
+});
+
+it.each([
+  ['nobody to write as', { userId: TimelineConstants.USER_ID_TIMELINE }, draft()],
+  ['an edit at its stored place', {}, draft({ mode: { kind: 'edit', item: readFeedReaction({ id: 'c9', kind: 'comment', data: { location: { lat: 1, lng: 2 } } }) } })],
+] as const)('asks for no position for %s', async (_case, extra, given) => {
+  const { ctx } = context(extra);
+  await sendComment(given, ctx);
+  expect(ctx.locate).not.toHaveBeenCalled();
 });
 
 it('a reply goes under its top-level comment', async () => {

@@ -27,7 +27,7 @@ export type SendOutcome =
   /** Nothing to send: no text, picture or emoji. */
   | 'empty'
   | 'no_position'
-  /** Signed out or the shared identity: nothing is sent, nothing is said. */
+  /** Signed out or the shared identity: nothing is sent; the host offers the sign-in. */
   | 'refused'
   /** Pictures from an unverified phone: the verification sheet opens and the comment waits. */
   | 'verify'
@@ -39,8 +39,8 @@ export interface SendContext {
   userId: string | undefined;
   isAuthPhone: boolean;
   activity: FeedActivity;
-  /** Where the device is; unknown when either is missing. */
-  position: { lat?: number; lng?: number };
+  /** Where the device is, asked only for a comment that needs it; unknown when either is missing. */
+  locate: () => Promise<{ lat?: number; lng?: number }>;
   /** The publishing conversion: mentions as markup, and their targets. */
   convert: (text: string) => { value: string; targets: string[] };
   writes: CommentWrites;
@@ -55,7 +55,7 @@ export function hasContent({ text, images, emoji }: Pick<CommentDraft, 'text' | 
   return !!emoji || images.length > 0 || text.trim() !== '';
 }
 
-function knownPosition({ lat, lng }: SendContext['position']): { lat: number; lng: number } | null {
+function knownPosition({ lat, lng }: { lat?: number; lng?: number }): { lat: number; lng: number } | null {
   return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null;
 }
 
@@ -68,10 +68,11 @@ function storedLocation(item: FeedReaction): { lat: number; lng: number } | null
 export async function sendComment(draft: CommentDraft, context: SendContext): Promise<SendOutcome> {
   const { userId, isAuthPhone, activity, convert, writes, afterVerification = false, upload = ImageUploadService.upload, onUploading } = context;
   if (!hasContent(draft)) return 'empty';
-  const editing = draft.mode.kind === 'edit' ? draft.mode.item : null;
-  const location = (editing && storedLocation(editing)) ?? knownPosition(context.position);
-  if (!location && !afterVerification) return 'no_position';
+  // Nobody to write as: the position is not asked for.
   if (!canWriteToFeed(userId)) return 'refused';
+  const editing = draft.mode.kind === 'edit' ? draft.mode.item : null;
+  const location = (editing && storedLocation(editing)) ?? knownPosition(await context.locate());
+  if (!location && !afterVerification) return 'no_position';
   const { value, targets } = convert(draft.text);
   if (draft.images.length > 0 && !isAuthPhone && !afterVerification) return 'verify';
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_FEED_SECRET } from '../../../../devserver/data/community';
+import { signJwt } from '../../../../devserver/lib/jwt';
 import { clientOf } from '../../../../devserver/testing';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
@@ -9,9 +11,10 @@ import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
-import { smsCodeFor, socialMember } from '@/test/communityUsers';
+import type { CommunityUser } from '@/config/serverRecords';
+import { phoneMember, signedInSlice, smsCodeFor, socialMember } from '@/test/communityUsers';
 import { standInForFile } from '@/test/standIn';
-import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
+import { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { FeedPostComposerScreen } from './FeedPostComposerScreen';
@@ -28,6 +31,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 
 beforeEach(async () => {
   standIn().reset();
+  signedIn = null;
   await AsyncStorage.clear();
   resetFakeLocation();
   setFakeLocation({ position: HERE });
@@ -42,13 +46,18 @@ async function residents(): Promise<Person[]> {
   return (await client().jsonOf('/main/user/timeline/mention')).data;
 }
 
-/** A verified resident signed in on the device. */
-async function signInVerified(name = 'Nguyễn Thị Lam') {
-  const me = (await residents()).find((person) => person.fullName === name);
-  if (!me) throw new Error(`no resident ${name}`);
-  const user = { _id: me._id, name, isAuthen: true };
+let signedIn: CommunityUser | null = null;
+
+/** A member signed in on the device: stored, and in the user slice with their credential. */
+async function signInAs(user: CommunityUser) {
   await FeedSessionStorage.setAuthStream(user);
+  signedIn = user;
   return user;
+}
+
+/** Lam, a verified resident, signed in on the device. */
+async function signInVerified() {
+  return signInAs(await phoneMember(standIn(), '+84905123456'));
 }
 
 const sent = (path: string) => standIn().requests.filter((request) => request.path === path && request.method !== 'OPTIONS');
@@ -62,7 +71,7 @@ async function openComposer(params: PostComposerParams<FeedActivity> = {}) {
         <ModalService />
       </>
     ),
-    { routeName: 'UpdateStatusTimeline', params, locale: 'en' },
+    { routeName: 'UpdateStatusTimeline', params, locale: 'en', state: signedIn ? signedInSlice(signedIn) : {} },
   );
   // The candidates, the stored user and the position arrive.
   await waitFor(() => expect(sent('/main/user/timeline/mention')).toHaveLength(asked + 1));
@@ -86,13 +95,34 @@ async function press(testID: string) {
   });
 }
 
-it('refuses a post without a position first, then without a title or text, blanks counting as empty, and sends nothing', async () => {
+it.each([
+  ['refused', { permission: 'denied' as const }, 'position_refused'],
+  ['switched off', { servicesOff: true }, 'position_off'],
+  ['without a fix', { position: null }, 'position_timeout'],
+] as const)('refuses a post while location is %s, first and saying so, and asks again once at each Post', async (_case, device, key) => {
   await signInVerified();
-  setFakeLocation({ position: null });
+  setFakeLocation(device);
   await openComposer();
+  const fixesAtOpening = fakeLocationCalls.fixes.length;
   await post();
-  expect(screen.getByText(localization.t('error_get_lat_lng'))).toBeTruthy();
+  expect(screen.getByText(localization.t(key))).toBeTruthy();
+  expect(screen.queryByText(localization.t('error_post_timeline'))).toBeNull();
+  fireEvent.press(screen.getByTestId('message-box-ok'));
+  await post();
+  expect(screen.getByText(localization.t(key))).toBeTruthy();
   expect(sent('/main/user/timeline/post')).toHaveLength(0);
+  // One fix at most per press: none while the permission is refused or location is off.
+  expect(fakeLocationCalls.fixes.length - fixesAtOpening).toBe(key === 'position_timeout' ? 2 : 0);
+});
+
+it('takes the position asked at opening for the post, asking no more', async () => {
+  await signInVerified();
+  await openComposer();
+  fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
+  await post();
+  await waitFor(() => expect(sent('/main/user/timeline/post')).toHaveLength(1));
+  expect(fakeLocationCalls.fixes).toHaveLength(1);
 });
 
 it('publishes the title, the chosen mention as markup, typed markup made plain, anonymity, the photo and the place, and tells the mentioned once', async () => {
@@ -167,8 +197,7 @@ it('sends the post with its coordinates when the geocoder gives no address', asy
 });
 
 it('holds an unverified member\'s post until the phone is verified, then sends it as it was, anonymity included', async () => {
-  const member = await socialMember(standIn());
-  await FeedSessionStorage.setAuthStream(member);
+  const member = await signInAs(await socialMember(standIn()));
   await openComposer();
   fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
   fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
@@ -193,15 +222,20 @@ it('edits a post keeping its anonymity and place, without asking for a position,
   const people = await residents();
   const khe = people.find((person) => person.fullName === 'Trần Văn Khê') as Person;
   const place = { lat: 15.2, lng: 108.9, address: '12 Lê Lợi, Nghĩa Chánh, Quảng Ngãi' };
-  const created = await client().send('POST', '/main/user/timeline/post', {
-    value: `Gặp [@Trần Văn Khê:${khe._id}] ở chợ`,
-    verb: 'post',
-    user_id: me._id,
-    feedGroup: 'user',
-    foreign_id: `${me._id}ForeignId`,
-    userId_Mention: [`notification:${khe._id}`],
-    attachments: { valueTitle: 'Chợ', switchValue: true, station: {}, location: place },
-  });
+  const created = await client().send(
+    'POST',
+    '/main/user/timeline/post',
+    {
+      value: `Gặp [@Trần Văn Khê:${khe._id}] ở chợ`,
+      verb: 'post',
+      user_id: me._id,
+      feedGroup: 'user',
+      foreign_id: `${me._id}ForeignId`,
+      userId_Mention: [`notification:${khe._id}`],
+      attachments: { valueTitle: 'Chợ', switchValue: true, station: {}, location: place },
+    },
+    { Authorization: `Bearer ${me.tokenStream}` },
+  );
   const activity = created.json().data as FeedActivity;
   setFakeLocation({ position: null, permission: 'denied' });
   standIn().requests.length = 0;
@@ -222,4 +256,23 @@ it('edits a post keeping its anonymity and place, without asking for a position,
   });
   expect(sent('/main/user/timeline/notify')).toHaveLength(0);
   expect(sent('/geocoder/6.2/reversegeocode.json')).toHaveLength(0);
+});
+
+it('signs out a member whose sign-in expired while writing, keeps the draft, and sends nothing more as nobody', async () => {
+  const me = await signInVerified();
+  signedIn = { ...me, tokenStream: signJwt({ user_id: me._id, exp: Math.floor(Date.now() / 1000) - 60 }, DEFAULT_FEED_SECRET) };
+  const { store } = await openComposer();
+  fireEvent.changeText(screen.getByTestId('composer-title'), 'Tiêu đề');
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Nội dung');
+  await post();
+
+  await screen.findByText(localization.t('session_expired'));
+  expect(screen.queryByText(localization.t('error_post_timeline'))).toBeNull();
+  expect(store.getState().UsersReducer.type).toBe('LOGOUT_USER_REQUEST');
+  fireEvent.press(screen.getByTestId('message-box-ok'));
+  await post();
+  await screen.findByText(localization.t('session_expired'));
+  expect(sent('/main/user/timeline/post')).toHaveLength(1);
+  expect(screen.getByTestId('composer-title').props.value).toBe('Tiêu đề');
+  expect(screen.getByTestId('composer-text').props.value).toBe('Nội dung');
 });

@@ -3,6 +3,7 @@ import type { StationRecord } from '@/config/serverRecords';
 import type { TextKey } from '@/i18n';
 import { ApiService } from '@/services/ApiService';
 import { ImageUploadService } from '@/services/community/ImageUploadService';
+import { positionProblemText, type PositionProblem } from '@/services/community/LocationHelper';
 import { lookupPostLocation } from '@/services/community/postLocation';
 import { ResponseChecker } from '@/services/community/ResponseChecker';
 import { TimelineConstants } from '@/theme';
@@ -15,11 +16,13 @@ export interface FeedPostDraft {
   text: string;
   lat?: number;
   lng?: number;
+  /** Why there is no position. */
+  problem?: PositionProblem;
 }
 
 /** The first check a draft fails, as the text to show; null when it may go out. An edit needs no position. */
 export function draftProblem(draft: FeedPostDraft, isUpdate: boolean): TextKey | null {
-  if (!isUpdate && (draft.lat === undefined || draft.lng === undefined)) return 'error_get_lat_lng';
+  if (!isUpdate && (draft.lat === undefined || draft.lng === undefined)) return positionProblemText(draft.problem);
   if (draft.title.trim() === '') return 'title_post_timeline_invalid';
   if (draft.text.trim() === '') return 'post_timeline_invalid';
   return null;

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useComposerDraft } from '@/components/composer/useComposerDraft';
 import type { FeedActivity } from '@/config/communityRecords';
@@ -10,6 +11,8 @@ import type { PendingOutcome } from '@/screens/timeline/verification/PhoneVerifi
 import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
+import type { RootState } from '@/store/rootReducer';
+import { communityUserOf } from '@/store/usersReducer';
 import { TimelineConstants } from '@/theme';
 import { readFeedActivity } from '@/utils/feedRecords';
 import { usersToNotify } from '@/utils/mentions';
@@ -38,6 +41,7 @@ export function homeOf(navigation: NavigationProp<ParamListBase>): RouteName {
 
 /** The first post composer's state and operations: a new post, or an edit of `activity`. */
 export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, params: PostComposerParams<FeedActivity> = {}) {
+  const store = useStore<RootState>();
   const isUpdate = params.isUpdate === true;
   const [activity] = useState(() => (isUpdate && params.activity ? readFeedActivity(params.activity) : undefined));
   const draft = useComposerDraft(
@@ -96,11 +100,18 @@ export function useFeedPostComposer(navigation: NavigationProp<ParamListBase>, p
   const publishNow = async (): Promise<boolean> => {
     ModalService.showLoading();
     await draft.opened();
+    const position = isUpdate ? {} : await draft.locate();
     ModalService.hideLoading();
     const now = latest.current;
-    const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate);
+    const problem: TextKey | null = draftProblem({ title: now.valueTitle, text: now.value, ...position }, isUpdate);
     if (problem) {
       say(localization.t(problem));
+      return false;
+    }
+    // A session that ended while the post was written: the draft stays, and the sign-in is on the home.
+    const signedInId = communityUserOf(store.getState().UsersReducer)?._id;
+    if (typeof signedInId !== 'string' || signedInId === '') {
+      say(localization.t('session_expired'));
       return false;
     }
     if (!verifiedHere.current && now.user.isAuthen !== true) {

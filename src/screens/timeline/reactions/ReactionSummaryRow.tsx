@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import type { FeedActivity } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { Font, Images } from '@/theme';
+import { countText } from '@/utils/reading';
 
 import { reactionSums } from './whoReacted';
 
@@ -21,14 +22,14 @@ export function ReactionSummaryRow({ activity, onShowReactions }: ReactionSummar
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={localization.t('a11y_who_reacted', { count: total })}
+      accessibilityLabel={localization.t('a11y_who_reacted', { count: countText(total) })}
       onPress={() => onShowReactions(activity, true)}
       style={styles.row}
       testID="reaction-summary"
     >
       {likes !== 0 && <Image source={Images.like_icon} style={styles.icon} testID="reaction-summary-like" {...decorative} />}
       {hearts !== 0 && <Image source={Images.love_icon} style={styles.icon} testID="reaction-summary-heart" {...decorative} />}
-      <Text style={styles.total}>{total}</Text>
+      <Text style={styles.total}>{countText(total)}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { FeedActivity, FeedReaction } from '@/config/communityRecords';
 import type { localization as Localization } from '@/i18n';
 import type { TimelineImageKey } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
+import { countText } from '@/utils/reading';
 
 // Who liked and who hearted a post or a comment, as the who-reacted tabs show them.
 
@@ -54,10 +55,10 @@ function newestFirst(list: FeedReaction[]): FeedReaction[] {
 export function reactionTabs({ likes, hearts, likeList, heartList }: ReactionSums, localization: typeof Localization): ReactionTab[] {
   const tabs: ReactionTab[] = [];
   if (likes !== 0 && hearts !== 0) {
-    tabs.push({ key: 'all', label: `${localization.t('all')} ${likes + hearts}`, list: newestFirst([...likeList, ...heartList]) });
+    tabs.push({ key: 'all', label: `${localization.t('all')} ${countText(likes + hearts)}`, list: newestFirst([...likeList, ...heartList]) });
   }
-  if (likes !== 0) tabs.push({ key: 'like', label: String(likes), icon: 'like_icon', list: likeList });
-  if (hearts !== 0) tabs.push({ key: 'heart', label: String(hearts), icon: 'love_icon', list: heartList });
+  if (likes !== 0) tabs.push({ key: 'like', label: countText(likes), icon: 'like_icon', list: likeList });
+  if (hearts !== 0) tabs.push({ key: 'heart', label: countText(hearts), icon: 'love_icon', list: heartList });
   return tabs;
 }
 

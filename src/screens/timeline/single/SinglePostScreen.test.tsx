@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createRecordingFeedClient, feedService, type RecordingFeedClient } from '@/platform/feed/recordingFeed';
 import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
+import { answerNextSignIn, resetSocialLogin } from '@/platform/socialLogin/recordingSocialLogin';
+import { FacebookGraphClient } from '@/screens/timeline/FacebookGraphClient';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
+import { HERE, setFakeLocation } from '@/test/fakeLocation';
 import { feedToken } from '@/test/feedToken';
 import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';
@@ -15,6 +18,7 @@ import { SinglePostScreen } from './SinglePostScreen';
 
 jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
+jest.mock('@/platform/socialLogin', () => require('@/platform/socialLogin/recordingSocialLogin'));
 
 const ME = '65f0a1c2b3d4e5f6000000aa';
 let reset: jest.SpyInstance;
@@ -90,4 +94,52 @@ it('after an edit reads the post back by its id from the author\'s feed, shows i
   expect(screen.getByText('Khói đã tan')).toBeTruthy();
   fireEvent.press(screen.getByTestId('single-post-back'));
   expect(reset).toHaveBeenCalledTimes(1);
+});
+
+describe('a reader nobody knows', () => {
+  const MEMBER = { _id: ME, name: 'Minh', tokenStream: feedToken({ user_id: ME }) };
+
+  // The shared identity reads; once signed up the member writes through a client of their own.
+  async function openSignedOut() {
+    const shared = createRecordingFeedClient({ userId: TimelineConstants.USER_ID_TIMELINE, readOnly: true });
+    const member = createRecordingFeedClient({ userId: ME });
+    shared.seed('timeline', TimelineConstants.USER_ID_TIMELINE, [POST]);
+    member.seed('timeline', ME, [POST]);
+    jest.spyOn(feedService, 'connect').mockImplementation((settings) => (settings.readOnly ? shared : member));
+    jest.spyOn(FacebookGraphClient, 'getInfoFacebook').mockResolvedValue({ status: 200, data: { id: '1000000000000001', name: 'Minh' } } as never);
+    jest.spyOn(ApiService, 'createUser').mockResolvedValue({ status: 200, data: { data: MEMBER } });
+    resetSocialLogin();
+    setFakeLocation({ position: HERE });
+    await renderWithStore((props) => <SinglePostScreen {...props} />, { locale: 'en', routeName: 'SinglePostScreen', params: { activity: POST as never, feedGroup: 'timeline' } });
+    await settle();
+    return { shared, member };
+  }
+  const dialogOpen = () => screen.queryByTestId('facebook-login-sheet') !== null;
+
+  it.each([
+    ['a like of the post', 'reaction-like'],
+    ['a like of a comment', 'comment-like-c1'],
+  ])('is offered the sign-in for %s, and nothing is written', async (_case, button) => {
+    const { shared } = await openSignedOut();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(dialogOpen()).toBe(true);
+    expect(shared.calls.filter((call) => call.op === 'addReaction' || call.op === 'addChildReaction')).toEqual([]);
+  });
+
+  it('is offered the sign-in for Send, keeps the typed text, and sends it as the new member', async () => {
+    const { member } = await openSignedOut();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Khói vẫn còn');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(dialogOpen()).toBe(true);
+    answerNextSignIn({ type: 'success', accessToken: 'social-access-token' });
+    fireEvent.press(screen.getByTestId('facebook-login-button'));
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(screen.getByTestId('comment-input').props.value).toBe('Khói vẫn còn');
+    expect(await FeedSessionStorage.getAuthStream()).toMatchObject({ _id: ME });
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(member.calls.find((call) => call.op === 'addReaction')?.args.slice(0, 3)).toEqual(['comment', 'a1', expect.objectContaining({ text: 'Khói vẫn còn' })]);
+  });
 });

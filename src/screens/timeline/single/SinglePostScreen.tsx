@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { FeedPostContent } from '@/components/community/FeedPostContent';
@@ -19,7 +19,9 @@ import type { FeedActivity, FeedReaction, FeedReactionData, MentionCandidate } f
 import type { ScreenProps } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
 import { useActivity, useFeedClient } from '@/platform/feed';
+import { keyboard } from '@/platform/keyboard';
 import { CommentComposer } from '@/screens/timeline/comments/CommentComposer';
+import { FeedSignInSheet, useFeedSignIn } from '@/screens/timeline/FeedSignInSheet';
 import type { CommentComposerHandle, CommentSubmission } from '@/screens/timeline/comments/commentComposerTypes';
 import { homeOf } from '@/screens/timeline/composer/useFeedPostComposer';
 import { ReactionSummaryRow } from '@/screens/timeline/reactions/ReactionSummaryRow';
@@ -28,14 +30,13 @@ import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/tim
 import { LoadMoreCommentsButton } from '@/screens/timeline/thread/LoadMoreCommentsButton';
 import { PostCommentList } from '@/screens/timeline/thread/PostCommentList';
 import { cityTiles } from '@/screens/map/mapTiles';
-import { ApiService } from '@/services/ApiService';
-import { ResponseChecker } from '@/services/community/ResponseChecker';
+import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
 import { Images } from '@/theme';
 import { TimelineConstants } from '@/theme/timelineConstants';
-import { readFeedActivity, readFeedReaction, readMentionCandidates } from '@/utils/feedRecords';
+import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 import { log } from '@/utils/log';
 
 import { readEditedPost, writeComment } from './commentWrites';
@@ -65,8 +66,8 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
 
   useEffect(() => {
     let current = true;
-    void ApiService.getListUserMention().then((answer) => {
-      if (current && ResponseChecker.isSuccess(answer)) setDataInit(readMentionCandidates(answer.data));
+    void loadMentionCandidates().then((people) => {
+      if (current && people) setDataInit(people);
     });
     FeedSessionStorage.getAuthStream().then(
       (stored) => {
@@ -85,6 +86,10 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
       current = false;
     };
   }, []);
+
+  // A signed-out Like or Send offers the sign-in; the new member then writes from here, and the text
+  // typed meanwhile stays in the box.
+  const signIn = useFeedSignIn((member) => setViewer({ userId: member._id, token: member.tokenStream, user: member, isAuthPhone: member.isAuthen === true }));
 
   const back = () => (isUpdate ? NavigationService.reset(navigation, homeOf(navigation)) : NavigationService.back(navigation));
 
@@ -105,9 +110,11 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
             navigation={navigation}
             localization={localization}
             onEdited={() => setIsUpdate(true)}
+            onSignInNeeded={signIn.open}
           />
         </FeedProvider>
       )}
+      <FeedSignInSheet {...signIn.sheet} />
     </View>
   );
 }
@@ -120,9 +127,10 @@ interface SinglePostBodyProps extends Pick<SinglePostScreenProps, 'navigation' |
   onVerified: () => void;
   dataInit: MentionCandidate[];
   onEdited: () => void;
+  onSignInNeeded: () => void;
 }
 
-function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit, navigation, localization, onEdited }: SinglePostBodyProps) {
+function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit, navigation, localization, onEdited, onSignInNeeded }: SinglePostBodyProps) {
   const client = useFeedClient();
   const locale = useAppSelector((state) => state.GlobalReducer.locale);
   const { height } = useWindowDimensions();
@@ -169,7 +177,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   }
 
   const kit: CommentKit = { activity: held, toggleChildReaction: view.toggleChildReaction, removeReaction: view.removeReaction, loadReplies: view.loadReplies };
-  const buttons = { activity: held, userId, user, onToggleReaction: view.toggleReaction };
+  const buttons = { activity: held, userId, user, onToggleReaction: view.toggleReaction, onSignInNeeded };
   const own = !!userId && userId === held.actor.id && userId !== USER_ID_TIMELINE;
   const showReactions = (item: FeedActivity | FeedReaction, isActivty = false) => setSheet({ kind: 'reactions', item, isActivty });
   const isOwn = (item: FeedReaction) => !!userId && item.user_id === userId;
@@ -183,6 +191,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
     onPressCommentChildParent: (reply, parent) => composer.current?.focus(reply, parent, 3, isOwn(reply)),
     onPressEditComment: (item, isReply, reply) => composer.current?.focusEdit(item, isReply, reply),
     onRemoveReply: (parent, replyId) => view.removeChildReaction(VERB_COMMENT, parent, replyId),
+    onSignInNeeded,
   };
 
   const head = (
@@ -210,7 +219,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+    <keyboard.KeyboardAvoidingArea style={styles.fill}>
       <RowContext.Provider value={rows}>
         <PostCommentList
           ref={list}
@@ -246,6 +255,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
           activity={held}
           onWriteComment={onWriteComment}
           onUpdateReaction={onUpdateReaction}
+          onSignInNeeded={onSignInNeeded}
         />
       )}
       <FeedPostOptionsModal
@@ -266,7 +276,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
       <ChoiceSheet visible={sheet.kind === 'place'} onClose={() => setSheet({ kind: 'none' })} height={height / 2 + PLACE_SHEET_EXTRA} testID="post-place-sheet">
         {sheet.kind === 'place' && <PostLocationMap activity={sheet.place} tileOverlay={cityTiles()} localization={localization} />}
       </ChoiceSheet>
-    </KeyboardAvoidingView>
+    </keyboard.KeyboardAvoidingArea>
   );
 }
 

@@ -7,6 +7,7 @@ import { localization } from '@/i18n';
 import { Font } from '@/theme';
 
 import { commentAuthorName, commentAvatar, commentPicture, type CommentNamePlace } from './commentAuthor';
+import { useHeldPress } from './heldPress';
 
 interface CommentBodyProps {
   reaction: FeedReaction;
@@ -25,8 +26,9 @@ export function CommentBody({ reaction, place, onLongPress, onPressPicture }: Co
   const picture = commentPicture(reaction);
   const emoji = reaction.data.emoji ?? '';
   const name = commentAuthorName(reaction, place, localization);
+  const { pressable, release } = useHeldPress(onLongPress);
   return (
-    <Pressable onLongPress={onLongPress} disabled={!onLongPress} delayLongPress={400} testID={`comment-body-${reaction.id}`}>
+    <Pressable {...pressable} onPress={release()} disabled={!onLongPress} testID={`comment-body-${reaction.id}`}>
       <View style={styles.author}>
         <Image source={commentAvatar(reaction)} style={reply ? styles.replyAvatar : styles.avatar} testID={`comment-avatar-${reaction.id}`} accessibilityLabel={name} />
         <Text style={styles.name} numberOfLines={1} testID={`comment-name-${reaction.id}`}>
@@ -40,8 +42,8 @@ export function CommentBody({ reaction, place, onLongPress, onPressPicture }: Co
             // The web build knows no picture-button role; a button it is.
             accessibilityRole="button"
             accessibilityLabel={localization.t('a11y_picture_number', { number: 1 })}
-            onPress={() => onPressPicture(picture)}
-            onLongPress={onLongPress}
+            {...pressable}
+            onPress={release(() => onPressPicture(picture))}
             testID={`comment-picture-${reaction.id}`}
           >
             <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />

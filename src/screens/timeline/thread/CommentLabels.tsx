@@ -5,6 +5,8 @@ import { Text } from '@/components/AppText';
 import type { FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { Font, Images, SecondaryPalette } from '@/theme';
+import { countText } from '@/utils/reading';
+import { canWriteToFeed } from '@/theme/timelineConstants';
 
 import { pressCommentLike, type ChildToggle } from './commentLike';
 
@@ -17,23 +19,25 @@ export interface ReactionLabelLikeChildProps {
   /** The count form: the like picture and the count, opening who reacted. */
   isShowIcon?: boolean;
   onShowReactions?: (comment: FeedReaction) => void;
+  /** A press by a viewer nobody knows: the host offers the sign-in. */
+  onSignInNeeded?: () => void;
 }
 
 /** "Like" under a comment (blue once the viewer likes it), or, as the count form, who liked it. */
-export function ReactionLabelLikeChild({ comment, userIdCurrent, toggleChildReaction, isShowIcon = false, onShowReactions }: ReactionLabelLikeChildProps) {
+export function ReactionLabelLikeChild({ comment, userIdCurrent, toggleChildReaction, isShowIcon = false, onShowReactions, onSignInNeeded }: ReactionLabelLikeChildProps) {
   if (isShowIcon) {
     const count = comment.children_counts.like ?? 0;
     if (count <= 0) return null;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${localization.t('a11y_like')} ${count}`}
+        accessibilityLabel={`${localization.t('a11y_like')} ${countText(count)}`}
         onPress={() => onShowReactions?.(comment)}
         style={styles.count}
         testID={`comment-like-count-${comment.id}`}
       >
         <Image source={Images.like_icon} style={styles.icon} {...decorative} />
-        <Text style={styles.grey}>{count}</Text>
+        <Text style={styles.grey}>{countText(count)}</Text>
       </Pressable>
     );
   }
@@ -42,7 +46,7 @@ export function ReactionLabelLikeChild({ comment, userIdCurrent, toggleChildReac
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: liked }}
-      onPress={() => void pressCommentLike(comment, userIdCurrent, toggleChildReaction)}
+      onPress={() => (!canWriteToFeed(userIdCurrent) && onSignInNeeded ? onSignInNeeded() : void pressCommentLike(comment, userIdCurrent, toggleChildReaction))}
       style={styles.label}
       testID={`comment-like-${comment.id}`}
     >

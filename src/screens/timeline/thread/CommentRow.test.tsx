@@ -159,3 +159,27 @@ describe('the like label', () => {
     expect(screen.queryByTestId('comment-like-count-c1')).toBeNull();
   });
 });
+
+describe('a press on one\'s own comment', () => {
+  const mine = comment({ user: user(VIEWER, 'Me'), user_id: VIEWER, data: { text: 'Khói ở chợ', images: ['public/1.png'] } });
+  // The finger goes down at 0 and up at `upAt`; a busy moment may have kept the long-press timer from firing.
+  const pressFor = (testID: string, upAt: number) => {
+    const target = screen.getByTestId(testID);
+    fireEvent(target, 'pressIn', { nativeEvent: { timestamp: 1000 } });
+    fireEvent.press(target, { nativeEvent: { timestamp: 1000 + upAt } });
+  };
+  const optionsOpen = () => screen.queryByTestId('post-options-edit') !== null;
+  const viewerOpen = () => screen.queryAllByTestId('comment-image-viewer-picture').length > 0;
+
+  it.each([
+    ['a tap on the picture opens the viewer', 'comment-picture-c1', 120, { options: false, viewer: true }],
+    ['a hold on the picture whose timer came late opens the options, not the viewer', 'comment-picture-c1', 700, { options: true, viewer: false }],
+    ['a hold on the text whose timer came late opens the options', 'comment-body-c1', 700, { options: true, viewer: false }],
+    ['a tap on the text does nothing', 'comment-body-c1', 120, { options: false, viewer: false }],
+  ])('%s', async (_case, testID, upAt, expected) => {
+    await draw(mine);
+    pressFor(testID, upAt);
+    await settle();
+    expect({ options: optionsOpen(), viewer: viewerOpen() }).toEqual(expected);
+  });
+});

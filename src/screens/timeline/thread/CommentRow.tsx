@@ -9,6 +9,7 @@ import { localization } from '@/i18n';
 import type { ActivityViewState } from '@/platform/feed';
 import type { Locale } from '@/store/globalReducer';
 import { color, Font } from '@/theme';
+import { countText } from '@/utils/reading';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { TimelineDateFormat } from '@/utils/TimelineDateFormat';
 
@@ -31,6 +32,8 @@ export interface CommentRowProps {
   onPressEditComment?: (comment: FeedReaction, isReply?: boolean, reply?: FeedReaction) => void;
   /** Removes a reply of the comment. */
   onRemoveReply?: (comment: FeedReaction, replyId: string) => Promise<DeletionOutcome> | DeletionOutcome;
+  /** A like by a viewer nobody knows: the host offers the sign-in. */
+  onSignInNeeded?: () => void;
   locale?: Locale;
 }
 
@@ -50,6 +53,7 @@ export const CommentRow = memo(function CommentRow({
   onPressCommentChildParent,
   onPressEditComment,
   onRemoveReply,
+  onSignInNeeded,
   locale,
 }: CommentRowProps) {
   const [replies, setReplies] = useState<Replies>('collapsed');
@@ -76,14 +80,14 @@ export const CommentRow = memo(function CommentRow({
   };
 
   const first = shown[0];
-  const summary = `${first ? commentAuthorName(first, 'summary', localization) : ''}${localization.t('comment_was_reply')} ${replyCount}${localization.t('comment_response')}`.trim();
+  const summary = `${first ? commentAuthorName(first, 'summary', localization) : ''}${localization.t('comment_was_reply')} ${countText(replyCount)}${localization.t('comment_response')}`.trim();
 
   return (
     <View style={styles.row} testID={`comment-row-${comment.id}`}>
       <CommentBody reaction={comment} place="comment" onLongPress={own ? () => setOptions({ visible: true }) : undefined} onPressPicture={setUrlViewImage} />
       <View style={styles.bottom}>
         <Text style={styles.time}>{TimelineDateFormat.humanizeTimestamp(comment.created_at, locale)}</Text>
-        <ReactionLabelLikeChild comment={comment} userIdCurrent={userIdCurrent} toggleChildReaction={kit.toggleChildReaction} />
+        <ReactionLabelLikeChild comment={comment} userIdCurrent={userIdCurrent} toggleChildReaction={kit.toggleChildReaction} onSignInNeeded={onSignInNeeded} />
         <ReactionLabelCommentChild comment={comment} onPressActivity={() => onPressCommentChild?.(comment, 2)} />
         <View style={styles.spacer} />
         <ReactionLabelLikeChild comment={comment} isShowIcon onShowReactions={onShowReactions} />

@@ -5,8 +5,12 @@ import { internationalPhone, PhoneValidator } from '@/components/phoneCode/Phone
 import { localization } from '@/i18n';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
-import { smsCodeFor, socialMember } from '@/test/communityUsers';
+import type { CommunityUser } from '@/config/serverRecords';
+import { signedInSlice, smsCodeFor, socialMember } from '@/test/communityUsers';
+import { renderWithStore } from '@/test/renderWithStore';
 import { standInForFile } from '@/test/standIn';
+
+import { clientOf } from '../../../../devserver/testing';
 
 import { PhoneVerificationPanel, type PendingOutcome } from './PhoneVerificationPanel';
 
@@ -60,12 +64,13 @@ interface Host {
   done: jest.Mock;
 }
 
-async function openPanel(userId: string | undefined, outcome: () => Promise<PendingOutcome>, extra: { isComment?: boolean } = {}): Promise<Host> {
+// The panel on a device the member signed in on: its requests carry the member's credential.
+async function openPanel(member: CommunityUser | undefined, outcome: () => Promise<PendingOutcome>, extra: { isComment?: boolean } = {}): Promise<Host> {
   const host: Host = { pending: jest.fn(outcome), close: jest.fn(), done: jest.fn() };
-  render(
+  await renderWithStore(
     <>
       <PhoneVerificationPanel
-        user_id={userId}
+        user_id={member?._id}
         postStatusAuthen={extra.isComment ? undefined : host.pending}
         postCommentAuthen={extra.isComment ? host.pending : undefined}
         isComment={extra.isComment}
@@ -74,8 +79,8 @@ async function openPanel(userId: string | undefined, outcome: () => Promise<Pend
       />
       <ModalService />
     </>,
+    { locale: 'en', state: member ? signedInSlice(member) : {} },
   );
-  await act(async () => {});
   return host;
 }
 
@@ -98,7 +103,7 @@ describe('the verification panel', () => {
   it('sends the number without its leading 0, checks the code, marks the stored user and shows success only after the post went out', async () => {
     const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
-    const host = await openPanel(member._id, async () => ({ sent: true }));
+    const host = await openPanel(member, async () => ({ sent: true }));
 
     await sendNumber('0905123456');
     expect(codeRequests().map((request) => request.body)).toEqual([{ user_id: member._id, phone: '+84905123456' }]);
@@ -117,7 +122,7 @@ describe('the verification panel', () => {
   it('says a wrong code is wrong and stays on the code', async () => {
     const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
-    const host = await openPanel(member._id, async () => ({ sent: true }));
+    const host = await openPanel(member, async () => ({ sent: true }));
     await sendNumber('905123456');
     const right = (await smsCodeFor(standIn(), '+84905123456')) ?? '';
 
@@ -135,7 +140,7 @@ describe('the verification panel', () => {
   ])('ends the spinner with the message of %s, shows no success, and keeps the phone verified', async (_case, outcome) => {
     const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
-    const host = await openPanel(member._id, outcome);
+    const host = await openPanel(member, outcome);
     await sendNumber('0905123456');
     await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
 
@@ -149,7 +154,7 @@ describe('the verification panel', () => {
 
   it('without a stored user says the verification failed and sends no post', async () => {
     const member = await socialMember(standIn());
-    const host = await openPanel(member._id, async () => ({ sent: true }));
+    const host = await openPanel(member, async () => ({ sent: true }));
     await sendNumber('0905123456');
     await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
 
@@ -160,7 +165,7 @@ describe('the verification panel', () => {
 
   it('sends one SMS however often the button or the resend link is pressed while a request runs', async () => {
     const member = await socialMember(standIn());
-    await openPanel(member._id, async () => ({ sent: true }));
+    await openPanel(member, async () => ({ sent: true }));
     fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
     fireEvent.press(screen.getByTestId('phone-verification-button'));
     fireEvent.press(screen.getByTestId('phone-verification-button'));
@@ -176,12 +181,48 @@ describe('the verification panel', () => {
   it('stays on the number when the code cannot be sent', async () => {
     const member = await socialMember(standIn());
     standIn().setFailure({ path: '/main/user/timeline/send-code', mode: '500' });
-    await openPanel(member._id, async () => ({ sent: true }));
+    await openPanel(member, async () => ({ sent: true }));
     fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
     fireEvent.press(screen.getByTestId('phone-verification-button'));
 
     await screen.findByText(localization.t('error_verify_phone'));
     expect(screen.getByTestId('phone-input')).toBeTruthy();
+  });
+
+  it('says to wait when the number was sent its codes for now, and stays on the number', async () => {
+    const member = await socialMember(standIn());
+    const { send } = clientOf(() => standIn().url);
+    for (let i = 0; i < 3; i += 1) await send('POST', '/main/user/timeline/send-code-new', { phone: '+84905123456' });
+    await openPanel(member, async () => ({ sent: true }));
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
+    fireEvent.press(screen.getByTestId('phone-verification-button'));
+
+    await screen.findByText(localization.t('phone_code_wait', { minutes: 15 }));
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+    expect(codeRequests()).toHaveLength(1);
+  });
+
+  it('says the number is locked after too many wrong codes, refuses the right one then, and sends no post', async () => {
+    const member = await socialMember(standIn());
+    await FeedSessionStorage.setAuthStream(member);
+    const host = await openPanel(member, async () => ({ sent: true }));
+    await sendNumber('0905123456');
+    const right = (await smsCodeFor(standIn(), '+84905123456')) ?? '';
+    const wrong = right === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 4; i += 1) {
+      await typeCode(wrong);
+      await screen.findByText(localization.t('verify_code_faild'));
+      fireEvent.press(screen.getByTestId('message-box-ok'));
+      await typeCode('');
+    }
+    await typeCode(wrong);
+    await screen.findByText(localization.t('phone_code_locked', { minutes: 30 }));
+    fireEvent.press(screen.getByTestId('message-box-ok'));
+    await typeCode('');
+    await typeCode(right);
+    await screen.findByText(localization.t('phone_code_locked', { minutes: 30 }));
+    expect(host.pending).not.toHaveBeenCalled();
+    expect(screen.getByTestId('code-input')).toBeTruthy();
   });
 
   it('sends nothing for a refused number or without a user', async () => {
@@ -197,7 +238,7 @@ describe('the verification panel', () => {
   it('after a comment names the way back to the post', async () => {
     const member = await socialMember(standIn());
     await FeedSessionStorage.setAuthStream(member);
-    await openPanel(member._id, async () => ({ sent: true }), { isComment: true });
+    await openPanel(member, async () => ({ sent: true }), { isComment: true });
     await sendNumber('0905123456');
     await typeCode((await smsCodeFor(standIn(), '+84905123456')) ?? '');
     await screen.findByTestId('phone-verification-success');

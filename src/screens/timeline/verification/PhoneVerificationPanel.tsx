@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { Text } from '@/components/AppText';
 import { GradientButton } from '@/components/modal/GradientButton';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
+import { codeLimitText } from '@/components/phoneCode/codeLimits';
 import { PhoneNumberRow } from '@/components/phoneCode/PhoneNumberRow';
 import { phoneSheetStyles } from '@/components/phoneCode/phoneSheetStyles';
 import { PhoneStepSuccess } from '@/components/phoneCode/PhoneStepSuccess';
@@ -37,8 +38,12 @@ type Step = typeof TimelineConstants.AUTHEN_STEP_1 | typeof TimelineConstants.AU
 const { AUTHEN_STEP_1, AUTHEN_STEP_2, AUTHEN_STEP_3 } = TimelineConstants;
 const SUCCESS_DELAY_MS = 200;
 
+function tell(message: string): void {
+  ModalService.showMessageBox(message, localization.t('ok'));
+}
+
 function say(key: TextKey, options?: Record<string, unknown>): void {
-  ModalService.showMessageBox(localization.t(key, options), localization.t('ok'));
+  tell(localization.t(key, options));
 }
 
 /**
@@ -90,7 +95,7 @@ export function PhoneVerificationPanel({
     const answer = await ApiService.requestCodeSmS({ user_id, phone: internationalPhone(phone) });
     setLoading(false);
     const sent = ResponseChecker.isSuccess(answer);
-    if (!sent) say('error_verify_phone');
+    if (!sent) tell(codeLimitText(answer) ?? localization.t('error_verify_phone'));
     return sent;
   };
 
@@ -141,7 +146,7 @@ export function PhoneVerificationPanel({
     const answer = await ApiService.validateCodeSms({ user_id, phone: internationalPhone(phone), code });
     if (!ResponseChecker.isSuccess(answer)) {
       setLoading(false);
-      say('verify_code_faild');
+      tell(codeLimitText(answer) ?? localization.t('verify_code_faild'));
       return;
     }
     if (step.current !== AUTHEN_STEP_2) return setLoading(false);

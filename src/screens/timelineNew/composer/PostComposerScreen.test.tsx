@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_FEED_SECRET } from '../../../../devserver/data/community';
+import { signJwt } from '../../../../devserver/lib/jwt';
 import { clientOf } from '../../../../devserver/testing';
 import type { TimelinePost } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
@@ -8,7 +10,6 @@ import { localization } from '@/i18n';
 import { queuePick, resetFakePicker, resizeCalls, setFakePicture } from '@/test/fakeImagePicker';
 import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
 import { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
-import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
@@ -16,6 +17,8 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { readTimelinePost } from '@/utils/feedRecords';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { standInForFile } from '@/test/standIn';
+import { phoneMember, signedInSlice, smsCodeFor } from '@/test/communityUsers';
+import type { CommunityUser } from '@/config/serverRecords';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
@@ -29,7 +32,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 
 beforeEach(async () => {
   standIn().reset();
-  ApiService.clearUserId();
+  signedIn = null;
   await AsyncStorage.clear();
   resetFakeLocation();
   setFakeLocation({ position: HERE });
@@ -37,16 +40,15 @@ beforeEach(async () => {
   resetFakeFiles();
 });
 
-/** Lam, signed in on the device. */
+/** Lam, signed in on the device by the phone login. */
 async function signIn() {
-  const people: { _id: string; fullName: string }[] = (await client().jsonOf('/main/user/timeline/mention')).data;
-  const me = people.find((person) => person.fullName === 'Nguyễn Thị Lam');
-  if (!me) throw new Error('no resident');
-  const user = { _id: me._id, name: me.fullName, isAuthen: true };
+  const user = await phoneMember(standIn(), '+84905123456');
   await FeedSessionStorage.setAuthStream(user);
-  ApiService.setUserId(me._id);
+  signedIn = user;
   return user;
 }
+
+let signedIn: CommunityUser | null = null;
 
 const sent = (method: string, path: string) => standIn().requests.filter((request) => request.method === method && request.path === path);
 
@@ -59,7 +61,7 @@ async function openComposer(params: PostComposerParams<TimelinePost> = {}, timel
         <ModalService />
       </>
     ),
-    { routeName: 'UpdateStatusTimelineNew', params, locale: 'en', state: { GetTimeline: { timelines } } },
+    { routeName: 'UpdateStatusTimelineNew', params, locale: 'en', state: { GetTimeline: { timelines }, ...(signedIn ? signedInSlice(signedIn) : {}) } },
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -158,13 +160,12 @@ it('says the upload failed after the spinner closes, and sends nothing', async (
 it('edits a post with PUT, keeping its anonymity and place, puts the answer in the list, then goes back', async () => {
   const me = await signIn();
   const place = { lat: 15.2, lng: 108.9, address: '12 Lê Lợi, Quảng Ngãi' };
-  const created = await client().send('POST', '/main/post', {
-    title: 'Chợ',
-    content: 'Khói ở chợ',
-    verb: 'post',
-    actor: me._id,
-    attachments: { images: ['public/timeline_qourvel/seed-1.png'], switchValue: true, location: place },
-  });
+  const created = await client().send(
+    'POST',
+    '/main/post',
+    { title: 'Chợ', content: 'Khói ở chợ', verb: 'post', actor: me._id, attachments: { images: ['public/timeline_qourvel/seed-1.png'], switchValue: true, location: place } },
+    { Authorization: `Bearer ${me.tokenStream}` },
+  );
   const post = readTimelinePost(created.json().data);
   setFakeLocation({ position: null, permission: 'denied' });
   const { store, goBack } = await openComposer({ isUpdate: true, activity: post, isDetailPost: true }, [post]);
@@ -182,4 +183,40 @@ it('edits a post with PUT, keeping its anonymity and place, puts the answer in t
   expect(goBack).not.toHaveBeenCalled();
   await waitFor(() => expect(goBack).toHaveBeenCalled());
   expect(sent('GET', '/geocoder/6.2/reversegeocode.json')).toHaveLength(0);
+});
+
+it('signs out a user whose sign-in expired while writing, keeps the draft, and posts it once they sign in again', async () => {
+  const me = await signIn();
+  // The credential of an earlier sign-in, past its time.
+  signedIn = { ...me, tokenStream: signJwt({ user_id: me._id, exp: Math.floor(Date.now() / 1000) - 60 }, DEFAULT_FEED_SECRET) };
+  const { store, goBack } = await openComposer({ fullName: me.name });
+  write('Khói ở cầu', 'Khói dày từ sáng');
+  setFakePicture('file:///camera.jpg', 800, 600);
+  setFakeFile('file:///camera-resized.jpg', JPEG);
+  queuePick({ status: 'picked', photos: [{ uri: 'file:///camera.jpg', width: 800, height: 600, mime: 'image/jpeg', size: 1000 }] });
+  await press('composer-camera');
+
+  await press('composer-header-done');
+  await screen.findByText(localization.t('session_expired'));
+  expect(screen.queryByText(localization.t('error_post_timeline'))).toBeNull();
+  expect(store.getState().UsersReducer).toEqual({ user: null, type: 'LOGOUT_USER_REQUEST' });
+  expect(await FeedSessionStorage.getAuthStream()).toBeNull();
+  expect(screen.getByTestId('composer-title').props.value).toBe('Khói ở cầu');
+  expect(screen.getByTestId('composer-text').props.value).toBe('Khói dày từ sáng');
+  expect(goBack).not.toHaveBeenCalled();
+
+  // Post again: the sign-in is offered over the draft.
+  fireEvent.press(screen.getByTestId('message-box-ok'));
+  await press('composer-header-done');
+  await screen.findByTestId('phone-login-sheet');
+  fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
+  fireEvent.press(screen.getByTestId('phone-login-button'));
+  fireEvent.changeText(await screen.findByTestId('code-input'), (await smsCodeFor(standIn(), '+84905123456')) ?? '');
+  await waitFor(() => expect(screen.queryByTestId('phone-login-sheet')).toBeNull());
+
+  await press('composer-header-done');
+  await waitFor(() => expect(goBack).toHaveBeenCalled());
+  const posted = sent('POST', '/main/post');
+  expect(posted.map((request) => request.headers.authorization)).toEqual([`Bearer ${signedIn.tokenStream}`, `Bearer ${store.getState().UsersReducer.user?.tokenStream}`]);
+  expect(posted[1].body).toMatchObject({ title: 'Khói ở cầu', content: 'Khói dày từ sáng', actor: me._id });
 });

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useComposerDraft } from '@/components/composer/useComposerDraft';
 import type { TimelinePost } from '@/config/communityRecords';
@@ -13,7 +14,9 @@ import { ApiService } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import { actionGetListTimeline, actionUpdateItemTimeline } from '@/store/timelineActions';
+import { communityUserOf } from '@/store/usersReducer';
 import { TimelineConstantsNew } from '@/theme';
 import { readTimelinePost } from '@/utils/feedRecords';
 import { usersToNotify } from '@/utils/mentions';
@@ -31,6 +34,7 @@ function say(key: TextKey): void {
 /** The second post composer's state and operations: a new post, or an edit of `activity`. */
 export function usePostComposer(navigation: NavigationProp<ParamListBase>, params: PostComposerParams<TimelinePost> = {}) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isUpdate = params.isUpdate === true;
   const [activity] = useState(() => (isUpdate && params.activity ? readTimelinePost(params.activity) : undefined));
   // The people who could be mentioned are not asked for here: the panel offers no rows.
@@ -47,14 +51,22 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
   );
   const { mentions, latest, later } = draft;
   const [spinner, showSpinner] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
 
   const home = () => NavigationService.reset(navigation, homeOf(navigation));
 
-  const contentNow = (): TimelinePostContent & { targets: string[] } => {
+  // The post goes out as whoever is signed in when Post is pressed: a session that ended while the
+  // post was written asks for a sign-in, and the post then goes as the user who signed in.
+  const author = () => {
+    const user = communityUserOf(store.getState().UsersReducer);
+    return typeof user?._id === 'string' && user._id !== '' ? user : null;
+  };
+
+  const contentNow = (userId: string): TimelinePostContent & { targets: string[] } => {
     const now = latest.current;
     const { value: converted, targets } = mentions.convert(now.value);
     return {
-      userId: String(now.user._id ?? ''),
+      userId,
       content: converted,
       targets,
       title: now.valueTitle,
@@ -70,15 +82,21 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
   const publishNow = async (): Promise<boolean> => {
     showSpinner(true);
     await draft.opened();
+    const position = isUpdate ? {} : await draft.locate();
     showSpinner(false);
     const now = latest.current;
-    const problem = draftProblem({ title: now.valueTitle, text: now.value, ...now.position }, isUpdate) ?? (now.arrayImage.length === 0 ? 'validate_upload_image' : null);
+    const problem = draftProblem({ title: now.valueTitle, text: now.value, ...position }, isUpdate) ?? (now.arrayImage.length === 0 ? 'validate_upload_image' : null);
     if (problem) {
       say(problem);
       return false;
     }
     Keyboard.dismiss();
-    const content = contentNow();
+    const user = author();
+    if (!user) {
+      setSigningIn(true);
+      return false;
+    }
+    const content = contentNow(String(user._id));
     showSpinner(true);
     const outcome = await publishTimelinePost(content);
     showSpinner(false);
@@ -99,7 +117,7 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
       }
       void dispatch(actionGetListTimeline({ itemPerPage: POSTS_PER_PAGE, page: 1 }, true, content.userId || undefined));
       if (content.targets.length > 0) {
-        ApiService.requestNotifyTimeline(TimelineConstantsNew.VERB_POST, { activity: { id: outcome.post?._id, actor: { id: content.userId } }, user: latest.current.user, arrayMention });
+        ApiService.requestNotifyTimeline(TimelineConstantsNew.VERB_POST, { activity: { id: outcome.post?._id, actor: { id: content.userId } }, user, arrayMention });
       }
       if (params.isFirst) home();
       else NavigationService.back(navigation);
@@ -116,6 +134,9 @@ export function usePostComposer(navigation: NavigationProp<ParamListBase>, param
       action_label_post: localization.t(isUpdate ? 'post_timeline_action_update' : 'post_timeline_update'),
     },
     spinner,
+    /** The phone login sheet is open over the draft. */
+    signingIn,
+    _handleCloseSheet: () => setSigningIn(false),
     _onPressPost,
     _handleCloseModal: () => {
       showSpinner(false);

@@ -24,6 +24,7 @@ import { actionDeleteItemTimeline, actionSendPostReaction } from '@/store/timeli
 import { communityUserOf } from '@/store/usersReducer';
 import { TimelineImagesNew } from '@/theme';
 import { readTimelinePost } from '@/utils/feedRecords';
+import { withReactionsOf } from '@/utils/postReactions';
 
 export type PostDetailScreenProps = LanguageProps & ScreenProps<'SinglePostScreenNew'>;
 
@@ -33,7 +34,14 @@ const PLACE_SHEET_EXTRA = 150;
 /** One main-server post on a screen of its own, with its reactions and, for its author, its options. */
 function PostDetailView({ navigation, route, localization }: PostDetailScreenProps) {
   const dispatch = useAppDispatch();
-  const [activity, setActivity] = useState<TimelinePost>(() => readTimelinePost(route.params?.activity));
+  const [opened] = useState<TimelinePost>(() => readTimelinePost(route.params?.activity));
+  // The list's copy, found by id: an edit or a reaction from the list shows here too. The screen's
+  // own copy serves only a post the list does not hold.
+  const listed = useAppSelector((state) => state.GetTimeline.timelines.find((post) => String(post._id) === String(opened._id)));
+  const [copy, setCopy] = useState(opened);
+  const activity = listed ?? copy;
+  // Should the list drop the post, the screen goes on from the list's last copy.
+  if (listed && listed !== copy) setCopy(listed);
   const viewer = communityUserOf(useAppSelector((state) => state.UsersReducer));
   const userId = typeof viewer?._id === 'string' ? viewer._id : '';
   const deviceToken = useDeviceToken();
@@ -48,11 +56,14 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
     [],
   );
 
-  // The change shows at once; a refused one comes back undone.
+  // The change shows at once; a refused one comes back undone. Each answer touches its own kind only,
+  // so a like and a heart whose answers cross both stand.
   const react = async (request: PostReactionRequest, changed: TimelinePost) => {
+    const kind = request.reactionType;
     const before = activity;
-    setActivity(changed);
-    setActivity(await dispatch(actionSendPostReaction(request, changed, before)));
+    setCopy((held) => withReactionsOf(held, changed, kind));
+    const settled = await dispatch(actionSendPostReaction(request, changed, before));
+    setCopy((held) => withReactionsOf(held, settled, kind));
   };
 
   // The screen leaves only once the post is gone; a failure is told here.

@@ -9,7 +9,11 @@ import { ModalService } from '@/services/ModalService';
 import { TabEventBus } from '@/services/TabEventBus';
 import { renderWithStore, settle } from '@/test';
 import { pageBody, reaction, timelinePost } from '@/test/timelinePosts';
+import { requestLogoutUser } from '@/store/communityUserActions';
+import { useAppSelector } from '@/store/hooks';
 import { actionGetListTimeline } from '@/store/timelineActions';
+import { communityUserOf } from '@/store/usersReducer';
+import { signedInSlice } from '@/test/communityUsers';
 
 jest.mock('@/services/ApiService', () => {
   const actual = jest.requireActual('@/services/ApiService');
@@ -156,6 +160,27 @@ describe('paging', () => {
     fling();
     reachEnd();
     expect(asked[3].page).toBe(2);
+  });
+
+  it('reads the first page again as a reader\'s once the viewer is signed out, in place of a refused one', async () => {
+    function OfTheSlice({ navigation }: { navigation: Parameters<typeof TimelinePostList>[0]['navigation'] }) {
+      return <TimelinePostList navigation={navigation} user={communityUserOf(useAppSelector((state) => state.UsersReducer))} />;
+    }
+    const { store } = await renderWithStore(({ navigation }) => <OfTheSlice navigation={navigation} />, {
+      locale: 'en',
+      state: signedInSlice({ _id: 'u1', name: 'Lam', tokenStream: 'jwt-1' }),
+    });
+    await settle();
+    expect(api.getListTimeline).toHaveBeenLastCalledWith({ itemPerPage: 20, page: 1 }, 'u1');
+    await answer(0, { status: 401, data: { error: 'Unauthorized' } });
+
+    await act(async () => {
+      store.dispatch(requestLogoutUser());
+    });
+    await settle();
+    expect(api.getListTimeline).toHaveBeenLastCalledWith({ itemPerPage: 20, page: 1 }, undefined);
+    await answer(1, ok(ids('a', 5)));
+    expect(shownRows()).toEqual(ids('a', 5));
   });
 });
 

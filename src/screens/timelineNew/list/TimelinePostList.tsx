@@ -58,6 +58,14 @@ function PostListBody({ navigation, user, deviceToken }: BodyProps) {
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [place, setPlace] = useState<PostLocationLike | null>(null);
 
+  // Signed out (in the More tab, or by a session that ended): the list is read again as a reader's,
+  // without the own posts in every state, and in place of a page refused for the ended session.
+  const seenUser = useRef(userId);
+  useEffect(() => {
+    if (seenUser.current !== '' && userId === '') refresh();
+    seenUser.current = userId;
+  }, [userId, refresh]);
+
   // A press on the community tab while this list shows takes it back to the top.
   useEffect(() => {
     const bus = TabEventBus.getInstance();

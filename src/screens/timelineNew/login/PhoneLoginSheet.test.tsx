@@ -10,6 +10,7 @@ import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { renderWithStore, settle } from '@/test';
 import { smsCodeFor } from '@/test/communityUsers';
+import { clientOf } from '../../../../devserver/testing';
 import { standInForFile } from '@/test/standIn';
 
 jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
@@ -76,6 +77,35 @@ it('signs the viewer out as the number goes, and keeps the step when the code is
   check.mockRestore();
 });
 
+it('says to wait when the number was sent its codes for now, and stays on the number', async () => {
+  const { send } = clientOf(() => standIn().url);
+  for (let i = 0; i < 3; i += 1) await send('POST', '/main/user/timeline/send-code-new', { phone: '+84905123456' });
+  await openSheet();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
+  fireEvent.press(screen.getByTestId('phone-login-button'));
+  await dismissMessage(localization.t('phone_code_wait', { minutes: 15 }));
+  expect(screen.getByTestId('phone-input')).toBeOnTheScreen();
+  expect(sent('send-code-new')).toHaveLength(4);
+});
+
+it('says the number is locked after too many wrong codes, and refuses the right code then', async () => {
+  const { host } = await openSheet();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '0905123456');
+  fireEvent.press(screen.getByTestId('phone-login-button'));
+  await screen.findByTestId('code-input');
+  const right = (await smsCodeFor(standIn(), '+84905123456')) ?? '';
+  const typeCode = async (code: string, message: string) => {
+    fireEvent.changeText(screen.getByTestId('code-input'), '');
+    fireEvent.changeText(screen.getByTestId('code-input'), code);
+    await dismissMessage(message);
+  };
+  for (let i = 0; i < 4; i += 1) await typeCode(right === '0000' ? '1111' : '0000', localization.t('verify_code_faild'));
+  await typeCode(right === '0000' ? '1111' : '0000', localization.t('phone_code_locked', { minutes: 30 }));
+  await typeCode(right, localization.t('phone_code_locked', { minutes: 30 }));
+  expect(host.back).not.toHaveBeenCalled();
+  expect(screen.getByTestId('code-input')).toBeOnTheScreen();
+});
+
 it('registers a new resident: a blank name is refused, then the name goes out with no picture and the success view shows', async () => {
   const { host, store } = await openSheet({ isShowBackHome: false });
   await enterNumber('0911222333', '+84911222333');
@@ -89,7 +119,11 @@ it('registers a new resident: a blank name is refused, then the name goes out wi
   fireEvent.press(screen.getByTestId('phone-login-button'));
   await screen.findByTestId('phone-login-success');
   expect(sent('update-profile')[0].body).toMatchObject({ phone: '+84911222333', name: 'Hồ Minh', picture: '' });
-  expect(store.getState().UsersReducer.user).toMatchObject({ name: 'Hồ Minh', phone: '+84911222333' });
+  // The profile is changed as the new resident, who keeps the credential of their code check.
+  const credential = (await FeedSessionStorage.getAuthStream())?.tokenStream;
+  expect(credential).toEqual(expect.stringMatching(/^ey/));
+  expect(sent('update-profile')[0].headers.authorization).toBe(`Bearer ${credential}`);
+  expect(store.getState().UsersReducer.user).toMatchObject({ name: 'Hồ Minh', phone: '+84911222333', tokenStream: credential });
   expect(screen.queryByTestId('phone-login-back')).toBeNull();
   fireEvent.press(screen.getByTestId('phone-login-button'));
   expect(host.done).toHaveBeenCalled();

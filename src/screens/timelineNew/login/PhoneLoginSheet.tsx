@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { Text } from '@/components/AppText';
 import { showPhotoProblem } from '@/components/composer/FeedComposerToolbar';
 import { CodeInputField } from '@/components/phoneCode/CodeInputField';
+import { codeLimitText } from '@/components/phoneCode/codeLimits';
 import { PhoneNumberRow } from '@/components/phoneCode/PhoneNumberRow';
 import { phoneSheetStyles } from '@/components/phoneCode/phoneSheetStyles';
 import { PhoneStepSuccess } from '@/components/phoneCode/PhoneStepSuccess';
@@ -50,8 +51,12 @@ type Step = typeof AUTHEN_STEP_1 | typeof AUTHEN_STEP_2 | typeof AUTHEN_STEP_3_U
 const NEW_RESIDENT_DELAY_MS = 300;
 const SUCCESS_DELAY_MS = 100;
 
+function tell(message: string): void {
+  ModalService.showMessageBox(message, localization.t('ok'));
+}
+
 function say(key: TextKey, options?: Record<string, unknown>): void {
-  ModalService.showMessageBox(localization.t(key, options), localization.t('ok'));
+  tell(localization.t(key, options));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -120,7 +125,7 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
     const answer = await ApiService.requestCodeSmsNew({ phone: number });
     setLoading(false);
     const sent = ResponseChecker.isSuccess(answer);
-    if (!sent) say('error_verify_phone');
+    if (!sent) tell(codeLimitText(answer) ?? localization.t('error_verify_phone'));
     return sent;
   };
 
@@ -158,7 +163,7 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
     const user = ResponseChecker.isSuccess(answer) ? verifiedUser(answer.data) : null;
     if (!user) {
       setLoading(false);
-      say('verify_code_faild');
+      tell(codeLimitText(answer) ?? localization.t('verify_code_faild'));
       return;
     }
     if (step.current !== AUTHEN_STEP_2) return setLoading(false);
@@ -194,7 +199,8 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
       if (path) request.picture = path;
       else delete request.picture;
     }
-    const updated = await dispatch(actionUpdate(request));
+    // The profile is finished as the new resident, with the credential their code check gave.
+    const updated = await dispatch(actionUpdate(request, newUser.current?.tokenStream));
     if (!updated.ok) {
       setLoading(false);
       say('error_update_profile');

@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import type { PostReactionKind, PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { Font } from '@/theme';
+import { countText } from '@/utils/reading';
 import { ownReactionIndex, reactionCount, togglePostReaction } from '@/utils/postReactions';
 
 /** The host sends the request and stores the post; a promise holds further presses until it settles. */
@@ -65,7 +66,7 @@ export function PostReactionToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: reacted, busy }}
-      accessibilityLabel={`${localization.t(look.kind === 'LIKE' ? 'a11y_like' : 'a11y_heart')} ${count}`}
+      accessibilityLabel={`${localization.t(look.kind === 'LIKE' ? 'a11y_like' : 'a11y_heart')} ${countText(count)}`}
       hitSlop={6}
       onPress={press}
       style={styles.button}
@@ -73,7 +74,7 @@ export function PostReactionToggle({
     >
       <Image source={reacted ? look.reacted : look.idle} style={look.iconStyle} testID={`${look.testID}-${reacted ? 'on' : 'off'}`} />
       <Text style={[styles.count, { color: isViewImage ? 'white' : DARK_TEXT }]} testID={`${look.testID}-count`}>
-        {` ${count} `}
+        {` ${countText(count)} `}
       </Text>
     </Pressable>
   );
