@@ -35,9 +35,20 @@ const notTheApp = {
   message: 'The shell, the screens and the test kit sit above services, store, components and adapters.',
 };
 
+// The store holds the app's data and flows; what draws them stands above it.
+const notComponents = {
+  regex: '^@/components(/|$)',
+  message: 'src/store sits below the components: a flow tells its screen through the host it is given.',
+};
+
 const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' instead of climbing more than one folder." };
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
+
+const standIn = {
+  regex: '^(\\.\\./)+devserver/',
+  message: "Reach the stand-in servers and their helpers through '@/test/standIn'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,11 +70,21 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, notTheApp]) },
   },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([climbing, notTheApp, notComponents]) },
+  },
   ...Object.entries(floors).map(([folder, allowed]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, onlyFrom(folder, allowed)]) },
   })),
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/test/standIn.ts'],
+    rules: { 'no-restricted-imports': restricted([standIn]) },
+  },
   {
     // The bench's bare app is a standalone Expo app with none of ours.
     files: ['src/components/AppText.tsx', 'bench/bare-app/**'],

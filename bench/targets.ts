@@ -7,7 +7,7 @@ import { expoEnv, root } from '../scripts/lib.mjs';
 import { BUILD_SETTINGS, pointRequiresAt } from './buildSettings';
 
 // What the bare app is made of: the versions the app itself runs on.
-export const BARE_DEPENDENCIES = {
+const BARE_DEPENDENCIES = {
   '@expo/metro-runtime': '56.0.21',
   '@react-navigation/bottom-tabs': '7.24.0',
   '@react-navigation/native': '7.5.5',

@@ -6,7 +6,7 @@ export type Target = 'app' | 'bare';
 
 export type Unit = 'ms' | 'bytes' | 'mib' | 'chars' | 'px' | 'count' | 'percent';
 
-export interface Metric {
+interface Metric {
   key: string;
   label: string;
   unit: Unit;

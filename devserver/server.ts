@@ -19,7 +19,7 @@ import { siteRoutes } from './routes/site';
 import { issueSocialToken, SOCIAL_ACCOUNTS, socialRoutes } from './routes/social';
 import { createState, type State } from './state';
 
-export type FailureMode = '500' | 'html' | 'empty' | 'hang' | 'nullItem';
+type FailureMode = '500' | 'html' | 'empty' | 'hang' | 'nullItem';
 
 export type FailureRule = {
   // Matched as a prefix of the full path, role prefix included ("/main/station/last-log-aqi").
@@ -30,7 +30,7 @@ export type FailureRule = {
   times?: number;
 };
 
-export type RecordedRequest = {
+type RecordedRequest = {
   method: string;
   path: string;
   query: Record<string, string>;
@@ -70,7 +70,7 @@ const FAILURE_MODES: FailureMode[] = ['500', 'html', 'empty', 'hang', 'nullItem'
 const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'deviceToken', 'platform', 'userId', 'authorization', 'stream-auth-type', 'X-Stream-Client'];
 const FAYE_MOUNT = '/feed/faye';
 
-export function parseFailureRule(value: unknown): FailureRule {
+function parseFailureRule(value: unknown): FailureRule {
   if (!isRecord(value)) throw new Error('a failure rule is an object');
   const { path, method, mode, times } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must be a text starting with "/"');
@@ -87,7 +87,7 @@ export function parseFailureRules(text: string): FailureRule[] {
 
 // The `nullItem` failure: the real answer with a `null` first in its list (a bare list, the body's `data`
 // list, or the nearest stations' `data.listStation`), as a server with a broken record would send it.
-export function withNullItem(reply: Reply): Reply {
+function withNullItem(reply: Reply): Reply {
   let body: unknown;
   try {
     body = JSON.parse(String(reply.body ?? ''));

@@ -4,7 +4,7 @@ import type { CommunityUser, TimelinePost } from './data/community';
 import type { FeedStore } from './data/feedStore';
 import { PhoneCodes } from './data/phoneCodes';
 
-export type Device = {
+type Device = {
   token: string;
   platform?: string;
   position?: { lat: number; lng: number };
@@ -13,11 +13,11 @@ export type Device = {
   follows: Set<string>;
 };
 
-export type StoredMedia = { data: Buffer; contentType: string };
+type StoredMedia = { data: Buffer; contentType: string };
 
-export type Notice = { id: number; receivedAt: string; body: Record<string, unknown> };
+type Notice = { id: number; receivedAt: string; body: Record<string, unknown> };
 
-export type SocialToken = { accountId: string; clientId: string; expiresAt: number };
+type SocialToken = { accountId: string; clientId: string; expiresAt: number };
 
 // Everything the stand-in remembers between requests; `POST /__control/reset` starts it anew.
 export type State = {

@@ -11,7 +11,7 @@ function scriptsUnder(dir: string): string[] {
 }
 
 /** The scripts the page itself loads, before any chunk it asks for later. */
-export function firstScripts(html: string): string[] {
+function firstScripts(html: string): string[] {
   return Array.from(html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g), (match) => match[1]);
 }
 

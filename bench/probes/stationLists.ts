@@ -28,7 +28,7 @@ const fold = (text: string) =>
  * The letter typed into the ranking search: one the first station's name lacks (so the first rows
  * change) and about a tenth of the names hold (so the filtered list is neither empty nor whole).
  */
-export function searchLetter(names: readonly string[]): string {
+function searchLetter(names: readonly string[]): string {
   const folded = names.map(fold);
   const [first = ''] = folded;
   let best: { letter: string; distance: number } | undefined;

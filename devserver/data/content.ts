@@ -5,9 +5,9 @@ import { regionOf } from './regions';
 
 export type Picture = { width: number; height: number; hue: number };
 
-export type Category = { _id: string; name: string; slug: string };
+type Category = { _id: string; name: string; slug: string };
 
-export type NewsPost = {
+type NewsPost = {
   _id: string;
   slug: string;
   name: string;
@@ -21,9 +21,9 @@ export type NewsPost = {
   published_at: string;
 };
 
-export type SiteOption = { _id: string; language: 'vi' | 'en'; subSiteTitle: string; siteTitle: string; createdAt: string; updatedAt: string };
+type SiteOption = { _id: string; language: 'vi' | 'en'; subSiteTitle: string; siteTitle: string; createdAt: string; updatedAt: string };
 
-export type HandbookPlace = {
+type HandbookPlace = {
   _id: string;
   name: string;
   description: string;
@@ -46,8 +46,8 @@ export type Content = {
   pictures: Map<string, Picture>;
 };
 
-export const NEWS_CATEGORY_VI: Category = { _id: '60b7e1a2c4f9a10017c1a001', name: 'Mạng lưới quan trắc môi trường', slug: 'Mang-luoi-quan-trac-moi-truong-vgNL7' };
-export const NEWS_CATEGORY_EN: Category = { _id: '60b7e1a2c4f9a10017c1a002', name: 'Environmental monitoring network', slug: 'Environmental-monitoring-network-XfZMr' };
+const NEWS_CATEGORY_VI: Category = { _id: '60b7e1a2c4f9a10017c1a001', name: 'Mạng lưới quan trắc môi trường', slug: 'Mang-luoi-quan-trac-moi-truong-vgNL7' };
+const NEWS_CATEGORY_EN: Category = { _id: '60b7e1a2c4f9a10017c1a002', name: 'Environmental monitoring network', slug: 'Environmental-monitoring-network-XfZMr' };
 const OTHER_CATEGORY: Category = { _id: '60b7e1a2c4f9a10017c1a003', name: 'Tin hoạt động', slug: 'Tin-hoat-dong-Qw7Rt' };
 
 const DAY = 24 * 3600_000;

@@ -5,12 +5,12 @@ import { randomInt } from 'node:crypto';
 // past the tries the number (or the address) is locked for a while, and even the right code is
 // refused until the lock ends.
 
-export const SMS_CODE_LIFETIME_MS = 10 * 60_000;
+const SMS_CODE_LIFETIME_MS = 10 * 60_000;
 export const CODE_WINDOW_MS = 15 * 60_000;
-export const SENDS_PER_NUMBER = 3;
-export const SENDS_PER_ADDRESS = 10;
-export const WRONG_TRIES_PER_NUMBER = 5;
-export const WRONG_TRIES_PER_ADDRESS = 20;
+const SENDS_PER_NUMBER = 3;
+const SENDS_PER_ADDRESS = 10;
+const WRONG_TRIES_PER_NUMBER = 5;
+const WRONG_TRIES_PER_ADDRESS = 20;
 export const LOCK_MS = 30 * 60_000;
 
 // One text message with a code; `edition` tells the two send-code calls apart.

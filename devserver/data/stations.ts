@@ -5,7 +5,7 @@ import { REGIONS, STREETS, type District, type Region, type RegionKey } from './
 export type StationKind = 'AQI' | 'WQI';
 export type CitySize = 'small' | 'large';
 
-export type AirMeasuringLog = {
+type AirMeasuringLog = {
   key: string;
   name: string;
   value: number;
@@ -13,12 +13,12 @@ export type AirMeasuringLog = {
   senser: { key: string; type: string; aqi: number; senser: number };
 };
 
-export type WaterMeasuringLog = { key: string; name: string; value: number; unit: string; senser: number };
+type WaterMeasuringLog = { key: string; name: string; value: number; unit: string; senser: number };
 
-export type SenserEntry = { key: string; name: string; unit: string; value: number; isAqi: boolean };
+type SenserEntry = { key: string; name: string; unit: string; value: number; isAqi: boolean };
 
 // A station as the main server sends it, less the per-device follow flag.
-export type StationRecord = {
+type StationRecord = {
   _id: string;
   key: string;
   name: string;

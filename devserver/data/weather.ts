@@ -7,7 +7,7 @@ export const WEATHER_CODES = [
   623, 700, 711, 721, 731, 741, 751, 800, 801, 802, 803, 804, 900,
 ] as const;
 
-export type WeatherCode = (typeof WEATHER_CODES)[number];
+type WeatherCode = (typeof WEATHER_CODES)[number];
 
 export type WeatherSample = {
   measuring: { key: 'TEMP' | 'RH' | 'WIND_SPD'; value: number }[];

@@ -11,7 +11,7 @@ export type Rng = {
 };
 
 // 32-bit string hash (FNV-1a with a final avalanche), used to derive seeds.
-export function hashString(text: string): number {
+function hashString(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -8,7 +8,7 @@ import { NodeAdapter } from 'faye';
 // client subscribes to, "/site-<app id>-feed-<group><user id>". Subscribing
 // takes a feed token the stand-in signed; only the stand-in itself publishes.
 
-export type RealtimePayload = {
+type RealtimePayload = {
   new: Record<string, unknown>[];
   deleted: string[];
   deleted_foreign_ids: [string, string][];
@@ -29,7 +29,7 @@ type Next = (message: FayeMessage) => void;
 
 const CHANNEL = /^\/site-(.+)-feed-(timeline|user|notification)([\w-]+)$/;
 
-export function parseChannel(channel: string): { appId: string; group: string; userId: string } | undefined {
+function parseChannel(channel: string): { appId: string; group: string; userId: string } | undefined {
   const m = CHANNEL.exec(channel);
   return m ? { appId: m[1], group: m[2], userId: m[3] } : undefined;
 }

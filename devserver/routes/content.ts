@@ -17,7 +17,7 @@ const SORTABLE = ['updatedAt', 'createdAt', 'published_at', 'name', '_id', 'slug
 
 // The query language of the content server: `_sort=field:ASC|DESC`, `_start`,
 // `_limit` (-1 for all) and equality filters on any other key.
-export function queryList<T>(items: T[], query: URLSearchParams): Reply {
+function queryList<T>(items: T[], query: URLSearchParams): Reply {
   let list = items.slice();
   for (const [key, value] of query) {
     if (key.startsWith('_')) continue;

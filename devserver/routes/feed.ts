@@ -24,7 +24,7 @@ const EXCEPTIONS: Record<number, [number, string]> = {
 };
 
 // The service's error body.
-export function feedError(status: number, detail: string): Reply {
+function feedError(status: number, detail: string): Reply {
   const [code, exception] = EXCEPTIONS[status] ?? [-1, 'Exception'];
   return json(status, { code, detail, duration: '0.00ms', exception, status_code: status, more_info: '' });
 }

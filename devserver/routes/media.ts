@@ -12,7 +12,7 @@ function safeName(name: string): string {
   return name.replace(/[/\\]/g, '_').slice(-120) || 'file';
 }
 
-export const MAX_UPLOAD_BYTES = 20_971_520;
+const MAX_UPLOAD_BYTES = 20_971_520;
 
 // The image types the app uploads, by file type and by MIME type.
 const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', bmp: 'image/bmp' };

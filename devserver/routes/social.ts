@@ -17,7 +17,7 @@ export const SOCIAL_ACCOUNTS: SocialAccount[] = [
   { id: '1000000000000003', name: 'Lưu Gia Bảo', first_name: 'Gia Bảo', last_name: 'Lưu', email: 'giabao.luu@example.org', gender: 'male', hue: 95 },
 ];
 
-export const SOCIAL_TOKEN_LIFETIME_S = 3600;
+const SOCIAL_TOKEN_LIFETIME_S = 3600;
 const PICTURE_SIZES: Record<string, number> = { small: 50, square: 50, normal: 100, large: 200 };
 const KNOWN_FIELDS = ['id', 'name', 'first_name', 'last_name', 'email', 'gender', 'picture', 'friends'];
 // Schemes a token must never be handed to.
@@ -30,7 +30,7 @@ export function issueSocialToken(state: State, account: SocialAccount, clientId:
 }
 
 // Tokens go back to the app only: its own scheme, or a page on this machine for the web build.
-export function allowedRedirect(uri: string): URL | undefined {
+function allowedRedirect(uri: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(uri);

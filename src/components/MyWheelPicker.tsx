@@ -16,7 +16,7 @@ import {
 import { Text } from '@/components/AppText';
 
 /** What the wheel reports when it stops on a row. */
-export interface WheelChange {
+interface WheelChange {
   position: number;
   data: string;
 }

@@ -1,5 +1,5 @@
 // Every action type is a text equal to its name. Readers compare the `type` fields of slices with these
-// exact texts, so the names keep their historical spellings (FAILD, SIGIN, LISTEND).
+// exact texts, so the names keep their spellings letter for letter (FAILD, SIGIN, LISTEND).
 export const ActionsType = {
   // global flags and language
   REQUESTING: 'REQUESTING',
@@ -107,8 +107,6 @@ export const ActionsType = {
   SUCCESS_GET_DATA_HISTORY_WQI: 'SUCCESS_GET_DATA_HISTORY_WQI',
   FAIL_GET_DATA_HISTORY_WQI: 'FAIL_GET_DATA_HISTORY_WQI',
 } as const;
-
-export type ActionTypeName = keyof typeof ActionsType;
 
 export const StatusResponse = {
   SUCCESS: 200,

@@ -10,7 +10,7 @@ export type ReactionCounts = Partial<Record<string, number>>;
 /** Reactions by kind, newest first. */
 export type ReactionLists = Partial<Record<string, FeedReaction[]>>;
 
-export interface FeedUserData {
+interface FeedUserData {
   name: string;
   /** A full address or a stored media path; empty when there is none. */
   profileImage: string;

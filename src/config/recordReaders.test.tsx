@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { AppNavigation } from '@/config/routeParams';
+import { localization } from '@/i18n';
 import { HomeDashboardScreen } from '@/screens/overview/home/HomeDashboardScreen';
 import { HERE } from '@/test/fakeLocation';
 import { ok, startOnFreshDevice } from '@/test/registration';
@@ -25,9 +26,7 @@ jest.mock('@/services/ApiService', () =>
 );
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
-const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as unknown as NavigationProp<
-  ParamListBase
->;
+const navigation = { addListener: () => () => {}, navigate: jest.fn(), dispatch: jest.fn() } as unknown as AppNavigation;
 
 // `north` in degrees of latitude from the device.
 const at = (north: number) => ({ type: 'Point', coordinates: [HERE.longitude, HERE.latitude + north] });
@@ -40,7 +39,7 @@ const shownValues = () => screen.queryAllByTestId('station-value').map((value) =
 function drawAirList(store: AppStore | ReturnType<typeof createPlainStore>) {
   render(
     <Provider store={store}>
-      <AirStationListScreen navigation={navigation as never} />
+      <AirStationListScreen navigation={navigation} />
     </Provider>,
   );
 }
@@ -120,6 +119,22 @@ describe('a nearest-station reply', () => {
     expect(screen.queryAllByTestId('nearest-station-near')).toHaveLength(showsNear ? 1 : 0);
     expect(screen.queryByText('Trạm Ma')).toBeNull();
   });
+});
+
+it.each([
+  ['a number', 800],
+  ['a numeric text', '800'],
+])('a nearest-station reply with the weather code as %s names that weather on the panel', async (_case, code) => {
+  api.getBookMarks.mockResolvedValue(ok({ data: [near] }));
+  const weather = { data: { currentWeather: { description: { code }, measuring: [] } } };
+  api.getNearBookMark.mockResolvedValue(ok({ data: { weather: { name: 'Quận Bến Lam', weather }, listStation: [near] } }));
+  render(
+    <Provider store={createPlainStore({ GlobalReducer: initialGlobalState })}>
+      <HomeDashboardScreen navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  expect(screen.getByTestId('weather-panel-description').props.children).toBe(localization.t('code_800'));
 });
 
 // The copy as redux-persist writes it: each slice as JSON text inside the JSON of the whole.

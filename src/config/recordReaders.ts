@@ -30,9 +30,18 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Only a finite number: a numeric text is not a reading the server meant to send. */
-function numeric(value: unknown): number | undefined {
+/**
+ * The one rule of what counts as a number, for every reading the app takes in (server replies, the
+ * stored copy, and the screens' formats after them): only a finite number. A numeric text is not a
+ * reading the server meant to send, and no stored copy holds one.
+ */
+export function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The weather code, the one value the servers may also send as a numeric text, read as its number. */
+function codeNumber(value: unknown): number | undefined {
+  return finiteNumber(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
 }
 
 function flag(value: unknown): boolean | undefined {
@@ -40,7 +49,7 @@ function flag(value: unknown): boolean | undefined {
 }
 
 /** The items of a list that are objects, each read; anything but a list reads as an empty list. */
-export function listOf<T>(value: unknown, read: (item: JsonObject) => T): T[] {
+function listOf<T>(value: unknown, read: (item: JsonObject) => T): T[] {
   return Array.isArray(value) ? value.filter(isObject).map(read) : [];
 }
 
@@ -82,47 +91,47 @@ function withFields<T>(raw: JsonObject, fields: Record<string, unknown>): T {
 
 function coordinates(value: unknown): number[] | undefined {
   if (!Array.isArray(value) || value.length < 2) return undefined;
-  return value.every((part) => numeric(part) !== undefined) ? (value as number[]) : undefined;
+  return value.every((part) => finiteNumber(part) !== undefined) ? (value as number[]) : undefined;
 }
 
-export function readGeoPoint(raw: JsonObject): GeoPoint {
+function readGeoPoint(raw: JsonObject): GeoPoint {
   return withFields(raw, {
     type: text(raw.type),
     coordinates: coordinates(raw.coordinates),
-    calculated: numeric(raw.calculated),
+    calculated: finiteNumber(raw.calculated),
   });
 }
 
 function readAirSensor(value: unknown): MeasuringLog['senser'] {
-  if (numeric(value) !== undefined) return value as number;
-  return nested(value, (raw) => withFields(raw, { senser: numeric(raw.senser), key: text(raw.key), type: text(raw.type) }));
+  if (finiteNumber(value) !== undefined) return value as number;
+  return nested(value, (raw) => withFields(raw, { senser: finiteNumber(raw.senser), key: text(raw.key), type: text(raw.type) }));
 }
 
-export function readMeasuringLog(raw: JsonObject): MeasuringLog {
+function readMeasuringLog(raw: JsonObject): MeasuringLog {
   return withFields(raw, {
     key: text(raw.key),
     name: text(raw.name),
-    value: numeric(raw.value),
+    value: finiteNumber(raw.value),
     unit: text(raw.unit),
     senser: readAirSensor(raw.senser),
   });
 }
 
-export function readLastLogs(raw: JsonObject): LastLogs {
+function readLastLogs(raw: JsonObject): LastLogs {
   return withFields(raw, {
-    aqiDay: numeric(raw.aqiDay),
-    wqiDay: numeric(raw.wqiDay),
+    aqiDay: finiteNumber(raw.aqiDay),
+    wqiDay: finiteNumber(raw.wqiDay),
     aqiReceivedAt: text(raw.aqiReceivedAt),
     measuringLogs: listField(raw.measuringLogs, readMeasuringLog),
   });
 }
 
-export function readSensorEntry(raw: JsonObject): SensorEntry {
+function readSensorEntry(raw: JsonObject): SensorEntry {
   return withFields(raw, {
     key: text(raw.key),
     name: text(raw.name),
     unit: text(raw.unit),
-    value: numeric(raw.value),
+    value: finiteNumber(raw.value),
     isAqi: flag(raw.isAqi),
   });
 }
@@ -137,13 +146,13 @@ export function readStation(raw: JsonObject): StationRecord {
     location: nested(raw.location, readGeoPoint),
     isFollow: flag(raw.isFollow),
     stationType: nested(raw.stationType, (type) => withFields(type, { key: text(type.key) })),
-    ranked: numeric(raw.ranked),
+    ranked: finiteNumber(raw.ranked),
     nguon: text(raw.nguon),
     lastLogs: nested(raw.lastLogs, readLastLogs),
     lastLogSenser: listField(raw.lastLogSenser, readSensorEntry),
-    temperature: numeric(raw.temperature),
-    humidity: numeric(raw.humidity),
-    distance: numeric(raw.distance),
+    temperature: finiteNumber(raw.temperature),
+    humidity: finiteNumber(raw.humidity),
+    distance: finiteNumber(raw.distance),
   });
 }
 
@@ -153,14 +162,14 @@ export function readStations(value: unknown): StationRecord[] {
 }
 
 function readMeasure(raw: JsonObject): WeatherMeasure {
-  return withFields(raw, { key: text(raw.key), value: numeric(raw.value) });
+  return withFields(raw, { key: text(raw.key), value: finiteNumber(raw.value) });
 }
 
-export function readWeatherSample(raw: JsonObject): WeatherSample {
+function readWeatherSample(raw: JsonObject): WeatherSample {
   return withFields(raw, {
     measuring: listField(raw.measuring, readMeasure),
     description: nested(raw.description, (description) =>
-      withFields(description, { code: numeric(description.code), icon: text(description.icon) }),
+      withFields(description, { code: codeNumber(description.code), icon: text(description.icon) }),
     ),
     hour: text(raw.hour),
     date: text(raw.date),
@@ -176,7 +185,7 @@ function readCurrentWeather(raw: JsonObject): CurrentWeather {
   });
 }
 
-export function readWeatherReport(raw: JsonObject): WeatherReport {
+function readWeatherReport(raw: JsonObject): WeatherReport {
   return withFields(raw, {
     data: nested(raw.data, (data) =>
       withFields(data, {
@@ -196,7 +205,7 @@ export function readNearestResult(raw: JsonObject): NearestResult {
   });
 }
 
-export function readOrganization(raw: JsonObject): OrganizationRecord {
+function readOrganization(raw: JsonObject): OrganizationRecord {
   return withFields(raw, { key: text(raw.key) ?? '', name: text(raw.name) ?? '' });
 }
 
@@ -209,7 +218,7 @@ function readPicture(raw: JsonObject) {
   return withFields<{ url?: string }>(raw, { url: text(raw.url) });
 }
 
-export function readNewsPost(raw: JsonObject): NewsPost {
+function readNewsPost(raw: JsonObject): NewsPost {
   return withFields(raw, {
     _id: text(raw._id) ?? '',
     slug: text(raw.slug) ?? '',
@@ -224,7 +233,7 @@ export function readNewsPosts(value: unknown): NewsPost[] {
   return listOf(value, readNewsPost);
 }
 
-export function readSiteOption(raw: JsonObject): SiteOption {
+function readSiteOption(raw: JsonObject): SiteOption {
   return withFields(raw, {
     language: text(raw.language),
     subSiteTitle: text(raw.subSiteTitle),
@@ -232,13 +241,13 @@ export function readSiteOption(raw: JsonObject): SiteOption {
   });
 }
 
-export function readHandbookPlace(raw: JsonObject): HandbookPlace {
+function readHandbookPlace(raw: JsonObject): HandbookPlace {
   return withFields(raw, {
     _id: text(raw._id) ?? '',
     name: text(raw.name),
     description: text(raw.description),
     location: text(raw.location),
-    latLng: nested(raw.latLng, (point) => withFields(point, { lat: numeric(point.lat), lng: numeric(point.lng) })),
+    latLng: nested(raw.latLng, (point) => withFields(point, { lat: finiteNumber(point.lat), lng: finiteNumber(point.lng) })),
     featuredImage: nested(raw.featuredImage, readPicture),
     images: listField(raw.images, readPicture),
     content: text(raw.content),

@@ -1,9 +1,8 @@
 // The parameters of every route, by route name. A route name means one screen wherever a stack holds
 // it (`Home` of three stacks takes nothing in each), so one map serves every stack, NavigationService
 // and the screens' props: a wrong name or a parameter that the route does not take fails the type check.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
-import type { StackName, StackRouteName } from '@/config/routeNames';
 import type { FeedActivity, TimelinePost } from '@/config/communityRecords';
 import type { HandbookPlace, NewsPost, StationRecord } from '@/config/serverRecords';
 
@@ -28,17 +27,17 @@ export interface MapFocusParams {
 }
 
 /** The handbook list: Home's air stations, nearest to the device first. */
-export interface HandbookListParams {
+interface HandbookListParams {
   data?: StationRecord[];
 }
 
-export interface HandbookDetailParams {
+interface HandbookDetailParams {
   /** The place, with the day AQI of its nearest station ('' when none) that the list gave it. */
   item?: HandbookPlace & { aqiDay?: number | '' };
   locale?: string;
 }
 
-export interface NewsArticleParams {
+interface NewsArticleParams {
   item?: NewsPost;
   /** The post's slug. */
   uri?: string;
@@ -47,16 +46,16 @@ export interface NewsArticleParams {
 }
 
 /** A page of the content site under a title. */
-export interface WebPageParams {
+interface WebPageParams {
   uri?: string;
   title?: string;
 }
 
 /** A community post as its edition holds it: a hosted-feed activity or a main-server post. */
-export type CommunityPostParam = Readonly<Record<string, unknown>>;
+type CommunityPostParam = Readonly<Record<string, unknown>>;
 
 /** Both single post screens. */
-export interface SinglePostParams<Post = CommunityPostParam> {
+interface SinglePostParams<Post = CommunityPostParam> {
   activity?: Post;
   /** The feed group the post is read from. */
   feedGroup?: string;
@@ -117,15 +116,15 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
-/** The routes of one stack with their parameters, for its navigator. */
-export type StackParams<S extends StackName> = { [R in StackRouteName<S>]: RouteParams[R] };
-
 export type StationDetailRoute = 'DetailStaionScreen' | 'DetailStaionWQIScreen';
 
 export type ExplainerRoute = 'IntroAQIScreen' | 'IntroWQIScreen';
 
+/** A screen's navigation handle: `navigate` takes only the app's routes, each with the parameters it takes. */
+export type AppNavigation = NavigationProp<RouteParams>;
+
 /** What a route's screen receives from its stack. */
 export interface ScreenProps<R extends RouteName> {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<RouteParams, R>;
 }

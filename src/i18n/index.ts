@@ -6,7 +6,7 @@ import type { TextKey, TextTable, TranslateOptions } from './types';
 import { ViTextTable } from './vi';
 import { ViExtraTextTable } from './viExtra';
 
-export type { TextKey, TextTable, TranslateOptions } from './types';
+export type { TextKey, TextTable } from './types';
 export { EnExtraTextTable, EnTextTable, ViExtraTextTable, ViTextTable };
 
 const PLACEHOLDER = /\{\{([A-Za-z_][A-Za-z0-9_]*)\}\}/g;

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { createDevServer } from '../../devserver/server';
+import { createDevServer } from '@/test/standIn';
 
 type Api = typeof import('./ApiService');
 type DevServer = Awaited<ReturnType<typeof createDevServer>>;

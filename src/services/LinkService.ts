@@ -31,5 +31,3 @@ export async function openLink(href: string | null | undefined, options: OpenLin
     return 'failed';
   }
 }
-
-export const LinkService = { openLink, guardLink };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storeChoice } from '@/services/storage/storageRoom';
 
-export const CHECK_INTRO_KEY = '_checkIntro';
+const CHECK_INTRO_KEY = '_checkIntro';
 
 export type RootView = 'navigator' | 'spinner' | 'slides';
 

@@ -1,9 +1,9 @@
 import type { OrganizationRecord } from '@/config/serverRecords';
 import { createRequestSlice, type RequestState } from '@/store/requestState';
 
-export type OrganizationsState = RequestState<OrganizationRecord[]>;
+type OrganizationsState = RequestState<OrganizationRecord[]>;
 
-export const initialOrganizationsState: OrganizationsState = { data: [], isloading: false };
+const initialOrganizationsState: OrganizationsState = { data: [], isloading: false };
 
 // Unlike the other lists, the outcome itself also clears the loading flag.
 export const organizations = createRequestSlice({

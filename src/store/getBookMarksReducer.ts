@@ -4,7 +4,7 @@ import { ActionsType } from '@/config/actionTypes';
 import type { StationRecord } from '@/config/serverRecords';
 import { createRequestSlice, type RequestState } from '@/store/requestState';
 
-export interface FollowUpdate {
+interface FollowUpdate {
   id: string;
   isFollow: boolean;
 }
@@ -14,7 +14,7 @@ export type BookmarksState = RequestState<StationRecord[]>;
 export const initialBookmarksState: BookmarksState = { data: [], isloading: false };
 
 // Shared with the water list: both hold stations that the follow switch may change.
-export function withFollow(stations: StationRecord[], { id, isFollow }: FollowUpdate): StationRecord[] | null {
+function withFollow(stations: StationRecord[], { id, isFollow }: FollowUpdate): StationRecord[] | null {
   const index = stations.findIndex((station) => station._id === id);
   if (index < 0) return null;
   const copy = stations.slice();

@@ -3,9 +3,9 @@ import type { StationRecord } from '@/config/serverRecords';
 import { followUpdate } from '@/store/getBookMarksReducer';
 import { createRequestSlice, type RequestState } from '@/store/requestState';
 
-export type BookmarksWqiState = RequestState<StationRecord[]>;
+type BookmarksWqiState = RequestState<StationRecord[]>;
 
-export const initialBookmarksWqiState: BookmarksWqiState = { data: [], isloading: false };
+const initialBookmarksWqiState: BookmarksWqiState = { data: [], isloading: false };
 
 export const bookmarksWqi = createRequestSlice({
   family: 'GETBOOKMARK_WQI',

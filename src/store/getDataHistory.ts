@@ -24,7 +24,7 @@ export interface DataHistoryState {
   requestWQI?: HistoryRequestTag;
 }
 
-export type DataHistoryAction =
+type DataHistoryAction =
   | { type: typeof ActionsType.REQUEST_GET_DATA_HISTORY; request?: HistoryRequestTag }
   | { type: typeof ActionsType.SUCCESS_GET_DATA_HISTORY; data?: { data?: unknown } | null; request?: HistoryRequestTag }
   | { type: typeof ActionsType.FAIL_GET_DATA_HISTORY; request?: HistoryRequestTag }

@@ -4,7 +4,7 @@ import { createRequestSlice, type RequestState } from '@/store/requestState';
 // An empty list until the first reply arrives; readers test for `weather` / `listStation`.
 export type NearBookmarkState = RequestState<NearestResult | never[]>;
 
-export const initialNearBookmarkState: NearBookmarkState = { data: [], isloading: false };
+const initialNearBookmarkState: NearBookmarkState = { data: [], isloading: false };
 
 export const nearBookmark = createRequestSlice({ family: 'NEAR_BOOKMARK', initial: initialNearBookmarkState, into: 'data' });
 

@@ -1,9 +1,9 @@
 import type { NewsPost } from '@/config/serverRecords';
 import { createRequestSlice, type RequestState } from '@/store/requestState';
 
-export type NewsState = RequestState<NewsPost[]>;
+type NewsState = RequestState<NewsPost[]>;
 
-export const initialNewsState: NewsState = { data: [], isloading: false };
+const initialNewsState: NewsState = { data: [], isloading: false };
 
 export const news = createRequestSlice({ family: 'GETNEWS', initial: initialNewsState, into: 'data' });
 

@@ -27,7 +27,7 @@ export interface TimelineState {
   reloadedBy: number;
 }
 
-export type TimelineAction =
+type TimelineAction =
   | { type: typeof ActionsType.UPDATE_COUNT_TIMELINE; countTimeline: number }
   | { type: typeof ActionsType.UPDATE_COUNT_TIMELINE_NOTIFY; countNotify: number }
   | { type: typeof ActionsType.UPDATE_REQUEST_COUNT_TIMELINE_NOTIFY; countNotify: number }

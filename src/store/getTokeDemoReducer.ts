@@ -1,14 +1,14 @@
 import { createRequestSlice } from '@/store/requestState';
 
-// Kept for the demo token family; nothing dispatches it.
-export interface TokenDemoState {
+// The demo token slice holds its place in the store's shape; no action of its family is dispatched.
+interface TokenDemoState {
   token?: unknown;
   isloading: boolean;
   message?: string;
 }
 
-export const initialTokenDemoState: TokenDemoState = { isloading: false };
+const initialTokenDemoState: TokenDemoState = { isloading: false };
 
-export const tokenDemo = createRequestSlice({ family: 'GETTOKEN_DEMO', initial: initialTokenDemoState, into: 'token' });
+const tokenDemo = createRequestSlice({ family: 'GETTOKEN_DEMO', initial: initialTokenDemoState, into: 'token' });
 
 export const getTokeDemoReducer = tokenDemo.reducer;

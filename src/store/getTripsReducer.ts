@@ -1,9 +1,9 @@
 import type { HandbookPlace } from '@/config/serverRecords';
 import { createRequestSlice, type RequestState } from '@/store/requestState';
 
-export type TripsState = RequestState<HandbookPlace[]>;
+type TripsState = RequestState<HandbookPlace[]>;
 
-export const initialTripsState: TripsState = { data: [], isloading: false };
+const initialTripsState: TripsState = { data: [], isloading: false };
 
 export const trips = createRequestSlice({ family: 'GETTRIPS', initial: initialTripsState, into: 'data' });
 

@@ -13,7 +13,7 @@ export interface GlobalState {
   localeChosenAt?: number;
 }
 
-export type GlobalAction =
+type GlobalAction =
   | { type: typeof ActionsType.REQUESTING }
   | { type: typeof ActionsType.FINISHED_REQUEST }
   | { type: typeof ActionsType.REQUESTING_CHART }

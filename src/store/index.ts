@@ -1,4 +1,2 @@
 // The app's one store. Tests build their own with `createPlainStore` / `createAppStore` instead.
 export { persistor, store, userRestored } from '@/store/store';
-export type { AppDispatch, RootState } from '@/store/rootReducer';
-export { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -10,7 +10,7 @@ const around = ({ latitude, longitude }: LatLng): MapRegion => ({
 });
 
 // Only the second province has a centre of its own; every other key opens on the client city.
-export function regionOfOrganization(key: string | null | undefined): MapRegion {
+function regionOfOrganization(key: string | null | undefined): MapRegion {
   return around(key === 'SELMORA' ? Settings.mapCentreSELMORA : Settings.mapCentreOV);
 }
 

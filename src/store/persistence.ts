@@ -12,13 +12,13 @@ import { errorName, log } from '@/utils/log';
 import { boundedJson, isStoredCommunityUser } from '@/utils/storedRecords';
 
 /** The slices a stored copy may restore. The air list is written under its own key (see below). */
-export const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersReducer'] as const;
+const PERSISTED_SLICES = ['GlobalReducer', 'GetBookMarksReducer', 'UsersReducer'] as const;
 
 /** The slices the root copy is written with: small, so that a change of a flag rewrites little. */
 const ROOT_WRITTEN = ['GlobalReducer', 'UsersReducer'] as const;
 
 /** The key of the air list's copy, apart from the root's; the storage holds it under the persist prefix. */
-export const STATIONS_KEY = StorageKeys.STATION_CACHE.slice(KEY_PREFIX.length);
+const STATIONS_KEY = StorageKeys.STATION_CACHE.slice(KEY_PREFIX.length);
 
 // A request cut short by the app closing never sends its finish action, so a flag restored
 // as true would keep spinners up until some later request ends.
@@ -112,7 +112,7 @@ function checkedSlice(slice: PersistedSlice, stored: unknown): JsonObject | unde
  * The stored copy as it may be restored: only the persisted slices, each in its own form. A slice that
  * does not have its form is left out and starts from its initial state; the others keep theirs.
  */
-export function checkRestoredCopy(stored: unknown): Partial<Record<PersistedSlice, JsonObject>> {
+function checkRestoredCopy(stored: unknown): Partial<Record<PersistedSlice, JsonObject>> {
   if (!isObject(stored)) return {};
   const restored: Partial<Record<PersistedSlice, JsonObject>> = {};
   for (const slice of PERSISTED_SLICES) {
@@ -132,7 +132,7 @@ export interface PersistOptions {
  * A write that fails (the browser's quota, a full disk) is logged and dropped: the storage keeps the
  * copy it held, and the next change tries again.
  */
-export function guardedWrites(storage: Storage): Storage {
+function guardedWrites(storage: Storage): Storage {
   return {
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => storage.removeItem(key),
@@ -169,7 +169,7 @@ function choicesIn(copy: unknown): string | null {
  * makes room and is tried again; when it still fails while the stored copy holds other choices,
  * the user is told, once for each choice that could not be kept.
  */
-export function choiceWrites(storage: Storage): Storage {
+function choiceWrites(storage: Storage): Storage {
   let told: string | null = null;
   return {
     getItem: (key: string) => storage.getItem(key),
@@ -198,7 +198,7 @@ export function choiceWrites(storage: Storage): Storage {
  * The User Timing measure of a start's restore of the air list: from the copy read out of storage to the
  * checked list in the store (its parse, check and readers; not the wait for the read's answer).
  */
-export const RESTORE_MEASURE = 'quorvel:store-restore';
+const RESTORE_MEASURE = 'quorvel:store-restore';
 const RESTORE_READ_MARK = 'quorvel:store-restore-read';
 
 // Marks cost next to nothing and show in the browser's and the phone's performance tools.

@@ -55,7 +55,7 @@ export function requestThunk<T>(steps: RequestSteps<T>): SliceThunk<Promise<Requ
 type ActionTypeName = keyof typeof ActionsType;
 
 /** The families X for which ActionsType holds all of REQUESTING_X, FINISH_REQUEST_X, SUCCESS_REQUEST_X and FAIL_REQUEST_X. */
-export type QuartetFamily = {
+type QuartetFamily = {
   [K in ActionTypeName]: K extends `REQUESTING_${infer X}`
     ? `FINISH_REQUEST_${X}` | `SUCCESS_REQUEST_${X}` | `FAIL_REQUEST_${X}` extends ActionTypeName
       ? X
@@ -63,14 +63,14 @@ export type QuartetFamily = {
     : never;
 }[ActionTypeName];
 
-export interface QuartetTypes {
+interface QuartetTypes {
   request: string;
   finish: string;
   success: string;
   fail: string;
 }
 
-export function quartetTypes(family: QuartetFamily): QuartetTypes {
+function quartetTypes(family: QuartetFamily): QuartetTypes {
   return {
     request: ActionsType[`REQUESTING_${family}`],
     finish: ActionsType[`FINISH_REQUEST_${family}`],

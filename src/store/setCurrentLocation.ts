@@ -7,10 +7,10 @@ export interface CurrentLocationState {
   location: LatLng;
 }
 
-export type CurrentLocationAction = { type: typeof ActionsType.GET_CURRENT_LOCATION; payload: LatLng };
+type CurrentLocationAction = { type: typeof ActionsType.GET_CURRENT_LOCATION; payload: LatLng };
 
 // Until the device reports a fix the screens measure from the deployment's default position.
-export const initialCurrentLocationState: CurrentLocationState = { location: Settings.defaultPosition };
+const initialCurrentLocationState: CurrentLocationState = { location: Settings.defaultPosition };
 
 export function SetCurrentLocation(
   state: CurrentLocationState = initialCurrentLocationState,

@@ -13,9 +13,9 @@ export interface OrganizationRegionState {
   initialRegion?: MapRegion;
 }
 
-export type OrganizationRegionAction = { type: typeof ActionsType.REQUEST_CHANGE_ORGANIZATION; payload: MapRegion };
+type OrganizationRegionAction = { type: typeof ActionsType.REQUEST_CHANGE_ORGANIZATION; payload: MapRegion };
 
-export const initialOrganizationRegionState: OrganizationRegionState = {};
+const initialOrganizationRegionState: OrganizationRegionState = {};
 
 export function SetOrganization(
   state: OrganizationRegionState = initialOrganizationRegionState,

@@ -2,12 +2,12 @@
 // order, with each parameter's key, name and unit written once for the whole list. A city of 2,000
 // stations then stays far below the browser's storage quota, and reading it back is cheap. Each station
 // is bounded both ways: texts cut, lists shortened, a station with an id no server gives left out.
-import { isObject, withUniqueIds } from '@/config/recordReaders';
+import { finiteNumber as numeric, isObject, withUniqueIds } from '@/config/recordReaders';
 import type { AirSensorReading, LastLogs, MeasuringLog, SensorEntry, StationRecord } from '@/config/serverRecords';
 import { boundedText, MAX_STORED_ID, MAX_STORED_ITEMS } from '@/utils/storedRecords';
 
 /** Raised whenever the rows change shape; a copy of another version is not read. */
-export const STATION_FORM_VERSION = 1;
+const STATION_FORM_VERSION = 1;
 
 type Cell = string | number | boolean | null;
 
@@ -114,9 +114,9 @@ export function isStoredStations(value: unknown): value is StoredStations {
 }
 
 // The rows are read in one pass into records of the server reader's form: each cell is taken only
-// when it has the type the reader would keep. Fields are set by name and never deleted, which keeps
-// this fast for thousands of stations and every later read of the records too.
-const numeric = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+// when it has the type the reader would keep (a number by the reader's own rule). Fields are set by
+// name and never deleted, which keeps this fast for thousands of stations and every later read of the
+// records too.
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? boundedText(value) : undefined);
 
 interface Parameter {

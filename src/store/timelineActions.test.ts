@@ -8,6 +8,7 @@ import {
   actionSendPostReaction,
   updateCheckStreamApp,
 } from '@/store/timelineActions';
+import { deferred } from '@/test/deferred';
 import { pageBody, reaction, timelinePost } from '@/test/timelinePosts';
 import { togglePostReaction } from '@/utils/postReactions';
 
@@ -23,13 +24,6 @@ function storeHolding(...ids: string[]) {
   const actions: string[] = [];
   store.subscribe(() => actions.push(store.getState().GetTimeline.type ?? ''));
   return { store, actions, ids: () => store.getState().GetTimeline.timelines.map((post) => post._id) };
-}
-
-/** A reply the test hands out when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 describe('actionGetListTimeline', () => {

@@ -11,7 +11,7 @@ export interface UsersState {
   type: string;
 }
 
-export type UsersAction =
+type UsersAction =
   | { type: typeof ActionsType.CREATE_USER_REQUEST; data?: UserRecord }
   | { type: typeof ActionsType.CREATE_USER_TIMELINE_SUCCESS; data?: UserRecord }
   | { type: typeof ActionsType.CREATE_USER_TIMELINE_FAILD }

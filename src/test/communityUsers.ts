@@ -1,5 +1,4 @@
-import type { createDevServer } from '../../devserver/server';
-import { clientOf, signInByPhone } from '../../devserver/testing';
+import { clientOf, type createDevServer, signInByPhone } from './standIn';
 import type { CommunityUser } from '@/config/serverRecords';
 
 type DevServer = Awaited<ReturnType<typeof createDevServer>>;

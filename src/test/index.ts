@@ -25,10 +25,23 @@
  *   `setLaunchNoticeForTest`, `failForTest`, `setPermissionForTest`, `pushRecorder`, `resetPushForTest`.
  * - `jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'))`, then `queuePick(result)`
  *   for what the next camera or library opening hands over, `pickerCalls`, `resetFakePicker`.
+ * - `jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'))`, then `setFakeFile`,
+ *   `resetFakeFiles`.
+ * - `jest.mock('@/platform/feed', () => require('@/test/recordingFeed'))`, or `createRecordingFeedClient()`
+ *   under a `FeedClientProvider`: feeds in memory, every call recorded, `failNext` and `holdNext`.
+ * - `jest.mock('@/platform/socialLogin', () => require('@/test/recordingSocialLogin'))`, then
+ *   `answerNextSignIn`, `signInCalls`, `resetSocialLogin`.
  * - Device registration: `jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService([...]))`
- *   and `await startOnFreshDevice()` in `beforeEach`; `ok(data)` makes a 200 reply.
+ *   and `await startOnFreshDevice()` in `beforeEach`, or `startWithStoredToken(api)` for a device that
+ *   registers outside every region and loads the lists air-1 and water-1; `ok(data)` makes a 200 reply,
+ *   `stationList(...ids)` a list reply.
+ * - `deferred<T>()`: a promise and the `resolve` that the test calls when it chooses.
  * - `recordLog()` at a file's or block's top: the log lines of each test (the log is silent otherwise;
  *   QUORVEL_TEST_LOG=1 prints them).
+ *
+ * The stand-in servers: `@/test/standIn` is the one way to them from a test. `standInForFile()` starts
+ * them for a file's tests with ApiService pointed at them; `createDevServer`, `clientOf`, `signInByPhone`,
+ * `signJwt` and `DEFAULT_FEED_SECRET` are theirs, handed on.
  *
  * Community members against an in-process stand-in: `socialMember(server)` signs one up through the
  * social login (phone not verified); `phoneMember(server, phone)` signs a resident in by the phone
@@ -47,7 +60,8 @@ export { pickerCalls, queuePick, resetFakePicker } from './fakeImagePicker';
 export { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from './fakeLocation';
 export { recordLog } from './recordLog';
 export { rehydrated } from './rehydrated';
-export { ok, startOnFreshDevice } from './registration';
+export { ok, outsideEveryRegion, startOnFreshDevice, startWithStoredToken, stationList } from './registration';
+export { deferred } from './deferred';
 export { renderAppNavigator, rootState, selectedStack } from './renderAppNavigator';
 export { fakeNavigation, renderInfoScreen } from './renderInfoScreen';
 export { renderWithStore, testState, type RenderOptions, type TestScreenProps, type TestState } from './renderWithStore';

@@ -2,6 +2,12 @@ import { createDevServer } from '../../devserver/server';
 import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
 import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
 
+// The one way from the app's tests to the stand-in servers and their helpers.
+export { createDevServer };
+export { DEFAULT_FEED_SECRET } from '../../devserver/data/community';
+export { signJwt } from '../../devserver/lib/jwt';
+export { clientOf, signInByPhone, type Json } from '../../devserver/testing';
+
 export type StandIn = Awaited<ReturnType<typeof createDevServer>>;
 
 // Jest's React Native globals have no working XHR or fetch; Node's http carries the requests.

@@ -16,7 +16,7 @@ export const color = {
   wqi_medium_update: '#00E400',
   wqi_good_update: '#0000FF',
 
-  // Top WQI band of the level helper; the rest of this set is kept for completeness.
+  // Top WQI band of the level helper; the colour table names the rest of this set too, though nothing draws them.
   wqi_nice: 'rgb(0,0,225)',
   wqi_good: 'rgb(0,228,0)',
   wqi_medium: 'rgb(225,225,0)',
@@ -132,4 +132,3 @@ export const SecondaryPalette = {
 } as const;
 
 export type ColorKey = keyof typeof color;
-export type SecondaryColorKey = keyof typeof SecondaryPalette;

@@ -27,14 +27,14 @@ export const fontSources: Record<(typeof Font)[keyof typeof Font], FontSource> =
   [Font.bold]: face(fontFaces.bold),
 };
 
-export type AppFontFamily = (typeof Font)[keyof typeof Font];
+type AppFontFamily = (typeof Font)[keyof typeof Font];
 
 const APP_FAMILIES: ReadonlySet<string> = new Set(Object.values(Font));
 
 type FontWeight = TextStyle['fontWeight'];
 
 /** The face of the app's family nearest to a weight: what a text that names no family is drawn in. */
-export function familyForWeight(weight: FontWeight): AppFontFamily {
+function familyForWeight(weight: FontWeight): AppFontFamily {
   switch (String(weight ?? 'normal')) {
     case '500':
     case 'medium':

@@ -179,7 +179,7 @@ const table = {
   code_804n: require('../assets/images/c04n.png'),
   code_900d: require('../assets/images/u00d.png'),
   code_900n: require('../assets/images/u00n.png'),
-  // Not drawn by any screen today; kept so the table stays whole.
+  // Named by the picture table, though no screen draws them.
   br: require('../assets/images/backgroundImage.png'),
   icon_test: require('../assets/images/icon_test.png'),
   navigation_2: require('../assets/images/navigation-2.png'),

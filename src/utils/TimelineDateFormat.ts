@@ -12,7 +12,7 @@ dayjs.extend(utc);
 // Date texts of the community timeline. Every text takes its language per call: the date
 // library's global language belongs to the station screens and is never changed here.
 
-export const TimelineDateFormats = {
+const TimelineDateFormats = {
   formatDateTimeServer: 'YYYY-MM-DDTHH:mm:ss.SSS[Z]',
   formatDateServer: 'YYYY-MM-DD',
   formatTimeServer: 'THH:mm:ss',

@@ -75,7 +75,7 @@ export function readFeedUser(raw: unknown): FeedUser {
   };
 }
 
-export function readPostLocation(raw: unknown): PostLocation | undefined {
+function readPostLocation(raw: unknown): PostLocation | undefined {
   const source = record(raw);
   const lat = finite(source.lat);
   const lng = finite(source.lng);

@@ -4,7 +4,7 @@ const NARROW: Readonly<Record<string, number>> = { '.': 0.35, ',': 0.35, ':': 0.
 const WIDE = 0.7;
 
 /** About how wide `text` is on one line at `fontSize`. */
-export function textWidth(text: string, fontSize: number): number {
+function textWidth(text: string, fontSize: number): number {
   let ems = 0;
   for (const char of text) ems += NARROW[char] ?? WIDE;
   return ems * fontSize;

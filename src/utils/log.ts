@@ -2,9 +2,9 @@
 // set or a stored record cannot be passed whole; fields named like a credential are blanked, and a
 // caught error is reduced to its name and message with anything token-like masked.
 
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-export type LogValue = string | number | boolean | null | undefined;
+type LogValue = string | number | boolean | null | undefined;
 
 export type LogFields = Readonly<Record<string, LogValue>>;
 
@@ -28,7 +28,7 @@ const SECRET_IN_TEXT: [RegExp, string][] = [
   [/([?&;\s]|^)((?:access_|refresh_|device_?)?token|api[-_]?key|secret|password|auth)=[^&\s]*/gi, `$1$2=${REDACTED}`],
 ];
 
-export function maskSecrets(text: string): string {
+function maskSecrets(text: string): string {
   return SECRET_IN_TEXT.reduce((masked, [pattern, replacement]) => masked.replace(pattern, replacement), text);
 }
 
@@ -36,7 +36,7 @@ function clip(text: string): string {
   return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, MAX_VALUE_LENGTH)}…` : text;
 }
 
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return clip(maskSecrets(`${error.name}: ${error.message}`));
   if (error === null || error === undefined) return String(error);
   if (typeof error === 'object') return 'non-error object';

@@ -2,10 +2,10 @@
 // The name holds no ":" and the id no "]". Every reader and writer of that markup uses this module.
 
 /** Matches one mention; group 1 is "@" + the name, group 2 the id. Global and case-insensitive. */
-export const MENTION_PATTERN = /\[(@[^:\]]+):([^\]]+)\]/gi;
+const MENTION_PATTERN = /\[(@[^:\]]+):([^\]]+)\]/gi;
 
 /** A fresh copy of the pattern, for callers that keep `lastIndex` state of their own. */
-export function mentionPattern(): RegExp {
+function mentionPattern(): RegExp {
   return new RegExp(MENTION_PATTERN.source, MENTION_PATTERN.flags);
 }
 

@@ -8,7 +8,7 @@ import { TextFormatter } from './TextFormatter';
 // and on publishing turn exactly the chosen ones into markup. Text that only looks like markup is
 // never taken for a mention.
 
-export const MENTION_TRIGGER = '@';
+const MENTION_TRIGGER = '@';
 
 // A keyword longer than any name is no longer a mention being typed.
 const MAX_KEYWORD = 60;
@@ -55,12 +55,12 @@ export function foldForSearch(value: unknown): string {
 }
 
 /** The name as its markup holds it: ":" and "]" would end the name or the markup early. */
-export function markupName(fullName: string): string {
+function markupName(fullName: string): string {
   return fullName.replace(/[:\]]/g, '').trim();
 }
 
 /** Whether the person can stand in markup and be read back by name and id. */
-export function canBeMentioned(candidate: MentionCandidate): boolean {
+function canBeMentioned(candidate: MentionCandidate): boolean {
   return candidate._id !== '' && !candidate._id.includes(']') && markupName(candidate.fullName) !== '';
 }
 
@@ -97,7 +97,7 @@ export function chooseMention(choice: MentionChoice, person: Pick<MentionCandida
 }
 
 /** Typed text that has the form of markup, made plain: "[@" never survives into a published text. */
-export function neutraliseMarkup(text: string): string {
+function neutraliseMarkup(text: string): string {
   return text.split('[@').join('[ @');
 }
 

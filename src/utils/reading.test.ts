@@ -1,10 +1,12 @@
-import { countText, indexReading, measuredValue, quantityOfUnit, readingText, type Decimals, type Quantity } from '@/utils/reading';
+import { finiteNumber } from '@/config/recordReaders';
+import { countText, quantityOfUnit, readingOf, readingText, type Decimals, type Quantity } from '@/utils/reading';
 
 it.each<[unknown, number | undefined, number | undefined]>([
   [42, 42, 42],
   [0, 0, 0],
   [57.6, 57.6, 57.6],
-  ['42', 42, 42],
+  // A numeric text is no reading: the readers never let one through.
+  ['42', undefined, undefined],
   [-3, undefined, -3],
   [undefined, undefined, undefined],
   [null, undefined, undefined],
@@ -16,8 +18,8 @@ it.each<[unknown, number | undefined, number | undefined]>([
   [{}, undefined, undefined],
   [true, undefined, undefined],
 ])('%p reads as index %p and as measured %p', (value, index, measured) => {
-  expect(indexReading(value)).toBe(index);
-  expect(measuredValue(value)).toBe(measured);
+  expect(readingOf(value, 'index')).toBe(index);
+  expect(finiteNumber(value)).toBe(measured);
 });
 
 describe('the one format of a measured number', () => {
@@ -35,7 +37,7 @@ describe('the one format of a measured number', () => {
     [-0.4, 'temperature', 0, '0'],
     [81, 'humidity', 2, '81.00'],
     [7.4, 'amount', 2, '7.40'],
-    ['42', 'index', 0, '42'],
+    ['42', 'index', 0, '–'],
     // The cap.
     [9999, 'index', 0, '9999'],
     [9999.4, 'index', 0, '9999+'],

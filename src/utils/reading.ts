@@ -1,9 +1,11 @@
 /**
  * The one rule for every measured number the app shows: which values a quantity can take, and how such a
- * value is written. A value outside its quantity's range (a negative index, a temperature of 1e308) is no
- * reading, and nothing may be drawn as if it were one. Numeric text counts as its number, since older
- * records carry some values as text.
+ * value is written. A value is a number by the readers' rule (`finiteNumber`: a numeric text is none),
+ * and a number outside its quantity's range (a negative index, a temperature of 1e308) is no reading
+ * either; nothing may be drawn as if it were one. A value is judged once, by `readingOf`; bands, colours
+ * and `writtenReading` then take the number it gave.
  */
+import { finiteNumber } from '@/config/recordReaders';
 
 /**
  * - `index`: AQI, WQI and their sub-indices, 0 and up;
@@ -39,29 +41,14 @@ export function isAbsent(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 }
 
-function asNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
 /** The value when the quantity can take it; undefined when it is absent, not a number or out of range. */
 export function readingOf(value: unknown, quantity: Quantity): number | undefined {
-  const number = asNumber(value);
+  const number = finiteNumber(value);
   if (number === undefined) return undefined;
   const [min, max] = RANGES[quantity];
   if (number < min || number > max) return undefined;
   if (quantity === 'count' && !Number.isInteger(number)) return undefined;
   return number;
-}
-
-/** An index or sub-index value (AQI, WQI and the values behind them). */
-export function indexReading(value: unknown): number | undefined {
-  return readingOf(value, 'index');
-}
-
-/** Any finite number, for a value whose kind is not known. */
-export function measuredValue(value: unknown): number | undefined {
-  return asNumber(value);
 }
 
 // Halves away from zero; a rounded −0 is written 0.
@@ -72,16 +59,24 @@ function written(value: number, decimals: Decimals): string {
   return value < 0 && Number(text) !== 0 ? `-${text}` : text;
 }
 
-/**
- * A value as every screen writes it: with `decimals` (whole by default), "9999+" above the cap, and "–" for
- * a value the quantity cannot take. Undefined when nothing was sent, so that the caller shows its own
- * "nothing" (an empty text, a bare unit).
- */
-export function readingText(value: unknown, quantity: Quantity, decimals: Decimals = 0): string | undefined {
-  if (isAbsent(value)) return undefined;
-  const reading = readingOf(value, quantity);
-  if (reading === undefined) return NO_READING_TEXT;
+/** A reading that `readingOf` gave, as every screen writes it: with `decimals` (whole by default), "9999+" above the cap. */
+export function writtenReading(reading: number, decimals: Decimals = 0): string {
   return reading > LARGEST_SHOWN ? `${LARGEST_SHOWN}+` : written(reading, decimals);
+}
+
+/**
+ * The text of `value` once judged (`reading` is what `readingOf` gave for it): "–" for a value the quantity
+ * cannot take, and undefined when nothing was sent, so that the caller shows its own "nothing" (an empty
+ * text, a bare unit).
+ */
+export function judgedText(value: unknown, reading: number | undefined, decimals: Decimals = 0): string | undefined {
+  if (reading !== undefined) return writtenReading(reading, decimals);
+  return isAbsent(value) ? undefined : NO_READING_TEXT;
+}
+
+/** A value judged and written at once, for a caller that needs only its text. */
+export function readingText(value: unknown, quantity: Quantity, decimals: Decimals = 0): string | undefined {
+  return judgedText(value, readingOf(value, quantity), decimals);
 }
 
 /** A number of likes, hearts or comments: none sent counts as 0. */

@@ -23,7 +23,7 @@ export function boundedText(value: string): string {
 }
 
 /** A stored id: a text no longer than an id can be. */
-export function isStoredId(value: unknown): value is string {
+function isStoredId(value: unknown): value is string {
   return typeof value === 'string' && value.length <= MAX_STORED_ID;
 }
 

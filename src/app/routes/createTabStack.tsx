@@ -11,7 +11,7 @@ import { color } from '@/theme';
 import { useLaterMount } from '@/utils/laterMount';
 
 /** A screen that can stand under the route: it takes no props beyond what its stack gives the route. */
-export type RouteScreen<R extends RouteName = RouteName> = (props: ScreenProps<R>) => ReactNode;
+type RouteScreen<R extends RouteName = RouteName> = (props: ScreenProps<R>) => ReactNode;
 
 export type RouteTable<S extends StackName> = { [R in StackRouteName<S>]: RouteScreen<R> };
 

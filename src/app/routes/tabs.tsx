@@ -40,7 +40,7 @@ function picture(selected: ImageSourcePropType, selectedSize: number, idle: Imag
 }
 
 /** The tabs of the bar, in bar order; the first is selected at start. */
-export const tabBarTabs: readonly TabConfig<TabBarStack>[] = [
+const tabBarTabs: readonly TabConfig<TabBarStack>[] = [
   { name: 'HomeStack', tabNumber: 0, component: HomeStack, icon: glyph('grid'), hiddenOn: [input.SCREEN_VISIBLE_TAB] },
   { name: 'MapStack', tabNumber: 1, component: MapStack, icon: glyph('globe'), hiddenOn: [] },
   {
@@ -60,7 +60,7 @@ export const tabBarTabs: readonly TabConfig<TabBarStack>[] = [
 ];
 
 /** The community tab as it would be placed; without the community tab setting the bar does not hold it. */
-export const communityTab: TabConfig<'MeasuringpointStack'> = {
+const communityTab: TabConfig<'MeasuringpointStack'> = {
   name: 'MeasuringpointStack',
   tabNumber: 3,
   component: CommunityStack,
@@ -69,7 +69,7 @@ export const communityTab: TabConfig<'MeasuringpointStack'> = {
 };
 
 /** The community tab's first screen: the first edition's home when the web page's address asks for it. */
-export function communityStartRoute(): 'Home' | 'FeedCommunityHome' {
+function communityStartRoute(): 'Home' | 'FeedCommunityHome' {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return 'Home';
   try {
     return new URLSearchParams(window.location?.search ?? '').get('community') === 'feed' ? 'FeedCommunityHome' : 'Home';

@@ -44,8 +44,6 @@ function coverCount() {
 // How many dialogs and sheets are open over the app. While any is, the app under them takes no focus.
 const app = coverCount();
 
-/** Marks one dialog or sheet as open over the app; the returned function marks it closed. */
-export const cover = app.cover;
 /** Whether a dialog or sheet is open over the app. */
 export const useIsCovered = app.useIsCovered;
 /** Holds the app covered while `open` and the caller is mounted. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeedReaction } from '@/config/communityRecords';
 import type { FeedClient } from '@/platform/feed';
-import { createRecordingFeedClient, FeedClientProvider } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient, FeedClientProvider } from '@/test/recordingFeed';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { renderWithStore } from '@/test/renderWithStore';

@@ -10,7 +10,7 @@ import { ModalService } from '@/services/ModalService';
 import { createPlainStore } from '@/store/configureStore';
 import { feedToken } from '@/test/feedToken';
 
-jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
+jest.mock('@/platform/feed', () => require('@/test/recordingFeed'));
 
 function Viewer() {
   const client = useFeedClient();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeedActivity } from '@/config/communityRecords';
-import { createRecordingFeedClient, FeedClientProvider, useFlatFeed } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient, FeedClientProvider, useFlatFeed } from '@/test/recordingFeed';
 import { ApiService } from '@/services/ApiService';
 import { renderWithStore } from '@/test/renderWithStore';
 import { settle } from '@/test/settle';

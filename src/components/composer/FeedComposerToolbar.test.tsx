@@ -4,13 +4,13 @@ import type { PictureItem } from '@/config/communityRecords';
 import type { PickResult } from '@/platform/imagePicker';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { ModalService } from '@/services/ModalService';
 
 import { FeedComposerToolbar } from './FeedComposerToolbar';
 
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 beforeEach(() => {
   localization.locale = 'en';

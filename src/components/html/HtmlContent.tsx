@@ -200,7 +200,7 @@ function renderBlock(node: ElementNode, key: string, context: Context): ReactNod
 }
 
 /** Pictures come from the content server; only http(s) addresses are drawn. */
-export function imageAddress(src: string | undefined): string | null {
+function imageAddress(src: string | undefined): string | null {
   const value = typeof src === 'string' ? src.trim() : '';
   if (value === '') return null;
   if (/^https?:\/\//i.test(value)) return value;

@@ -88,7 +88,7 @@ export const BLOCK_ELEMENTS = new Set([
   'img',
 ]);
 
-export const INLINE_ELEMENTS = new Set([
+const INLINE_ELEMENTS = new Set([
   'a',
   'span',
   'strong',

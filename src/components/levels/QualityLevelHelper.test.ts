@@ -14,7 +14,8 @@ afterAll(() => {
   localization.locale = 'vi';
 });
 
-type Value = number | string | null | undefined;
+// A value as its reader gives it: a number or none.
+type Value = number | null | undefined;
 
 describe('AQI scale', () => {
   it.each<[Value, string, string, keyof typeof Animations, keyof typeof images, keyof typeof EnExtraTextTable]>([
@@ -30,13 +31,11 @@ describe('AQI scale', () => {
     [301, '#7E0023', 'Polluted', 'aqi_danger', 'Rectangle6', 'desAQI_danger'],
     [900, '#7E0023', 'Polluted', 'aqi_danger', 'Rectangle6', 'desAQI_danger'],
     [-5, '#00E400', 'Good', 'aqi_good', 'Rectangle1', 'desAQI_good'],
-    ['120', '#FF7E00', 'Poor', 'aqi_least', 'Rectangle3', 'desAQI_least'],
+    [120, '#FF7E00', 'Poor', 'aqi_least', 'Rectangle3', 'desAQI_least'],
     // No reading counts as 0, whatever form the emptiness takes.
     [undefined, '#00E400', 'Good', 'aqi_good', 'Rectangle1', 'desAQI_good'],
     [null, '#00E400', 'Good', 'aqi_good', 'Rectangle1', 'desAQI_good'],
-    ['', '#00E400', 'Good', 'aqi_good', 'Rectangle1', 'desAQI_good'],
     // A value that is not a number passes no bound.
-    ['--', '#7E0023', 'Polluted', 'aqi_danger', 'Rectangle6', 'desAQI_danger'],
     [NaN, '#7E0023', 'Polluted', 'aqi_danger', 'Rectangle6', 'desAQI_danger'],
   ])('%p: %s %s', (value, colour, label, animation, background, description) => {
     expect(Q.getColor(value)).toBe(colour);
@@ -97,7 +96,6 @@ describe('WQI scale', () => {
     [150, 'rgb(0,0,225)', 'Good', 'aqi_good', 'Rectanglewqi', 'wqi_tot'],
     [undefined, '#FF0000', 'Polluted', 'aqi_bad', 'Rectangle4', 'wqi_onhiem'],
     [null, '#FF0000', 'Polluted', 'aqi_bad', 'Rectangle4', 'wqi_onhiem'],
-    ['', '#FF0000', 'Polluted', 'aqi_bad', 'Rectangle4', 'wqi_onhiem'],
   ])('%p: %s %s', (value, colour, label, animation, background, description) => {
     expect(Q.getColorWQI(value)).toBe(colour);
     expect(Q.getLabelWqi(value)).toBe(label);
@@ -127,9 +125,9 @@ describe('getColorText', () => {
     [80, 'WQI', WHITE],
     [80, undefined, WHITE],
     [80, 'TEMP', WHITE],
-    ['60', 'AQI', OLIVE],
+    [60, 'AQI', OLIVE],
     [undefined, 'AQI', WHITE],
-    ['', 'WQI', WHITE],
+    [null, 'WQI', WHITE],
   ])('%p as %s', (value, kind, expected) => {
     expect(Q.getColorText(value, kind)).toBe(expected);
   });

@@ -7,7 +7,6 @@ import { localization, type TextKey } from '@/i18n';
 import { Animations, AQIDes, color, images } from '@/theme';
 
 export type { AqiLevel, QualityValue } from '@/components/levels/levelScales';
-export type { QualityKind } from '@/config/AppConfig';
 
 export interface HealthRecommendation {
   name: string;
@@ -64,7 +63,7 @@ export class QualityLevelHelper {
     return Animations[levelOf(WQI, value).animation];
   }
 
-  /** The picture behind a level box (the name is historical: it is not a colour). */
+  /** The picture behind a level box: a picture, not a colour, whatever the name says. */
   static getBackGroundColor(value: QualityValue): ImageSourcePropType {
     return images[levelOf(AQI, value).background];
   }

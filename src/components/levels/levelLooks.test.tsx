@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { AirStationCard } from '@/components/stationCard/AirStationCard';
 import { WaterStationCard } from '@/components/stationCard/WaterStationCard';
 import type { StationRecord } from '@/config/serverRecords';
@@ -15,7 +15,7 @@ import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
 import { images } from '@/theme';
 
-const navigation = { addListener: jest.fn(() => () => {}) } as unknown as NavigationProp<ParamListBase>;
+const navigation = { addListener: jest.fn(() => () => {}) } as unknown as AppNavigation;
 
 interface Shown {
   text: string;

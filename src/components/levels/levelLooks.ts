@@ -5,7 +5,7 @@ import { emptyReadingLevel, readingLevel, type AqiLevel } from '@/components/lev
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { Animations, color, images, LevelStills, type AnimationKey } from '@/theme';
-import { indexReading, readingText } from '@/utils/reading';
+import { readingOf, writtenReading } from '@/utils/reading';
 
 /** Everything a level box draws. Each field comes from the one value the box shows. */
 export interface LevelLook {
@@ -36,7 +36,7 @@ function bandLook(level: AqiLevel, text: string): LevelLook {
 }
 
 /** A station without a reading: grey, a dash and the no-data text; no band, picture, animation or advice. */
-export function noReadingLook(): LevelLook {
+function noReadingLook(): LevelLook {
   return {
     text: emptyReadingLevel.text,
     label: localization.t(emptyReadingLevel.label),
@@ -49,20 +49,20 @@ export function noReadingLook(): LevelLook {
   };
 }
 
-// A day AQI of 0 shows no number over the first band, as it always has.
+// A day AQI of 0 shows no number over the first band: the box draws the band alone.
 export function airLook(station: StationRecord | undefined): LevelLook {
-  const aqi = indexReading(station?.lastLogs?.aqiDay);
+  const aqi = readingOf(station?.lastLogs?.aqiDay, 'index');
   const level = readingLevel('AQI', aqi);
   if (aqi === undefined || level === undefined) return noReadingLook();
-  return bandLook(level, aqi === 0 ? '' : (readingText(aqi, 'index', 'asReceived') ?? ''));
+  return bandLook(level, aqi === 0 ? '' : writtenReading(aqi, 'asReceived'));
 }
 
 // Every screen shows the WQI rounded half up, and the band follows the rounded number, so that 25.4
 // shown as 25 also looks like 25.
 export function waterLook(station: StationRecord | undefined): LevelLook {
-  const wqi = indexReading(station?.lastLogs?.wqiDay);
+  const wqi = readingOf(station?.lastLogs?.wqiDay, 'index');
   const rounded = wqi === undefined ? undefined : Math.round(wqi);
   const level = readingLevel('WQI', rounded);
   if (rounded === undefined || level === undefined) return noReadingLook();
-  return bandLook(level, readingText(rounded, 'index') ?? '');
+  return bandLook(level, writtenReading(rounded));
 }

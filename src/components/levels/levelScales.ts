@@ -5,15 +5,14 @@ import type { TextKey } from '@/i18n/types';
 import type { AnimationKey } from '@/theme/animations';
 import { color, type ColorKey } from '@/theme/colors';
 import type { ImageKey } from '@/theme/images';
-import { indexReading } from '@/utils/reading';
 
 /** Text on the yellow band of either scale. */
-export const TEXT_ON_YELLOW = '#5B6902';
+const TEXT_ON_YELLOW = '#5B6902';
 /** Text on every other band. */
 export const TEXT_ON_LEVEL = color.white;
 
 /** One advice item of an AQI band: its picture and the keys of its title, text and group of people. */
-export interface AdviceItem {
+interface AdviceItem {
   icon: ImageKey;
   name: TextKey;
   des: TextKey;
@@ -80,7 +79,7 @@ export const AQI_LEVELS: readonly AqiLevel[] = [
 ];
 
 // Higher is better; it borrows the AQI looks in reverse and only the top band has its own.
-export const WQI_LEVELS: readonly AqiLevel[] = [
+const WQI_LEVELS: readonly AqiLevel[] = [
   band('WQI', 25, 'aqi_bad', 'Rectangle4', 'aqi_bad', 'aqi_danger', 'wqi_onhiem'),
   band('WQI', 50, 'aqi_least', 'Rectangle3', 'aqi_least', 'aqi_bad', 'wqi_kem'),
   band('WQI', 75, 'aqi_medium', 'Rectangle2', 'aqi_medium', 'aqi_least', 'wqi_tb'),
@@ -90,28 +89,21 @@ export const WQI_LEVELS: readonly AqiLevel[] = [
 
 export const LEVEL_SCALES: Readonly<Record<QualityKind, readonly AqiLevel[]>> = { AQI: AQI_LEVELS, WQI: WQI_LEVELS };
 
-/** A reading as screens hand it over: a number, a numeric text, or nothing. */
-export type QualityValue = number | string | null | undefined;
+/** A value as its reader gave it: a number, or none (undefined, or a JSON null). */
+export type QualityValue = number | null | undefined;
 
 function bandAt(scale: readonly AqiLevel[], reading: number): AqiLevel {
   // NaN passes no bound and lands in the last band.
   return scale.find((level) => level.upperBound === null || reading <= level.upperBound) ?? scale[scale.length - 1];
 }
 
-function isEmptyReading(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-}
-
 /**
- * The band of a value by the scale's own rule, as `QualityLevelHelper` gives it: an empty value counts
- * as 0, the first band of either scale, and anything else that is not a number takes the last band.
- * Bounds are inclusive and fractions are not rounded. Screens never hand it a value that is no
- * reading: they ask `readingLevel` first.
+ * The band of a value by the scale's own rule, as `QualityLevelHelper` gives it: no value counts as 0,
+ * the first band of either scale, and NaN takes the last band. Bounds are inclusive and fractions are
+ * not rounded. A screen that can hold a station without a reading asks `readingLevel` instead.
  */
-export function levelOf(kind: QualityKind, value: unknown): AqiLevel {
-  const scale = LEVEL_SCALES[kind];
-  if (isEmptyReading(value)) return bandAt(scale, 0);
-  return bandAt(scale, typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN);
+export function levelOf(kind: QualityKind, value: QualityValue): AqiLevel {
+  return bandAt(LEVEL_SCALES[kind], value ?? 0);
 }
 
 /** How a value that is no reading looks wherever it is drawn: no band, picture, animation or advice. */
@@ -131,11 +123,9 @@ export const emptyReadingLevel: EmptyReadingLook = {
 };
 
 /**
- * The band of a station's index value, or undefined when the value is no reading (absent, not a
- * finite number, or negative), which is drawn as `emptyReadingLevel` and never as the best or the
- * worst band.
+ * The band of an index reading (what `readingOf` gave), or undefined when there is none, which is drawn
+ * as `emptyReadingLevel` and never as the best or the worst band.
  */
-export function readingLevel(kind: QualityKind, value: unknown): AqiLevel | undefined {
-  const reading = indexReading(value);
+export function readingLevel(kind: QualityKind, reading: number | undefined): AqiLevel | undefined {
   return reading === undefined ? undefined : bandAt(LEVEL_SCALES[kind], reading);
 }

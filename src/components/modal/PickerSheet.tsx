@@ -20,7 +20,7 @@ interface PickerSheetProps<T> {
 }
 
 // The sheet is gone (its slide-out has ended) before the caller hears of the choice.
-export const PICKER_DELIVERY_MS = 300;
+const PICKER_DELIVERY_MS = 300;
 
 function showInAlert(item: unknown): void {
   let text: string;

@@ -1,7 +1,7 @@
 // Paging of a server list (news, handbook places, community posts) as a pure state machine, so that
 // every order of pulls, scrolls and late answers can be checked without a screen.
 
-export type PageMode = 'refresh' | 'more';
+type PageMode = 'refresh' | 'more';
 
 export interface PagingState<T> {
   items: T[];

@@ -24,7 +24,7 @@ function isDigitRuns(text: string): boolean {
 }
 
 /** The national digits of a typed number: its leading zeros dropped. */
-export function nationalDigits(typed: string): string {
+function nationalDigits(typed: string): string {
   return typed.replace(/^0+/, '');
 }
 

@@ -5,7 +5,7 @@ import { isAbsent, readingText } from '@/utils/reading';
 export function climateOf(station: StationRecord): { temperature: string; humidity: string } | undefined {
   const { temperature, humidity } = station;
   if (isAbsent(temperature) || isAbsent(humidity)) return undefined;
-  // U+00BA, the masculine ordinal sign, as the app has always written it.
+  // U+00BA, the masculine ordinal sign, is the degree mark wherever a card shows the climate.
   return { temperature: `${readingText(temperature, 'temperature')} \u00BAC`, humidity: `${readingText(humidity, 'humidity')} %` };
 }
 

@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { AppNavigation } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 
 /** The inputs of both station cards. */
@@ -11,7 +10,7 @@ export interface StationCardProps {
   /** The district line; drawn only when the station has a `shortAddress`. */
   district?: string;
   /** The handle of the screen that shows the card: the card opens the detail with it and follows its focus. */
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /** The heart before the name of a followed station may show (the lists). */
   isHome?: boolean;
   /** The down-angle mark at the bottom edge (the lists). */

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { FeedClientProvider, useActivity, useFeedUser, useFlatFeed } from '@/platform/feed/FeedLayer';
-import { createRecordingFeedClient } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient } from '@/test/recordingFeed';
 
 const viewer = { id: 'viewer', data: { name: 'Hùng', profileImage: '', phone: '' } };
 

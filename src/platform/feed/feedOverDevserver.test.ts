@@ -1,9 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 
-import { DEFAULT_FEED_SECRET } from '../../../devserver/data/community';
-import { signJwt } from '../../../devserver/lib/jwt';
-import { createDevServer } from '../../../devserver/server';
-import { clientOf, type Json } from '../../../devserver/testing';
+import { clientOf, createDevServer, DEFAULT_FEED_SECRET, type Json, signJwt } from '@/test/standIn';
 import { createActivityView, createFlatFeed } from '@/platform/feed/feedState';
 import { configureFeedAdapter, connectGetstream } from '@/platform/feed/getstreamClient';
 import type { FeedClient } from '@/platform/feed/types';

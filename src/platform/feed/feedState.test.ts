@@ -1,5 +1,5 @@
 import { createActivityView, createFlatFeed } from '@/platform/feed/feedState';
-import { createRecordingFeedClient } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient } from '@/test/recordingFeed';
 
 const activity = (id: string, extra: object = {}) => ({ id, actor: { id: 'author', data: { name: 'Mai' } }, object: `post ${id}`, ...extra });
 const ids = (list: { id: string }[]) => list.map((entry) => entry.id);

@@ -18,13 +18,13 @@ import type { FeedClient, FeedProblem, FeedReadOptions, FeedResult, ReactionOpti
 
 type Listener = () => void;
 
-export interface Store<S> {
+interface Store<S> {
   get(): S;
   set(change: (state: S) => S): void;
   subscribe(listener: Listener): () => void;
 }
 
-export function createStore<S>(initial: S): Store<S> {
+function createStore<S>(initial: S): Store<S> {
   let state = initial;
   const listeners = new Set<Listener>();
   return {

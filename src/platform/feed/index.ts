@@ -23,7 +23,7 @@
  *   service has accepted it; a second toggle while one is on its way waits for the first.
  * - `useFeedUser(userId)`: a feed user's profile.
  *
- * Tests: `jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'))`, or
+ * Tests: `jest.mock('@/platform/feed', () => require('@/test/recordingFeed'))`, or
  * `createRecordingFeedClient()` under a `FeedClientProvider`.
  */
 import { getstreamFeedService } from './getstreamClient';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { MapConstants } from '@/screens/map/MapConstants';
+import { MapConstants } from '@/components/stationMap/MapConstants';
 import { MapPickerFrame } from '@/screens/map/MapPickerFrame';
 import type { TextKey } from '@/i18n';
 import { color, Font, images, type ImageKey } from '@/theme';

@@ -4,8 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo }
 import { decorative, touchOnly } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { hasDistrict } from '@/components/stationCard/stationCardText';
-import { layerReading, valueBadge } from '@/screens/map/stationMarkers';
-import { displayDistrict, displayName } from '@/screens/station/stationDisplay';
+import { layerReading, valueBadge } from '@/components/stationMap/stationMarkers';
+import { displayDistrict, displayName } from '@/components/stationCard/stationDisplay';
 import type { StationRecord } from '@/config/serverRecords';
 import type { Locale } from '@/store/globalReducer';
 import { color, Font, images } from '@/theme';

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, type ListRenderItemInfo } from 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { MapConstants } from '@/screens/map/MapConstants';
+import { MapConstants } from '@/components/stationMap/MapConstants';
 import { MapPickerFrame } from '@/screens/map/MapPickerFrame';
 import type { TextKey } from '@/i18n';
 import { color, Font, images, SecondaryPalette, type ImageKey } from '@/theme';

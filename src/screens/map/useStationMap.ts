@@ -3,10 +3,10 @@ import { startTransition, useCallback, useDeferredValue, useEffect, useLayoutEff
 import { Keyboard, Platform } from 'react-native';
 
 import { isPlaceable, type CameraTarget, type MapMarkerSpec, type MapPressEvent, type MapViewHandle } from '@/platform/map';
-import { MapConstants, type MapLayer } from '@/screens/map/MapConstants';
-import { markerIdOf, markersOf, stationMarker, stationPosition, valueBadge, withSelection } from '@/screens/map/stationMarkers';
-import { displayName } from '@/screens/station/stationDisplay';
-import { latestWins } from '@/screens/overview/registration/deviceRegistration';
+import { MapConstants, type MapLayer } from '@/components/stationMap/MapConstants';
+import { markerIdOf, markersOf, stationMarker, stationPosition, valueBadge, withSelection } from '@/components/stationMap/stationMarkers';
+import { displayName } from '@/components/stationCard/stationDisplay';
+import { latestWins } from '@/store/latestWins';
 import type { MapFocusParams } from '@/config/routeParams';
 import type { StationRecord } from '@/config/serverRecords';
 import { Settings, type LatLng } from '@/config/settings';
@@ -39,7 +39,7 @@ export async function _handleGetData(): Promise<string | undefined> {
 }
 
 /** How the stations of the shown layer stand: drawn, still on their way, or failed with nothing held. */
-export type LayerListState = 'ready' | 'loading' | 'failed';
+type LayerListState = 'ready' | 'loading' | 'failed';
 
 export interface StationMapModel {
   markerType: MapLayer;

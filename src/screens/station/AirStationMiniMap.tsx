@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { MapConstants } from '@/screens/map/MapConstants';
-import { stationMarker } from '@/screens/map/stationMarkers';
+import { MapConstants } from '@/components/stationMap/MapConstants';
+import { stationMarker } from '@/components/stationMap/stationMarkers';
 import { StationMiniMap, type MiniMapKind } from '@/screens/station/StationMiniMap';
 import type { StationRecord } from '@/config/serverRecords';
 import { useAppSelector } from '@/store/hooks';

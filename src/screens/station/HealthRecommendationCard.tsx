@@ -7,16 +7,17 @@ import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font } from '@/theme';
 import { fitLongestWord } from '@/utils/fitFontSize';
 import { isNarrowWindow } from '@/utils/narrowWindow';
-import { indexReading } from '@/utils/reading';
+import { readingOf } from '@/utils/reading';
 
 interface HealthRecommendationCardProps {
-  AQI?: unknown;
+  /** The station's day AQI as its reader gave it. */
+  AQI?: number;
   localization: typeof Localization;
 }
 
 /** The advice of the AQI band; without a reading, that of the lowest band under a line saying so. */
 export function HealthRecommendationCard({ AQI, localization }: HealthRecommendationCardProps) {
-  const reading = indexReading(AQI);
+  const reading = readingOf(AQI, 'index');
   const { rec } = QualityLevelHelper.getRecommend(reading ?? 0);
   // A narrow window puts each picture over its advice, and sizes the title so that its longest word fits.
   const { width } = useWindowDimensions();

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { localization as Localization } from '@/i18n';
-import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
+import { ImageHeaderBar } from '@/components/headers/ImageHeaderBar';
 import { ParametersCard } from '@/screens/station/parameters/ParametersCard';
 import type { SensorEntry } from '@/config/serverRecords';
 import { color } from '@/theme';

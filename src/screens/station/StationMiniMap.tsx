@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { map, type MapRegion } from '@/platform/map';
-import { cityTiles } from '@/screens/map/mapTiles';
-import { markersOf, stationPosition, type MarkerRule } from '@/screens/map/stationMarkers';
+import { cityTiles } from '@/components/stationMap/mapTiles';
+import { markersOf, stationPosition, type MarkerRule } from '@/components/stationMap/stationMarkers';
 import { NavigationService } from '@/services/NavigationService';
 import type { MapFocusParams } from '@/config/routeParams';
 import { Settings } from '@/config/settings';

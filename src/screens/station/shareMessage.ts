@@ -1,7 +1,7 @@
 import { localization } from '@/i18n';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import type { StationRecord } from '@/config/serverRecords';
-import { indexReading, readingText } from '@/utils/reading';
+import { judgedText, readingOf } from '@/utils/reading';
 
 // Without a reading the second line says so instead of describing a band the station is not in.
 function lines(headline: string, description: string | undefined): string {
@@ -9,8 +9,8 @@ function lines(headline: string, description: string | undefined): string {
 }
 
 export function airShareMessage(station: StationRecord | undefined): string {
-  const aqi = indexReading(station?.lastLogs?.aqiDay);
-  const shown = readingText(station?.lastLogs?.aqiDay, 'index', 'asReceived') ?? '';
+  const aqi = readingOf(station?.lastLogs?.aqiDay, 'index');
+  const shown = judgedText(station?.lastLogs?.aqiDay, aqi, 'asReceived') ?? '';
   return lines(
     localization.t('share_message', { name: station?.name ?? '', aqiDay: shown }),
     aqi === undefined ? undefined : QualityLevelHelper.getDescription(aqi),
@@ -18,8 +18,8 @@ export function airShareMessage(station: StationRecord | undefined): string {
 }
 
 export function waterShareMessage(station: StationRecord | undefined): string {
-  const wqi = indexReading(station?.lastLogs?.wqiDay);
-  const shown = readingText(station?.lastLogs?.wqiDay, 'index', 'asReceived') ?? '';
+  const wqi = readingOf(station?.lastLogs?.wqiDay, 'index');
+  const shown = judgedText(station?.lastLogs?.wqiDay, wqi, 'asReceived') ?? '';
   return lines(
     localization.t('share_message_wqi', { name: station?.name ?? '', wqiDay: shown }),
     wqi === undefined ? undefined : QualityLevelHelper.getDescriptionWQI(wqi),

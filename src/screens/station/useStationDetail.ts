@@ -6,7 +6,7 @@ import { localization } from '@/i18n';
 import { share } from '@/platform/share';
 import { EMPTY_STATION } from '@/components/stationCard/stationCardTypes';
 import type { StationDetailParams } from '@/config/routeParams';
-import { displayDistrict, displayName } from '@/screens/station/stationDisplay';
+import { displayDistrict, displayName } from '@/components/stationCard/stationDisplay';
 import { updateText } from '@/screens/station/updateText';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';

@@ -1,5 +1,4 @@
-import { createDevServer } from '../../../devserver/server';
-import { clientOf } from '../../../devserver/testing';
+import { clientOf, createDevServer } from '@/test/standIn';
 
 import { configureGraphClient, FacebookGraphClient } from './FacebookGraphClient';
 import { TimelineConstants } from '@/theme/timelineConstants';

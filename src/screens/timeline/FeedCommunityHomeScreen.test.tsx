@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerNextSignIn, resetSocialLogin, signInCalls } from '@/platform/socialLogin/recordingSocialLogin';
+import { answerNextSignIn, resetSocialLogin, signInCalls } from '@/test/recordingSocialLogin';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
@@ -14,8 +14,8 @@ import { FacebookGraphClient } from './FacebookGraphClient';
 import { FeedCommunityHomeScreen } from './FeedCommunityHomeScreen';
 import { loginSheetHeight } from './FeedSignInSheet';
 
-jest.mock('@/platform/socialLogin', () => require('@/platform/socialLogin/recordingSocialLogin'));
-jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
+jest.mock('@/platform/socialLogin', () => require('@/test/recordingSocialLogin'));
+jest.mock('@/platform/feed', () => require('@/test/recordingFeed'));
 
 const ID = '65f0a1c2b3d4e5f6000000cc';
 const SOCIAL_TOKEN = 'social-access-token-123';

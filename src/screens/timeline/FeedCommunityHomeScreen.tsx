@@ -10,7 +10,7 @@ import { FeedProvider } from '@/components/community/FeedProvider';
 import { ActionsType } from '@/config/actionTypes';
 import type { ScreenProps } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
-import { AppLogoHeader } from '@/screens/overview/headers/AppLogoHeader';
+import { AppLogoHeader } from '@/components/headers/AppLogoHeader';
 import { FeedClientFactory } from '@/services/community/FeedClientFactory';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { isFeedMember } from '@/services/community/signedInUser';

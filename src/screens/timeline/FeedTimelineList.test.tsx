@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { createRecordingFeedClient, FeedClientProvider, type RecordingFeedClient } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient, FeedClientProvider, type RecordingFeedClient } from '@/test/recordingFeed';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { TabEventBus } from '@/services/TabEventBus';

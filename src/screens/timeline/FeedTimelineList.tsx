@@ -20,7 +20,7 @@ import type { FeedActivity } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { useFlatFeed } from '@/platform/feed';
-import { cityTiles } from '@/screens/map/mapTiles';
+import { cityTiles } from '@/components/stationMap/mapTiles';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { TabEventBus } from '@/services/TabEventBus';

@@ -1,15 +1,15 @@
 import type { AxiosAdapter } from 'axios';
 
-import { createDevServer } from '../../../devserver/server';
+import { createDevServer } from '@/test/standIn';
 import type { PictureItem } from '@/config/communityRecords';
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { configureApiAdapter } from '@/services/ApiService';
 import { ConfigAppEnviroment } from '@/services/community/ConfigAppEnviroment';
 import { ImageFileInfo } from '@/services/community/ImageFileInfo';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { ImageUploadService } from '@/services/community/ImageUploadService';
 
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 // Jest's React Native globals have no working XHR; Node's http carries the uploads.
 const httpAdapter: AxiosAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { createDevServer } from '../../../devserver/server';
-import { clientOf } from '../../../devserver/testing';
+import { clientOf, createDevServer } from '@/test/standIn';
 import { Settings } from '@/config/settings';
 import { configureFeedAdapter } from '@/platform/feed/getstreamClient';
 import { configureApiAdapter, configureApiBases } from '@/services/ApiService';

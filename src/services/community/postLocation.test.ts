@@ -1,4 +1,4 @@
-import { createDevServer } from '../../../devserver/server';
+import { createDevServer } from '@/test/standIn';
 import { configureApiAdapter, configureApiBases } from '@/services/ApiService';
 import { addressFromGeocode, lookupPostLocation, reverseGeocodeQuery } from '@/services/community/postLocation';
 

@@ -14,7 +14,8 @@ export interface AqiBadgeProps {
 
 /** The nearest station's day AQI in its band colour, over the "VN AQI" mark. */
 export function AqiBadge({ aqiDay, whiteText = false }: AqiBadgeProps) {
-  const value = aqiDay ?? '';
+  // '' is the list's "no nearest station": no value, drawn as the helper draws none.
+  const value = aqiDay === '' ? undefined : aqiDay;
   const textColor = whiteText ? color.white : QualityLevelHelper.getColorText(value, 'AQI');
   return (
     <View style={styles.badge} testID="aqi-badge">

@@ -11,7 +11,7 @@ import { HandbookPlaceholder } from '@/screens/info/handbook/HandbookPlaceholder
 import { withNearestAqi, type PlaceWithAqi } from '@/screens/info/handbook/nearestStation';
 import { PlaceCard } from '@/screens/info/handbook/PlaceCard';
 import { CONTENT_PAGE_SIZE, contentPageQuery, pageRows } from '@/screens/info/news/newsQuery';
-import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
+import { ImageHeaderBar } from '@/components/headers/ImageHeaderBar';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
 import { color } from '@/theme';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { DATA_INFO_ROWS, infoPageLink } from '@/screens/info/more/infoPages';
 import { SettingRow } from '@/screens/info/more/SettingRow';
-import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
+import { ImageHeaderBar } from '@/components/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, images } from '@/theme';
 

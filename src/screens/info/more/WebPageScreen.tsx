@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { WebPage } from '@/platform/webPage';
-import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
+import { ImageHeaderBar } from '@/components/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
 import { withSourceRef } from '@/utils/linkGuard';

@@ -8,7 +8,7 @@ import { HtmlContent } from '@/components/html/HtmlContent';
 import { InAppPageModal } from '@/components/InAppPageModal';
 import type { ScreenProps } from '@/config/routeParams';
 import { newsShare } from '@/screens/info/news/newsQuery';
-import { ImageHeaderBar } from '@/screens/overview/headers/ImageHeaderBar';
+import { ImageHeaderBar } from '@/components/headers/ImageHeaderBar';
 import { NavigationService } from '@/services/NavigationService';
 import { color, Font } from '@/theme';
 import { log } from '@/utils/log';

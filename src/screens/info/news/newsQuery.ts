@@ -18,7 +18,7 @@ export function newsPageQuery(page: number): ContentListQuery {
 }
 
 /** The post's page on the public site, which a share carries. */
-export function publicPostAddress(slug: string | null | undefined): string {
+function publicPostAddress(slug: string | null | undefined): string {
   return typeof slug === 'string' && slug.trim() !== '' ? `${input.URL_ORVALE_NEWS}${slug.trim()}` : '';
 }
 

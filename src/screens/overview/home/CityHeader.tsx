@@ -4,7 +4,7 @@ import { Image, Platform, StatusBar, StyleSheet, useWindowDimensions, View, type
 import { decorative, heading } from '@/components/a11y/a11yProps';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
-import { CityBand } from '@/screens/overview/headers/CityBand';
+import { CityBand } from '@/components/headers/CityBand';
 import { AppConfig } from '@/config/AppConfig';
 import { Font, images } from '@/theme';
 import { isNarrowWindow } from '@/utils/narrowWindow';

@@ -14,14 +14,12 @@ import { NearestStationCard } from '@/screens/overview/home/NearestStationCard';
 import { NewsGrid } from '@/screens/overview/home/NewsGrid';
 import { StationListPlaceholder } from '@/screens/overview/home/StationListPlaceholder';
 import { WeatherSheetContent } from '@/screens/overview/home/WeatherSheetContent';
-import {
-  changeAppLanguage,
-  HomeRegistration,
-  latestWins,
-  useDeviceRegistration,
-} from '@/screens/overview/registration/deviceRegistration';
-import { LanguagePicker } from '@/screens/overview/sheets/LanguagePicker';
-import { RegionPicker } from '@/screens/overview/sheets/RegionPicker';
+import { useDeviceRegistration } from '@/screens/overview/registration/useDeviceRegistration';
+import { changeAppLanguage } from '@/store/appLanguage';
+import { HomeRegistration } from '@/store/deviceRegistration';
+import { latestWins } from '@/store/latestWins';
+import { LanguagePicker } from '@/components/sheets/LanguagePicker';
+import { RegionPicker } from '@/components/sheets/RegionPicker';
 import { openLocationSettings } from '@/screens/overview/registration/openLocationSettings';
 import { WeatherPanel } from '@/screens/overview/weather/WeatherPanel';
 import { ApiService } from '@/services/ApiService';

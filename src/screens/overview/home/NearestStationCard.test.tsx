@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { NearestStationCard } from '@/screens/overview/home/NearestStationCard';
 import { NavigationService } from '@/services/NavigationService';
@@ -9,7 +9,7 @@ import { images } from '@/theme';
 
 jest.mock('@/services/NavigationService', () => ({ NavigationService: { next: jest.fn() } }));
 
-const navigation = { addListener: jest.fn(() => () => {}) } as unknown as NavigationProp<ParamListBase>;
+const navigation = { addListener: jest.fn(() => () => {}) } as unknown as AppNavigation;
 
 function station(fields: Partial<StationRecord> = {}): StationRecord {
   return {

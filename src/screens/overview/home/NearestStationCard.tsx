@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { airLook } from '@/components/levels/levelLooks';
 import { useReplayOnReturn } from '@/components/levels/useReplayOnReturn';
 import { StationCardView } from '@/components/stationCard/StationCardView';
 import type { Localization } from '@/i18n';
 import { NavigationService } from '@/services/NavigationService';
 import type { StationRecord } from '@/config/serverRecords';
-import { isAbsent, NO_READING_TEXT, readingOf, readingText } from '@/utils/reading';
+import { judgedText, readingOf, writtenReading } from '@/utils/reading';
 
 export interface NearestStationCardProps {
   item: StationRecord;
@@ -23,7 +23,7 @@ export interface NearestStationCardProps {
   /** On Home a followed station shows a heart. */
   isHome?: boolean;
   localization: Localization;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   handleShowIntroSlider?: () => void;
   // Accepted from the hosts; nothing the card shows depends on them.
   index?: number;
@@ -35,8 +35,8 @@ export interface NearestStationCardProps {
 /** The server's distance from the query point, metres to whole kilometres; 0 when it sent none. */
 function kilometres(station: StationRecord): string {
   const metres = readingOf(station.location?.calculated, 'amount');
-  if (metres === undefined) return isAbsent(station.location?.calculated) ? '0' : NO_READING_TEXT;
-  return readingText(metres / 1000, 'amount') ?? '0';
+  if (metres === undefined) return judgedText(station.location?.calculated, metres) ?? '0';
+  return writtenReading(metres / 1000);
 }
 
 /** Draws an air station; given any other kind it draws nothing. */

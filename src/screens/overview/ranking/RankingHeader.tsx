@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
-import { LogoTitleBand, type LogoHeaderProps } from '@/screens/overview/headers/LogoTitleBand';
+import { LogoTitleBand, type LogoHeaderProps } from '@/components/headers/LogoTitleBand';
 import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { color, Font, images } from '@/theme';
 import { useIsNarrowWindow } from '@/utils/narrowWindow';

@@ -20,7 +20,7 @@ import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
 import { RANKING_ROW_HEIGHT, rankingNarrow, RankingRow } from '@/screens/overview/ranking/RankingRow';
 import { searchKeysOf, searchStations } from '@/utils/stationSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
-import { reloadStationList } from '@/screens/overview/registration/deviceRegistration';
+import { reloadStationList } from '@/store/stationReloads';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { NavigationService } from '@/services/NavigationService';

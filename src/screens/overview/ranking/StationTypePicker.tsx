@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localization, type TextKey } from '@/i18n';
-import { ChoiceRow } from '@/screens/overview/sheets/ChoiceRow';
+import { ChoiceRow } from '@/components/sheets/ChoiceRow';
 import { ChoiceSheetHeader } from '@/components/ChoiceSheetHeader';
 import { AppConfig, type StationKind } from '@/config/AppConfig';
 import { images, type ImageKey } from '@/theme';

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { Text } from '@/components/AppText';
 import type { Localization } from '@/i18n';
 import { NavigationService } from '@/services/NavigationService';
@@ -20,7 +20,7 @@ export interface NearestStationRowProps {
   district: string;
   /** More stations follow: the caption that introduces them shows. */
   hasOthers: boolean;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   localization: Localization;
   /** Redraws the row's texts on a language switch. */
   locale: string;

@@ -7,6 +7,7 @@ import { AirStationListScreen } from '@/screens/overview/stations/AirStationList
 import { WaterStationListScreen } from '@/screens/overview/stations/WaterStationListScreen';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
 import { ModalService } from '@/services/ModalService';
+import { deferred } from '@/test/deferred';
 import { HERE } from '@/test/fakeLocation';
 import { ok, startOnFreshDevice } from '@/test/registration';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -118,16 +119,10 @@ describe('StationListScreen', () => {
   });
 
   describe('a region chosen in the area choice', () => {
-    function deferred() {
-      let resolve!: (reply: ApiResponse) => void;
-      const promise = new Promise<ApiResponse>((done) => (resolve = done));
-      return { promise, resolve };
-    }
-
     // The held list is some earlier region's: no region is stored, and the device is outside every one.
     async function chooseWhileHolding() {
-      const regionReply = deferred();
-      const listReply = deferred();
+      const regionReply = deferred<ApiResponse>();
+      const listReply = deferred<ApiResponse>();
       api.updateDeviceToken.mockResolvedValue(ok({ isGeoWithin: false, organizationKey: null }));
       api.changeOrganization.mockReturnValue(regionReply.promise);
       api.getBookMarks.mockReturnValue(listReply.promise);

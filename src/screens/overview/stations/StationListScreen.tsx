@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { AppNavigation } from '@/config/routeParams';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
 import { STATION_CARD_CAPTION_HEIGHT, StationCardShell, stationCardHeight, stationCardLayout } from '@/components/stationCard/StationCardView';
@@ -10,9 +10,9 @@ import { isNarrowWindow } from '@/utils/narrowWindow';
 import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
-import { ListHeaderBar } from '@/screens/overview/headers/ListHeaderBar';
+import { ListHeaderBar } from '@/components/headers/ListHeaderBar';
 import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
-import { useDeviceRegistration } from '@/screens/overview/registration/deviceRegistration';
+import { useDeviceRegistration } from '@/screens/overview/registration/useDeviceRegistration';
 import { AreaChoiceDialog } from '@/screens/overview/stations/AreaChoiceDialog';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
 import { NEAREST_OTHERS_CAPTION_HEIGHT, NEAREST_OTHERS_CAPTION_HEIGHT_NARROW, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';
@@ -30,7 +30,7 @@ import { TextFormatter } from '@/utils/TextFormatter';
 type StationListScreenProps = LanguageProps &
   LocationProps & {
     kind: StationListKind;
-    navigation: NavigationProp<ParamListBase>;
+    navigation: AppNavigation;
   };
 
 // Every row has a fixed length (one for each layout of the cards), so the list can place any of its 2,000

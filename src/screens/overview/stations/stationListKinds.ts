@@ -10,7 +10,7 @@ import {
   AirListRegistration,
   WaterListRegistration,
   type RegistrationVariant,
-} from '@/screens/overview/registration/deviceRegistration';
+} from '@/store/deviceRegistration';
 import type { RootState } from '@/store/rootReducer';
 import type { ImageKey } from '@/theme';
 

@@ -16,7 +16,7 @@ function isKnownCode(number: unknown): number is WeatherCode {
 const CITY_NAMES: Readonly<Record<string, string>> = { OV: 'Orvale', SELMORA: 'Selmora' };
 
 /** A whole-number code, or a numeric text of one; anything else (absent included) is 900. */
-export function weatherCode(code: unknown): WeatherCode {
+function weatherCode(code: unknown): WeatherCode {
   const number = typeof code === 'string' && code.trim() !== '' ? Number(code) : code;
   return isKnownCode(number) ? number : UNKNOWN_CODE;
 }

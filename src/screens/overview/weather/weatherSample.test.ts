@@ -39,7 +39,7 @@ const sampleOf = (measures: Record<string, unknown>) => ({
 it.each<[Record<string, unknown>, string, string, string, string]>([
   [{ TEMP: 31.4, RH: 80.456, WIND_SPD: 3.6 }, '31.4', '31º', '80.46', '4'],
   [{ TEMP: 0, RH: 0, WIND_SPD: 0 }, '0', '0º', '0.00', '0'],
-  [{ TEMP: '28.5', RH: '81' }, '28.5', '29º', '81.00', ''],
+  [{ TEMP: '28.5', RH: '81' }, '–', '–º', '–', ''],
   [{ TEMP: null, RH: '' }, '', '', '', ''],
   [{ TEMP: 'warm', RH: 'damp', WIND_SPD: 'calm' }, '–', '–º', '–', '–'],
   [{ TEMP: 1e308, RH: -1e308, WIND_SPD: 1e308 }, '–', '–º', '–', '9999+'],

@@ -22,7 +22,7 @@ interface HistoryBarChartProps {
   testID?: string;
 }
 
-export const CHART_HEIGHT = 200;
+const CHART_HEIGHT = 200;
 const CARD_INSET = 56;
 const AXIS_WIDTH = 34;
 const RIGHT_GAP = 6;

@@ -1,6 +1,6 @@
 import type { HistoryRange } from '@/utils/DateUtils';
 import { DateUtils } from '@/utils/DateUtils';
-import { LARGEST_SHOWN, NO_READING_TEXT, readingOf, readingText, type Quantity } from '@/utils/reading';
+import { LARGEST_SHOWN, NO_READING_TEXT, readingOf, writtenReading, type Quantity } from '@/utils/reading';
 
 /** One hourly or daily average as the server sends it: `hour` or `date`, the index, one value per parameter key. */
 export type HistoryPoint = Readonly<Record<string, unknown>>;
@@ -98,7 +98,7 @@ export function buildBars(series: readonly HistorySlot[], options: BarOptions): 
   return series.map(({ time, value }) => {
     const label = time === null ? '' : (DateUtils.toDateTimeChart(time, hourly) ?? '');
     const when = time === null ? NO_READING_TEXT : hourly ? DateUtils.toDateTimeLocal(time, false) : DateUtils.toDateLocal(time);
-    const shown = readingText(value, 'measured', isIndex ? 0 : 2) ?? NO_READING_TEXT;
+    const shown = value === undefined ? NO_READING_TEXT : writtenReading(value, isIndex ? 0 : 2);
     return {
       label,
       height: value === undefined ? 0 : heightOf(value),

@@ -21,7 +21,7 @@ import { quantityOfUnit } from '@/utils/reading';
 export type ChartRange = 'hours' | 'days';
 
 /** `failed`: the request failed or timed out; `empty`: an answer without values. */
-export type ChartView = 'loading' | 'failed' | 'bars' | 'empty';
+type ChartView = 'loading' | 'failed' | 'bars' | 'empty';
 
 interface Caption {
   text?: string;

@@ -1,8 +1,8 @@
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
-import { displayName } from '@/screens/station/stationDisplay';
+import { displayName } from '@/components/stationCard/stationDisplay';
 import type { MeasuringLog, SensorEntry } from '@/config/serverRecords';
 import { color } from '@/theme';
-import { indexReading, NO_READING_TEXT, quantityOfUnit, readingText, type Quantity } from '@/utils/reading';
+import { NO_READING_TEXT, quantityOfUnit, readingOf, readingText, type Quantity } from '@/utils/reading';
 import type { ParameterCellProps } from '@/screens/station/parameters/ParameterCell';
 
 type CellLook = Pick<ParameterCellProps, 'name' | 'value' | 'unit' | 'valueColor' | 'shadowed'>;
@@ -13,7 +13,7 @@ function shown(value: unknown, quantity: Quantity, decimals: number): string {
 
 // The sub-index picks the band; without one the number takes no band colour.
 function bandLook(subIndex: unknown, colourOf: (value: number) => string): Pick<CellLook, 'valueColor' | 'shadowed'> {
-  const reading = indexReading(subIndex);
+  const reading = readingOf(subIndex, 'index');
   if (reading === undefined) return { valueColor: color.grey, shadowed: false };
   return { valueColor: colourOf(reading), shadowed: reading > 50 && reading <= 100 };
 }

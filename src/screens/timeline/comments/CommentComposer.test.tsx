@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Image } from 'react-native';
 
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { PhoneVerificationPanel } from '@/screens/timeline/verification/PhoneVerificationPanel';
 import { ImageUploadService } from '@/services/community/ImageUploadService';
 import { ModalService } from '@/services/ModalService';
@@ -17,7 +17,7 @@ import type { CommentComposerHandle } from './commentComposerTypes';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 const POST = readFeedActivity({ id: 'a1', actor: { id: 'lam', data: { name: 'Lam' } } });
 const KHE = { _id: 'khe', fullName: 'Trần Văn Khê', firstName: 'Khê' };

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_FEED_SECRET } from '../../../../devserver/data/community';
-import { signJwt } from '../../../../devserver/lib/jwt';
-import { clientOf } from '../../../../devserver/testing';
+import { clientOf, DEFAULT_FEED_SECRET, signJwt, standInForFile } from '@/test/standIn';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker } from '@/test/fakeImagePicker';
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import type { CommunityUser } from '@/config/serverRecords';
 import { phoneMember, signedInSlice, smsCodeFor, socialMember } from '@/test/communityUsers';
-import { standInForFile } from '@/test/standIn';
 import { fakeLocationCalls, HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -21,7 +18,7 @@ import { FeedPostComposerScreen } from './FeedPostComposerScreen';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 configure({ asyncUtilTimeout: 15000 });
 

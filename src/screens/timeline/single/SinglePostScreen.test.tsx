@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createRecordingFeedClient, feedService, type RecordingFeedClient } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient, feedService, type RecordingFeedClient } from '@/test/recordingFeed';
 import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
-import { answerNextSignIn, resetSocialLogin } from '@/platform/socialLogin/recordingSocialLogin';
+import { answerNextSignIn, resetSocialLogin } from '@/test/recordingSocialLogin';
 import { FacebookGraphClient } from '@/screens/timeline/FacebookGraphClient';
 import { ApiService } from '@/services/ApiService';
 import { NavigationService } from '@/services/NavigationService';
@@ -16,9 +16,9 @@ import { TimelineConstants } from '@/theme/timelineConstants';
 
 import { SinglePostScreen } from './SinglePostScreen';
 
-jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
+jest.mock('@/platform/feed', () => require('@/test/recordingFeed'));
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
-jest.mock('@/platform/socialLogin', () => require('@/platform/socialLogin/recordingSocialLogin'));
+jest.mock('@/platform/socialLogin', () => require('@/test/recordingSocialLogin'));
 
 const ME = '65f0a1c2b3d4e5f6000000aa';
 let reset: jest.SpyInstance;

@@ -29,7 +29,7 @@ import { ReactionTabs } from '@/screens/timeline/reactions/ReactionTabs';
 import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/timeline/thread/CommentRow';
 import { LoadMoreCommentsButton } from '@/screens/timeline/thread/LoadMoreCommentsButton';
 import { PostCommentList } from '@/screens/timeline/thread/PostCommentList';
-import { cityTiles } from '@/screens/map/mapTiles';
+import { cityTiles } from '@/components/stationMap/mapTiles';
 import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';

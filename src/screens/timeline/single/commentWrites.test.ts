@@ -1,4 +1,4 @@
-import { createRecordingFeedClient } from '@/platform/feed/recordingFeed';
+import { createRecordingFeedClient } from '@/test/recordingFeed';
 import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 
 import { commentTargetFeeds, readEditedPost, writeComment } from './commentWrites';

@@ -8,9 +8,8 @@ import { FeedSessionStorage } from '@/services/storage';
 import type { CommunityUser } from '@/config/serverRecords';
 import { signedInSlice, smsCodeFor, socialMember } from '@/test/communityUsers';
 import { renderWithStore } from '@/test/renderWithStore';
-import { standInForFile } from '@/test/standIn';
 
-import { clientOf } from '../../../../devserver/testing';
+import { clientOf, standInForFile } from '@/test/standIn';
 
 import { PhoneVerificationPanel, type PendingOutcome } from './PhoneVerificationPanel';
 

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_FEED_SECRET } from '../../../../devserver/data/community';
-import { signJwt } from '../../../../devserver/lib/jwt';
-import { clientOf } from '../../../../devserver/testing';
+import { clientOf, DEFAULT_FEED_SECRET, signJwt, standInForFile } from '@/test/standIn';
 import type { TimelinePost } from '@/config/communityRecords';
 import type { PostComposerParams } from '@/config/routeParams';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker, resizeCalls, setFakePicture } from '@/test/fakeImagePicker';
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { PostComposerScreen } from '@/screens/timelineNew/composer/PostComposerScreen';
 import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
@@ -16,13 +14,12 @@ import { HERE, resetFakeLocation, setFakeLocation } from '@/test/fakeLocation';
 import { renderWithStore } from '@/test/renderWithStore';
 import { readTimelinePost } from '@/utils/feedRecords';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
-import { standInForFile } from '@/test/standIn';
 import { phoneMember, signedInSlice, smsCodeFor } from '@/test/communityUsers';
 import type { CommunityUser } from '@/config/serverRecords';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 configure({ asyncUtilTimeout: 15000 });
 

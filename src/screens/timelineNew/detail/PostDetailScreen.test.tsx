@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clientOf } from '../../../../devserver/testing';
+import { clientOf, standInForFile } from '@/test/standIn';
 import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
@@ -14,7 +14,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { timelinePost } from '@/test/timelinePosts';
 import { TimelineConstants } from '@/theme';
 import { readTimelinePosts } from '@/utils/feedRecords';
-import { standInForFile } from '@/test/standIn';
 import { phoneMember } from '@/test/communityUsers';
 
 configure({ asyncUtilTimeout: 15000 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppNavigation } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
 import { CommunityHomeScreen } from '@/screens/timelineNew/home/CommunityHomeScreen';
 import { FeedSessionStorage } from '@/services/storage';
@@ -28,7 +28,7 @@ function communityStack() {
     getState: () => ({ type: 'stack', key: 'community', index: 0, routeNames: ['Home', 'UpdateStatusTimelineNew', 'SinglePostScreenNew'], routes: [] }),
   };
   const opened = () => dispatch.mock.calls.map(([action]) => ({ name: action.payload?.name, params: action.payload?.params }));
-  return { navigation: navigation as unknown as NavigationProp<ParamListBase>, opened };
+  return { navigation: navigation as unknown as AppNavigation, opened };
 }
 
 async function openHome(user: CommunityUser | null) {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetFakeFiles, setFakeFile } from '@/platform/localFiles/fakeLocalFiles';
+import { resetFakeFiles, setFakeFile } from '@/test/fakeLocalFiles';
 import { localization } from '@/i18n';
 import { queuePick, resetFakePicker, setFakePicture } from '@/test/fakeImagePicker';
 import { PhoneLoginSheet } from '@/screens/timelineNew/login/PhoneLoginSheet';
@@ -10,10 +10,9 @@ import { ModalService } from '@/services/ModalService';
 import { FeedSessionStorage } from '@/services/storage';
 import { renderWithStore, settle } from '@/test';
 import { smsCodeFor } from '@/test/communityUsers';
-import { clientOf } from '../../../../devserver/testing';
-import { standInForFile } from '@/test/standIn';
+import { clientOf, standInForFile } from '@/test/standIn';
 
-jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakeImagePicker'));
 
 const standIn = standInForFile();

@@ -4,7 +4,7 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { PostLocationMap } from '@/components/community/PostLocationMap';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
 import { localization } from '@/i18n';
-import { cityTiles } from '@/screens/map/mapTiles';
+import { cityTiles } from '@/components/stationMap/mapTiles';
 
 const tiles = cityTiles();
 

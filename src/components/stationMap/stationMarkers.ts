@@ -2,18 +2,18 @@ import { isPlaceable, type MapMarkerSpec, type MapPoint } from '@/platform/map';
 import { levelReadingName } from '@/components/levels/levelReading';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { emptyReadingLevel, readingLevel } from '@/components/levels/levelScales';
-import { MapConstants } from '@/screens/map/MapConstants';
-import { MapMarkerHelper, NO_MARKER_VALUE } from '@/screens/map/MapMarkerHelper';
-import { displayName } from '@/screens/station/stationDisplay';
+import { MapConstants } from '@/components/stationMap/MapConstants';
+import { MapMarkerHelper } from '@/components/stationMap/MapMarkerHelper';
+import { displayName } from '@/components/stationCard/stationDisplay';
 import { AppConfig, type QualityKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization, type TextKey } from '@/i18n';
 import type { Locale } from '@/store/globalReducer';
 import { color } from '@/theme';
+import { NO_READING_TEXT } from '@/utils/reading';
 
 const SMALL = { size: 40, textSize: 14 };
 const LARGE = { size: 60, textSize: 22 };
-const NO_READING_TEXT = '–';
 
 /** The station's position from its GeoJSON point (longitude first), or none unless both are finite and on the globe. */
 export function stationPosition(station: StationRecord | undefined): MapPoint | undefined {
@@ -68,7 +68,7 @@ function bandLabel(kind: QualityKind, value: number | undefined): string {
 }
 
 /** A station's marker as a screen reader names it: the station, then its value, e.g. "Trạm A: 94, Trung bình". */
-export function markerLabel(station: StationRecord, layer: string, text: string, locale: Locale): string {
+function markerLabel(station: StationRecord, layer: string, text: string, locale: Locale): string {
   return `${displayName(locale, station.name)}: ${layerReading(station, layer, text)}`;
 }
 
@@ -89,11 +89,11 @@ export interface ValueBadge {
 
 /** None for a station without a value on the layer. */
 export function valueBadge(station: StationRecord, layer: string): ValueBadge | null {
-  const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
-  if (text === NO_MARKER_VALUE) return null;
-  const raw = MapMarkerHelper.valueOn(station, layer);
+  const value = MapMarkerHelper.valueOn(station, layer);
+  if (value === undefined) return null;
+  const text = MapMarkerHelper.valueText(value, layer);
   const textColor =
-    layer === MapConstants.AQI || layer === MapConstants.WQI ? QualityLevelHelper.getColorText(raw, layer) : color.white;
+    layer === MapConstants.AQI || layer === MapConstants.WQI ? QualityLevelHelper.getColorText(value, layer) : color.white;
   return { text, fill: MapMarkerHelper.getColorMarker(layer, text), textColor };
 }
 
@@ -116,10 +116,11 @@ export function indexStationMarker(station: StationRecord, layer: string, select
   const position = stationPosition(station);
   if (!position) return null;
   const selected = isSelected(station, selectedId);
-  const text = MapMarkerHelper.getValueDisplayMarker(station, layer);
-  if (text === NO_MARKER_VALUE) {
+  const value = MapMarkerHelper.valueOn(station, layer);
+  if (value === undefined) {
     return markerFor(station, position, selected, { fill: color.grey, text: NO_READING_TEXT, textColor: color.white }, layer, locale);
   }
+  const text = MapMarkerHelper.valueText(value, layer);
   const textColor =
     layer === MapConstants.AQI
       ? QualityLevelHelper.getColorText(station.lastLogs?.aqiDay, MapConstants.AQI)

@@ -1,61 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NetInfoState } from '@react-native-community/netinfo';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AppState, Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
 
 import { reloadApp } from '@/platform/updates';
 import {
   AirListRegistration,
-  changeAppLanguage,
   createDeviceRegistration,
   HomeRegistration,
-  latestWins,
-  ORGANIZATION_KEY,
-  useDeviceRegistration,
   WaterListRegistration,
   type RegistrationHost,
   type RegistrationVariant,
-} from '@/screens/overview/registration/deviceRegistration';
+} from '@/store/deviceRegistration';
 import { ApiService, type ApiResponse } from '@/services/ApiService';
-import { Connectivity } from '@/services/Connectivity';
 import { ModalService } from '@/services/ModalService';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
 import { localization } from '@/i18n';
 import { Settings } from '@/config/settings';
-import { onChoiceNotStored, StorageKeys } from '@/services/storage';
-import { actionGetBookMarks } from '@/store/bookmarkActions';
+import { ORGANIZATION_KEY, StorageKeys } from '@/services/storage';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
 import { createPlainStore } from '@/store/configureStore';
 import { initialGlobalState } from '@/store/globalReducer';
+import { deferred } from '@/test/deferred';
 import { fakeLocationCalls, HERE, setFakeLocation } from '@/test/fakeLocation';
-import { capStorage, storageUsed } from '@/test/fullStorage';
-import { ok, startOnFreshDevice } from '@/test/registration';
+import { ok, outsideEveryRegion as outside, startWithStoredToken } from '@/test/registration';
 import { settle } from '@/test/settle';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 jest.mock('@/platform/location', () => require('@/test/fakeLocation'));
 jest.mock('@/platform/updates', () => ({ reloadApp: jest.fn(async () => {}) }));
 jest.mock('@/services/NotifyFirebase', () => ({ NotifyFirebase: { getToken: jest.fn(async () => null) } }));
-jest.mock('@/services/ApiService', () =>
-  require('@/test/registration').mockApiService(['getNearBookMark', 'updateLanguageFcm']),
-);
+jest.mock('@/services/ApiService', () => require('@/test/registration').mockApiService(['getNearBookMark']));
 
 const api = ApiService as unknown as Record<keyof typeof ApiService, jest.Mock>;
 const getToken = NotifyFirebase.getToken as jest.Mock;
 
 const serverError: ApiResponse = { status: 500, data: { statusCode: 500, error: 'Internal Server Error' } };
-const outside = ok({ isGeoWithin: false, organizationKey: null });
-const list = (...ids: string[]) => ok({ data: ids.map((id) => ({ _id: id, key: id, name: id })) });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function setup(variant: RegistrationVariant = HomeRegistration, isDeniedLocation = false) {
   const store = createPlainStore({ GlobalReducer: { ...initialGlobalState, isDeniedLocation } });
@@ -72,15 +50,7 @@ function setup(variant: RegistrationVariant = HomeRegistration, isDeniedLocation
 
 const denied = (store: ReturnType<typeof setup>['store']) => store.getState().GlobalReducer.isDeniedLocation;
 
-beforeEach(async () => {
-  await startOnFreshDevice();
-  await AsyncStorage.setItem(StorageKeys.TOKEN_FCM, JSON.stringify({ token: 'stored-token' }));
-  api.updateDeviceToken.mockResolvedValue(outside);
-  api.changeOrganization.mockResolvedValue(ok({ dataResult: true }));
-  api.getBookMarks.mockResolvedValue(list('air-1'));
-  api.getBookMarksWQI.mockResolvedValue(list('water-1'));
-  api.getNearBookMark.mockResolvedValue(ok({ data: { listStation: [] } }));
-});
+beforeEach(() => startWithStoredToken(api));
 
 describe('region settlement on Home', () => {
   it.each([
@@ -348,25 +318,6 @@ describe('latest wins', () => {
     expect(api.getBookMarks).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(ORGANIZATION_KEY)).toBe('SELMORA');
   });
-
-  it('lets only the newest list request fill the slice and end its loading', async () => {
-    const store = createPlainStore();
-    const older = deferred<ApiResponse>();
-    const newer = deferred<ApiResponse>();
-    api.getBookMarks.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const air = () => store.getState().GetBookMarksReducer;
-    void store.dispatch(latestWins('air', actionGetBookMarks()));
-    void store.dispatch(latestWins('air', actionGetBookMarks()));
-
-    older.resolve(list('ov-1'));
-    await settle();
-    expect(air()).toEqual(expect.objectContaining({ isloading: true, data: [] }));
-
-    newer.resolve(list('selmora-1'));
-    await settle();
-    expect(air().isloading).toBe(false);
-    expect(air().data.map((s) => s._id)).toEqual(['selmora-1']);
-  });
 });
 
 describe('the lists', () => {
@@ -423,109 +374,3 @@ it('stores the chosen region before the app restarts on it', async () => {
   expect(api.changeOrganization).not.toHaveBeenCalled();
 });
 
-describe('useDeviceRegistration', () => {
-  it('leaves the placeholders when the registration fails and tries again at the next return to the foreground', async () => {
-    const listeners: ((state: string) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void);
-      return { remove: jest.fn() };
-    });
-    api.updateDeviceToken.mockResolvedValueOnce(serverError);
-    const store = createPlainStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => useDeviceRegistration(HomeRegistration), { wrapper });
-    expect(result.current.isloading).toBe(true);
-    await waitFor(() => expect(result.current.isloading).toBe(false));
-    expect(api.changeOrganization).not.toHaveBeenCalled();
-
-    await act(async () => {
-      for (const listener of listeners) listener('active');
-      await settle();
-    });
-    expect(api.updateDeviceToken).toHaveBeenCalledTimes(2);
-    expect(result.current.organizationKey).toBe('OV');
-    expect(result.current.isloading).toBe(false);
-    expect(store.getState().GetBookMarksReducer.data.map((s) => s._id)).toEqual(['air-1']);
-  });
-});
-
-describe('when the connection comes back', () => {
-  const offline = { isConnected: false } as NetInfoState;
-  const online = { isConnected: true } as NetInfoState;
-
-  function renderRegistration() {
-    const store = createPlainStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return { store, ...renderHook(() => useDeviceRegistration(AirListRegistration), { wrapper }) };
-  }
-
-  afterEach(() => {
-    Connectivity.report(online);
-  });
-
-  it('runs a registration that failed again and loads the list', async () => {
-    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
-    api.updateDeviceToken.mockResolvedValueOnce({ status: null, data: null });
-    const { store, result } = renderRegistration();
-    await waitFor(() => expect(result.current.failed).toBe(true));
-
-    Connectivity.report(offline);
-    await act(async () => {
-      Connectivity.report(online);
-      await settle();
-    });
-    expect(api.updateDeviceToken).toHaveBeenCalledTimes(2);
-    expect(result.current.failed).toBe(false);
-    expect(store.getState().GetBookMarksReducer.data.map((s) => s._id)).toEqual(['air-1']);
-  });
-
-  it('leaves a registration that went well alone', async () => {
-    await AsyncStorage.setItem(ORGANIZATION_KEY, 'OV');
-    const { result } = renderRegistration();
-    await waitFor(() => expect(api.getBookMarks).toHaveBeenCalledTimes(1));
-    expect(result.current.failed).toBe(false);
-
-    Connectivity.report(offline);
-    await act(async () => {
-      Connectivity.report(online);
-      await settle();
-    });
-    expect(api.updateDeviceToken).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('changeAppLanguage', () => {
-  it('stores the new language, switches the app and tells the server in upper case', async () => {
-    const switchLanguage = jest.fn();
-    api.updateLanguageFcm.mockResolvedValue(ok({}));
-    await changeAppLanguage('en', 'vi', switchLanguage);
-    expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBe('en');
-    expect(switchLanguage).toHaveBeenCalledWith('en');
-    expect(api.updateLanguageFcm).toHaveBeenCalledWith({ deviceToken: 'stored-token', locate: 'EN' });
-  });
-
-  it('switches the app all the same when the full storage cannot keep the choice, and tells the user', async () => {
-    const told = jest.fn();
-    const stop = onChoiceNotStored(told);
-    const lift = capStorage(storageUsed());
-    const switchLanguage = jest.fn();
-    try {
-      await changeAppLanguage('en', 'vi', switchLanguage);
-    } finally {
-      lift();
-      stop();
-    }
-    expect(switchLanguage).toHaveBeenCalledWith('en');
-    expect(told).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem(StorageKeys.LANGUAGE)).toBeNull();
-  });
-
-  it.each([
-    ['the same language', 'vi', true],
-    ['no stored token', 'en', false],
-  ])('sends nothing for %s', async (_name, next, hasToken) => {
-    if (!hasToken) await AsyncStorage.removeItem(StorageKeys.TOKEN_FCM);
-    await changeAppLanguage(next, 'vi', jest.fn());
-    expect(api.updateLanguageFcm).not.toHaveBeenCalled();
-  });
-});

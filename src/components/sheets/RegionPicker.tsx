@@ -11,7 +11,7 @@ import { TextFormatter } from '@/utils/TextFormatter';
 import { ChoiceRow } from './ChoiceRow';
 import { ChoiceSheetHeader } from '@/components/ChoiceSheetHeader';
 
-export interface RegionSelection {
+interface RegionSelection {
   organizationKey: string;
 }
 

@@ -1,14 +1,14 @@
 import type { FeedActivity, FeedReaction, FeedReactionData } from '@/config/communityRecords';
 import { readFeedActivity, readFeedReaction } from '@/utils/feedRecords';
 
-import type { FeedChange, FeedClient, FeedConnectSettings, FeedProblem, FeedResult, FeedService } from './types';
+import type { FeedChange, FeedClient, FeedConnectSettings, FeedProblem, FeedResult, FeedService } from '@/platform/feed/types';
 
 // Test double of the feed, for component tests:
-//   jest.mock('@/platform/feed', () => require('@/platform/feed/recordingFeed'));
+//   jest.mock('@/platform/feed', () => require('@/test/recordingFeed'));
 // It holds feeds in memory, records every call and can be told to fail the next call of an
 // operation. Components draw what the layer (re-exported below) makes of its answers.
 
-export * from './FeedLayer';
+export * from '@/platform/feed/FeedLayer';
 
 export interface RecordedFeedCall {
   op: keyof Omit<FeedClient, 'userId' | 'readOnly'>;

@@ -1,7 +1,7 @@
-import type { LocalFileRef, LocalFiles } from './types';
+import type { LocalFileRef, LocalFiles } from '@/platform/localFiles/types';
 
 // Test double of the device's files, for jest:
-//   jest.mock('@/platform/localFiles', () => require('@/platform/localFiles/fakeLocalFiles'));
+//   jest.mock('@/platform/localFiles', () => require('@/test/fakeLocalFiles'));
 
 const files = new Map<string, Uint8Array>();
 

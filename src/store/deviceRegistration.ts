@@ -1,37 +1,23 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { useStore } from 'react-redux';
-
 import { readDeviceRegistrationReply, isObject } from '@/config/recordReaders';
+import type { DeviceRegistration, DeviceRegistrationReply } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { location, type GeoPosition, type LocationPermission } from '@/platform/location';
 import { reloadApp } from '@/platform/updates';
 import { ApiService } from '@/services/ApiService';
 import { toResult } from '@/services/requestResult';
 import { ModalService } from '@/services/ModalService';
-import { Connectivity } from '@/services/Connectivity';
 import { NotifyFirebase } from '@/services/NotifyFirebase';
-import type { DeviceRegistration, DeviceRegistrationReply, StationRecord } from '@/config/serverRecords';
-import { Settings } from '@/config/settings';
-import { LanguageStorage, RegionKeyStorage, StoreToken, tellChoiceNotStored } from '@/services/storage';
-import { actionGetBookMarks } from '@/store/bookmarkActions';
-import { actionGetBookMarksWQI } from '@/store/bookmarkWqiActions';
+import { RegionKeyStorage, StoreToken } from '@/services/storage';
 import { changeLocation } from '@/store/globalActions';
-import type { Locale } from '@/store/globalReducer';
-import { useAppDispatch } from '@/store/hooks';
 import { actionSetCurrentLocation } from '@/store/locationActions';
-import { actionGetNearBookMark } from '@/store/nearestStationActions';
 import { actionChangeOrganization } from '@/store/organizationRegionActions';
-import type { AppDispatch, RootState } from '@/store/rootReducer';
-import type { AppThunk } from '@/store/thunk';
+import type { AppDispatch } from '@/store/rootReducer';
+import { reloadStationList, type ReloadedList } from '@/store/stationReloads';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 import { errorName, log } from '@/utils/log';
 
-// Kept here too for the screens that read the region beside the registration.
-export { ORGANIZATION_KEY, RegionKeyStorage } from '@/services/storage';
-
 /** The client city: the region when nothing else decides. */
-export const DEFAULT_ORGANIZATION_KEY = 'OV';
+const DEFAULT_ORGANIZATION_KEY = 'OV';
 
 /** Any body counts as an answer; an object body is read for the region it names. */
 function registrationReply(body: unknown): DeviceRegistrationReply | undefined {
@@ -47,8 +33,6 @@ const REFUSALS: ReadonlySet<number> = new Set([400, 404, 410, 422]);
 function anyAnswer(body: unknown): unknown {
   return body === null || body === undefined ? undefined : body;
 }
-
-type ReloadedList = 'air' | 'water' | 'nearest';
 
 /** How one screen runs the registration; the three screens differ only in these. */
 export interface RegistrationVariant {
@@ -105,44 +89,6 @@ export const WaterListRegistration: RegistrationVariant = {
   followsSlice: 'water',
 };
 
-// One counter per request family, shared by every screen: the slices are shared too.
-const latestByFamily = new Map<string, number>();
-
-/**
- * Dispatches through `thunk` only while it is the newest request of its family: once a newer one has
- * started, the older one's finish and outcome are dropped, so an earlier region's or language's reply
- * cannot overwrite a later one, nor end the later one's loading flag.
- */
-export function latestWins(family: string, thunk: AppThunk<Promise<unknown>>): AppThunk<Promise<ReloadOutcome>> {
-  return async (dispatch, getState, extra) => {
-    const mine = (latestByFamily.get(family) ?? 0) + 1;
-    latestByFamily.set(family, mine);
-    const guarded = ((action: Parameters<typeof dispatch>[0]) =>
-      latestByFamily.get(family) === mine ? dispatch(action as never) : action) as typeof dispatch;
-    const result = await thunk(guarded, getState, extra);
-    if (latestByFamily.get(family) !== mine) return 'superseded';
-    return isObject(result) && result.ok === false ? 'failed' : 'loaded';
-  };
-}
-
-/** How a reload ended: its reply reached the slice, failed, or a newer reload of its family took over. */
-export type ReloadOutcome = 'loaded' | 'failed' | 'superseded';
-
-const RELOADS: Record<ReloadedList, () => AppThunk<Promise<ReloadOutcome>>> = {
-  air: () => latestWins('air', actionGetBookMarks()),
-  water: () => latestWins('water', actionGetBookMarksWQI()),
-  nearest: () =>
-    latestWins(
-      'nearest',
-      actionGetNearBookMark({ lat: Settings.cityQueryPoint.latitude, lng: Settings.cityQueryPoint.longitude }),
-    ),
-};
-
-/** Loads a station list again on its own, as the ranking's retry does. */
-export function reloadStationList(list: 'air' | 'water'): AppThunk<Promise<ReloadOutcome>> {
-  return RELOADS[list]();
-}
-
 /** What the flow tells the screen. */
 export interface RegistrationHost {
   dispatch: AppDispatch;
@@ -164,9 +110,9 @@ export interface RegistrationHost {
 }
 
 /** `retry`: the user asked again, or the connection came back; like a return to the foreground, it never prompts. */
-export type Trigger = 'open' | 'foreground' | 'retry';
+type Trigger = 'open' | 'foreground' | 'retry';
 
-export type RunOutcome =
+type RunOutcome =
   | 'settled'
   | 'askedUser'
   | 'registrationFailed'
@@ -275,7 +221,7 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
       return 'regionFailed';
     }
     host.setOrganizationKey(key);
-    const reloads = variant.reload.map((list) => host.dispatch(RELOADS[list]()));
+    const reloads = variant.reload.map((list) => host.dispatch(reloadStationList(list)));
     if (options.deny !== undefined) host.dispatch(changeLocation(options.deny));
     const outcomes = await Promise.all(reloads);
     if (outcomes.includes('failed') && mine === regionChanges) host.setFailed?.(true);
@@ -349,127 +295,3 @@ export function createDeviceRegistration(variant: RegistrationVariant, host: Reg
   };
 }
 
-export interface DeviceRegistrationState {
-  /** Placeholders: from the opening and from each region change until the followed list has loaded. */
-  isloading: boolean;
-  organizationKey: string | undefined;
-  /** The lists' area choice is open. */
-  isAskingRegion: boolean;
-  /** The latest attempt to load the screen's own data failed (registration, region or list). */
-  failed: boolean;
-  /**
-   * The followed slice's list as it stood when a change to another region went out: the previous region's
-   * stations, not to be shown as the new one's. Null when nothing held is out of date.
-   */
-  staleData: readonly StationRecord[] | null;
-  chooseRegion(key: string, restart?: boolean): void;
-  closeRegionChoice(): void;
-  /** Runs the registration again, without asking for any permission. */
-  retry(): void;
-}
-
-/**
- * Runs the registration when the screen mounts (and, for Home, at every return to the foreground), and
- * again when the connection comes back after the latest attempt failed.
- */
-export function useDeviceRegistration(variant: RegistrationVariant): DeviceRegistrationState {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const [isloading, setLoading] = useState(true);
-  const [organizationKey, setOrganizationKey] = useState<string | undefined>(undefined);
-  const [isAskingRegion, setAskingRegion] = useState(false);
-  const [failed, setFailedState] = useState(false);
-  const [staleData, setStaleData] = useState<readonly StationRecord[] | null>(null);
-  const flow = useRef<DeviceRegistrationFlow | null>(null);
-
-  useEffect(() => {
-    const slice = (state: RootState) =>
-      variant.followsSlice === 'water' ? state.GetBookMarksWQIReducer : state.GetBookMarksReducer;
-    // Every change of the slice's flag counts, even a load that starts and ends between two renders;
-    // a flag already false at the opening keeps the placeholders.
-    let heldFlag = slice(store.getState()).isloading;
-    let heldData = slice(store.getState()).data;
-    let hasFailed = false;
-    const setFailed = (next: boolean) => {
-      hasFailed = next;
-      setFailedState(next);
-    };
-    const unsubscribe = store.subscribe(() => {
-      const { isloading: flag, data } = slice(store.getState());
-      // A list that arrives, whoever asked for it, is news the screen can show.
-      if (data !== heldData) {
-        heldData = data;
-        if (hasFailed) setFailed(false);
-      }
-      if (flag === heldFlag) return;
-      heldFlag = flag;
-      setLoading(flag);
-    });
-    const registration = createDeviceRegistration(variant, {
-      dispatch,
-      isDeniedLocation: () => store.getState().GlobalReducer.isDeniedLocation,
-      setLoading,
-      setOrganizationKey,
-      setAskingRegion,
-      setChangingRegion: (isChanging) => setStaleData(isChanging ? slice(store.getState()).data : null),
-      setFailed,
-    });
-    flow.current = registration;
-    void registration.run('open');
-    const subscription = variant.rerunOnForeground
-      ? AppState.addEventListener('change', (state) => {
-          if (state === 'active') void registration.run('foreground');
-        })
-      : null;
-    const reconnected = Connectivity.onReconnect(() => {
-      if (hasFailed) void registration.run('retry');
-    });
-    return () => {
-      subscription?.remove();
-      reconnected();
-      unsubscribe();
-      registration.dispose();
-      flow.current = null;
-    };
-  }, [dispatch, store, variant]);
-
-  return useMemo(
-    () => ({
-      isloading,
-      organizationKey,
-      isAskingRegion,
-      failed,
-      staleData,
-      chooseRegion: (key: string, restart?: boolean) => void flow.current?.chooseRegion(key, restart),
-      closeRegionChoice: () => setAskingRegion(false),
-      retry: () => {
-        setLoading(true);
-        void flow.current?.run('retry');
-      },
-    }),
-    [isloading, organizationKey, isAskingRegion, failed, staleData],
-  );
-}
-
-/**
- * The language sheet's choice: stores it, switches the app over and tells the main server, when the
- * device has a push token. The same choice as the current one changes nothing.
- */
-export async function changeAppLanguage(
-  next: string,
-  current: string,
-  switchLanguage: (locale: Locale) => void,
-): Promise<void> {
-  if (next === current) return;
-  try {
-    // The app switches all the same; the user is told that the choice will not survive a restart.
-    if (!(await LanguageStorage.setLanguage(next))) tellChoiceNotStored();
-    switchLanguage(next as Locale);
-    const stored = await StoreToken.getTokenFCM();
-    if (typeof stored?.token === 'string' && stored.token !== '') {
-      await ApiService.updateLanguageFcm({ deviceToken: stored.token, locate: next.toUpperCase() });
-    }
-  } catch (error) {
-    log.failure('err _handleConfirm', error);
-  }
-}

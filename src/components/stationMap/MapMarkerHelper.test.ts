@@ -1,4 +1,4 @@
-import { MapMarkerHelper } from '@/screens/map/MapMarkerHelper';
+import { MapMarkerHelper } from '@/components/stationMap/MapMarkerHelper';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { images } from '@/theme';
@@ -11,7 +11,7 @@ describe('value text', () => {
     ['AQI', { lastLogs: { aqiDay: 57 } }, '57'],
     ['AQI', { lastLogs: { aqiDay: 57.6 } }, '57.6'],
     ['AQI', { lastLogs: { aqiDay: 0 } }, '0'],
-    ['AQI', { lastLogs: { aqiDay: '88' as unknown as number } }, '88'],
+    ['AQI', { lastLogs: { aqiDay: '88' as unknown as number } }, 'NaN'],
     ['AQI', { lastLogs: {} }, 'NaN'],
     ['AQI', { lastLogs: { aqiDay: null as unknown as number } }, 'NaN'],
     ['AQI', {}, 'NaN'],

@@ -1,10 +1,10 @@
-import type { SocialLogin, SocialSignInResult } from './types';
+import type { SocialLogin, SocialSignInResult } from '@/platform/socialLogin/types';
 
 // Test double of the social login:
-//   jest.mock('@/platform/socialLogin', () => require('@/platform/socialLogin/recordingSocialLogin'));
+//   jest.mock('@/platform/socialLogin', () => require('@/test/recordingSocialLogin'));
 // Each sign-in is recorded and answered with the next answer given (success by default).
 
-export type * from './types';
+export type * from '@/platform/socialLogin/types';
 
 export const signInCalls: (readonly string[])[] = [];
 const answers: (SocialSignInResult | Promise<SocialSignInResult>)[] = [];

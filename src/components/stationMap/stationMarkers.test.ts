@@ -1,4 +1,4 @@
-import { indexStationMarker, markersOf, stationMarker, stationPosition } from '@/screens/map/stationMarkers';
+import { indexStationMarker, markersOf, stationMarker, stationPosition } from '@/components/stationMap/stationMarkers';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import type { Locale } from '@/store/globalReducer';

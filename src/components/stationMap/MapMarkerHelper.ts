@@ -3,11 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
 import { localization, type TextKey } from '@/i18n';
-import { MapConstants } from '@/screens/map/MapConstants';
+import { MapConstants } from '@/components/stationMap/MapConstants';
 import { color, images, type ColorKey, type ImageKey } from '@/theme';
-import { readingOf, readingText, type Quantity } from '@/utils/reading';
+import { readingOf, writtenReading, type Quantity } from '@/utils/reading';
 
-export const NO_MARKER_VALUE = 'NaN';
+const NO_MARKER_VALUE = 'NaN';
 
 const AQI_BANDS: readonly [number, ColorKey][] = [
   [50, 'aqi_good'],
@@ -97,11 +97,14 @@ function layerValue(station: StationRecord | undefined, layer: string): unknown 
 /** The value text and fill colour of a station's marker on each data layer, and the pictures and texts of the layer. */
 export class MapMarkerHelper {
   static getValueDisplayMarker(station: StationRecord | undefined, layer: string): string {
-    const value = MapMarkerHelper.valueOn(station, layer);
-    const quantity = quantityOfLayer(layer);
-    if (value === undefined || quantity === undefined) return NO_MARKER_VALUE;
+    return MapMarkerHelper.valueText(MapMarkerHelper.valueOn(station, layer), layer);
+  }
+
+  /** The text of a station's number on the layer, as `valueOn` gave it; "NaN" for none. */
+  static valueText(value: number | undefined, layer: string): string {
+    if (value === undefined) return NO_MARKER_VALUE;
     // The AQI is shown as received; the other layers as whole numbers.
-    return readingText(value, quantity, layer === MapConstants.AQI ? 'asReceived' : 0) ?? NO_MARKER_VALUE;
+    return writtenReading(value, layer === MapConstants.AQI ? 'asReceived' : 0);
   }
 
   /** The station's number on the layer; a value the layer's quantity cannot take (a negative index, a temperature of 1e308) is none. */
