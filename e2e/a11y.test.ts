@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
+import { appUrl, browserForFile, inLanguage, openApp, withPosition } from './support';
 
 // axe-core's own build, loaded into the page as a script.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -60,14 +60,6 @@ interface AuditResult {
 
 // A name read out with blanks at its ends (" View more") sounds broken, and a search for it fails.
 const SPACED_NAME = /^\s|\s$/;
-
-function storageFor(locale: 'vi' | 'en'): Record<string, string> {
-  const persisted = JSON.stringify({
-    GlobalReducer: JSON.stringify({ locale }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return { ...INTRO_SEEN, LANGUAGE: locale, 'persist:root': persisted };
-}
 
 // Each main region that is within reach, with the text of its first level-one heading; and the page's
 // title and language.
@@ -153,7 +145,7 @@ async function namesInTree(page: Page): Promise<string[]> {
 
 for (const locale of ['vi', 'en'] as const) {
   test(`in ${locale === 'vi' ? 'Vietnamese' : 'English'} every screen names its controls, hides what is not shown and has a main region and a heading`, async () => {
-    const { page, context, pageErrors } = await openApp(browser(), storageFor(locale), withPosition(ORVALE));
+    const { page, context, pageErrors } = await openApp(browser(), inLanguage(locale), withPosition(ORVALE));
     const audit = new Audit(page, locale);
     const byId = (id: string | RegExp) => page.getByTestId(id);
     const back = (screen: string) => byId(screen).getByTestId('header-back').click();

@@ -3,11 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
+import { browserForFile, inLanguage, openApp, withPosition } from './support';
 
 const ORVALE = { latitude: 15.1205, longitude: 108.8044 };
 const LANGUAGES = ['vi', 'en'] as const;
-type Language = (typeof LANGUAGES)[number];
 
 // A marker's name: the station, then its value with its band.
 const READING = /^.+: \d+(\.\d+)?, \S/;
@@ -16,14 +15,6 @@ const HOUR_BAR = /^\d\d\/\d\d\/\d{4} \d\d:\d\d, AQI = \S+$/;
 const LAYER_PICKER_TITLE = { vi: 'Chọn nền bản đồ', en: 'Select map base' };
 
 const browser = browserForFile({ resetServer: true });
-
-function storageFor(locale: Language): Record<string, string> {
-  const persisted = JSON.stringify({
-    GlobalReducer: JSON.stringify({ locale }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return { ...INTRO_SEEN, LANGUAGE: locale, 'persist:root': persisted };
-}
 
 /** What holds the focus: its test id, "marker:<id>" for a map marker, or its tag. */
 function focused(page: Page): Promise<string> {
@@ -100,7 +91,7 @@ async function allMarkersInTree(page: Page, where: string): Promise<void> {
 
 for (const locale of LANGUAGES) {
   test(`in ${locale === 'vi' ? 'Vietnamese' : 'English'} Home, a station, the sheets and the map are used with the keyboard alone`, async () => {
-    const { page, context, pageErrors } = await openApp(browser(), storageFor(locale), {
+    const { page, context, pageErrors } = await openApp(browser(), inLanguage(locale), {
       ...withPosition(ORVALE),
       // The page's language once it is parsed, before the app's code runs.
       beforeLoad: async (opening) => {

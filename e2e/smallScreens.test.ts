@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_CONTEXT } from './browser';
-import { appUrl, browserForFile, control, devserverUrl, INTRO_SEEN } from './support';
+import { appUrl, browserForFile, control, devserverUrl, inLanguage } from './support';
 
 // Screenshots stay with the run's artefacts, one per size, language and screen.
 const SHOTS = path.join(process.cwd(), 'artifacts', 'small-screens');
@@ -22,14 +22,6 @@ type Size = (typeof SIZES)[number];
 type Language = 'vi' | 'en';
 
 const browser = browserForFile({ resetServer: true });
-
-function storageFor(locale: Language): Record<string, string> {
-  const persisted = JSON.stringify({
-    GlobalReducer: JSON.stringify({ locale }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return { ...INTRO_SEEN, LANGUAGE: locale, 'persist:root': persisted };
-}
 
 /**
  * The texts of the screen shown that run past the window's right edge, and the words broken inside across
@@ -154,7 +146,7 @@ async function walk(size: Size, locale: Language): Promise<string[]> {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storageFor(locale));
+  }, inLanguage(locale));
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,6 +1,7 @@
 import type * as Leaflet from 'leaflet';
 
 import { color } from '@/theme';
+import { arrowStep } from '@/utils/arrowKeys';
 import { cancelIdle, whenIdle } from '@/utils/idle';
 
 import { isPlaceable } from './markerLook';
@@ -32,15 +33,6 @@ const FOCUS_MARGIN = 60;
 // Buttons are put in while the page is idle, a few milliseconds at a time.
 const SLICE_MS = 8;
 const MANY = 64;
-
-const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
-  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
-  ArrowRight: (index, count) => Math.min(count - 1, index + 1),
-  ArrowUp: (index) => Math.max(0, index - 1),
-  ArrowLeft: (index) => Math.max(0, index - 1),
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
 
 interface NamedButton extends HTMLButtonElement {
   /** The label function the button was named by: another one may name it otherwise. */
@@ -288,12 +280,11 @@ export class MarkerButtons {
   };
 
   private readonly step = (event: KeyboardEvent) => {
-    const move = STEPS[event.key];
     const marker = this.markerOf(event.target);
-    if (!move || !marker) return;
+    const next = marker && arrowStep(event.key, this.order.get(marker.id) ?? 0, this.markers.length);
+    if (next === undefined) return;
     event.preventDefault();
-    const index = this.order.get(marker.id) ?? 0;
-    this.putInNow(this.markers[move(index, this.markers.length)]).focus({ preventScroll: true });
+    this.putInNow(this.markers[next]).focus({ preventScroll: true });
   };
 
   private readonly focus = (event: FocusEvent) => {

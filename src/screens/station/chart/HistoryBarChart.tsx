@@ -6,6 +6,7 @@ import Svg, { G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { labelEvery, valueTicks } from '@/screens/station/chart/chartScale';
 import type { HistoryBar } from '@/screens/station/chart/historySeries';
 import { color, Font } from '@/theme';
+import { arrowStep } from '@/utils/arrowKeys';
 
 /** `x`: the bars are uncovered from left to right; `y`: they rise from the axis. */
 export type BarGrowth = 'x' | 'y';
@@ -173,15 +174,6 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
   );
 }
 
-const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
-  ArrowRight: (index, count) => Math.min(count - 1, index + 1),
-  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
-  ArrowLeft: (index) => Math.max(0, index - 1),
-  ArrowUp: (index) => Math.max(0, index - 1),
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
-
 /**
  * On the web the bars are one stop of the tab order: the selected bar (the first before any), and the
  * arrow keys select the next or previous one and take the focus there, so that its time and value are read.
@@ -194,10 +186,9 @@ function useBarKeys(count: number, selected: number | null, onSelect: (index: nu
     columns.current[index] = column;
   };
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const step = STEPS[event.key];
-    if (!step || count === 0) return;
+    const next = arrowStep(event.key, stop, count);
+    if (next === undefined) return;
     event.preventDefault();
-    const next = step(stop, count);
     onSelect(next);
     columns.current[next]?.focus();
   };
