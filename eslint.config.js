@@ -45,6 +45,14 @@ const climbing = { regex: '^\\.\\./\\.\\./', message: "Import through '@/' inste
 
 const testKit = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
 
+// The two community editions share their core through components and services, never each other.
+const editions = { timeline: 'timelineNew', timelineNew: 'timeline' };
+const sideways = (other) => ({
+  regex: `^(@/screens/|\\.\\./)${other}(/|$)`,
+  message: `The community editions do not import each other: what both use belongs in @/components or @/services, not in src/screens/${other}.`,
+});
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 const standIn = {
   regex: '^(\\.\\./)+devserver/',
   message: "Reach the stand-in servers and their helpers through '@/test/standIn'.",
@@ -80,6 +88,17 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([climbing, onlyFrom(folder, allowed)]) },
   })),
+  ...Object.entries(editions).flatMap(([edition, other]) => [
+    {
+      files: [`src/screens/${edition}/**/*.{ts,tsx}`],
+      ignores: tests,
+      rules: { 'no-restricted-imports': restricted([climbing, testKit, sideways(other)]) },
+    },
+    {
+      files: tests.map((test) => `src/screens/${edition}/${test}`),
+      rules: { 'no-restricted-imports': restricted([sideways(other)]) },
+    },
+  ]),
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     ignores: ['src/test/standIn.ts'],

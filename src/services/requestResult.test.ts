@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/ApiService';
-import { bareList, listInData, presentBody, recordInData, toResult, type BodyReader } from '@/services/requestResult';
+import { anyBody, anySuccessStatus, bareList, listInData, presentBody, recordInData, toCommunityResult, toResult, type BodyReader } from '@/services/requestResult';
 
 describe('toResult', () => {
   it.each<[string, ApiResponse, BodyReader<unknown>, ReturnType<typeof toResult>]>([
@@ -19,5 +19,18 @@ describe('toResult', () => {
     ['a time-out', { status: null, data: null, timedOut: true }, listInData, { ok: false, problem: 'timeout' }],
   ])('judges %s', (_case, reply, read, result) => {
     expect(toResult(reply, read)).toEqual(result);
+  });
+});
+
+describe('the community and media servers', () => {
+  it.each<[string, ReturnType<typeof toResult>, ReturnType<typeof toResult>]>([
+    ['a refusal in the body of a 200', toCommunityResult({ status: 200, data: { error: 'Not verified' } }, anyBody), { ok: false, problem: 'refused' }],
+    ['a false error', toCommunityResult({ status: 200, data: { error: false, data: [1] } }, listInData), { ok: true, value: [1] }],
+    ['a 200 without a body', toCommunityResult({ status: 200, data: null }, anyBody), { ok: true, value: null }],
+    ['an error status before the body', toCommunityResult({ status: 500, data: { error: true } }, anyBody), { ok: false, problem: 'serverError' }],
+    ['a 201 where any 2xx counts', toResult({ status: 201, data: { file: {} } }, presentBody, { accepts: anySuccessStatus }), { ok: true, value: { file: {} } }],
+    ['a 300 where any 2xx counts', toResult({ status: 300, data: { file: {} } }, presentBody, { accepts: anySuccessStatus }), { ok: false, problem: 'serverError' }],
+  ])('judges %s', (_case, judged, result) => {
+    expect(judged).toEqual(result);
   });
 });

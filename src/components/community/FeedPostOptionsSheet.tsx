@@ -1,4 +1,3 @@
-import { ChoiceSheet } from '@/components/ChoiceSheet';
 import type { FeedActivity, FeedReaction } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { useFeedClient, type FeedActions, type FeedClient, type FeedResult } from '@/platform/feed';
@@ -10,7 +9,9 @@ import { updateUserDeleteTimeline } from '@/store/timelineActions';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { readFeedActivity } from '@/utils/feedRecords';
 
-import { OPTIONS_SHEET_HEIGHT, OptionsSheetRows } from './OptionsSheetRows';
+import { OptionsSheetModal } from './OptionsSheetModal';
+import { OptionsSheetRows } from './OptionsSheetRows';
+import { confirmRemoval, openPostEdit } from './postOptions';
 
 /** What a host's deletion gives back: a feed result, a plain yes or no, or nothing (it reported itself). */
 export type DeletionOutcome = FeedResult<unknown> | boolean | void;
@@ -54,7 +55,7 @@ function succeeded(outcome: DeletionOutcome): boolean {
  * Runs a confirmed deletion: the overlay while it runs, then either the overlay goes or the
  * failure's message replaces it. Resolves whether it went through; never throws.
  */
-export async function runDeletion(remove: () => Promise<DeletionOutcome> | DeletionOutcome, failureText: string): Promise<boolean> {
+async function runDeletion(remove: () => Promise<DeletionOutcome> | DeletionOutcome, failureText: string): Promise<boolean> {
   await wait(OVERLAY_DELAY_MS);
   ModalService.showLoading();
   let done = false;
@@ -74,9 +75,9 @@ export async function runDeletion(remove: () => Promise<DeletionOutcome> | Delet
 }
 
 /** Asks, then deletes a comment or a reply through the host. */
-export function confirmDeleteComment(props: FeedPostOptionsSheetProps, dispatch: AppDispatch): void {
+function confirmDeleteComment(props: FeedPostOptionsSheetProps, dispatch: AppDispatch): void {
   const { comment, commentChild, isCommentChild, userId, doReactionDeleteRequest, doReactionChildDeleteRequest } = props;
-  ModalService.showMessageYesNo(localization.t('message_delete_comment'), undefined, undefined, () => {
+  confirmRemoval(true, () => {
     dispatch(updateUserDeleteTimeline(userId));
     const remove = () => {
       if (isCommentChild && commentChild && comment) return doReactionChildDeleteRequest?.(comment, commentChild.id) ?? false;
@@ -87,11 +88,11 @@ export function confirmDeleteComment(props: FeedPostOptionsSheetProps, dispatch:
 }
 
 /** Asks, then removes the viewer's post from their own feed; in the single post screen then goes back. */
-export function confirmDeletePost(props: FeedPostOptionsSheetProps, dispatch: AppDispatch, client: FeedClient | null): void {
+function confirmDeletePost(props: FeedPostOptionsSheetProps, dispatch: AppDispatch, client: FeedClient | null): void {
   const { activity, activityId, userId, token, isDetailPost, navigation, removeActivity } = props;
   if (!userId || !token || !activityId) return;
   const post = readFeedActivity({ ...activity, id: activityId });
-  ModalService.showMessageYesNo(localization.t('message_delete_post'), undefined, undefined, () => {
+  confirmRemoval(false, () => {
     dispatch(updateUserDeleteTimeline(userId));
     const remove = (): Promise<DeletionOutcome> | DeletionOutcome => {
       if (removeActivity) return removeActivity(post, TimelineConstants.FEED_USER);
@@ -106,16 +107,15 @@ export function confirmDeletePost(props: FeedPostOptionsSheetProps, dispatch: Ap
 }
 
 /** Opens the first composer on the post, for an edit. */
-export function editPost({ navigation, activity, token, userId, refeshActivity, isDetailPost }: FeedPostOptionsSheetProps): void {
+function editPost({ navigation, activity, token, userId, refeshActivity, isDetailPost }: FeedPostOptionsSheetProps): void {
   if (!navigation) return;
   const post = readFeedActivity(activity);
-  NavigationService.next(navigation, 'UpdateStatusTimeline', {
+  openPostEdit(navigation, 'UpdateStatusTimeline', {
     token,
     userId,
     activity: post,
     avatar: post.actor.data.profileImage,
     fullName: post.actor.data.name,
-    isUpdate: true,
     refeshActivity,
     isDetailPost,
   });
@@ -128,7 +128,6 @@ export function FeedPostOptionsSheet(props: FeedPostOptionsSheetProps) {
   const { closeModal, isComment = false, comment, commentChild, isCommentChild, onPressEdit, onPressEditCommentChild } = props;
 
   const edit = () => {
-    closeModal();
     if (!isComment) {
       editPost(props);
       return;
@@ -138,28 +137,19 @@ export function FeedPostOptionsSheet(props: FeedPostOptionsSheetProps) {
   };
 
   const remove = () => {
-    closeModal();
     if (isComment) confirmDeleteComment(props, dispatch);
     else confirmDeletePost(props, dispatch, client);
   };
 
   return (
-    <OptionsSheetRows
-      editLabel={localization.t(isComment ? 'edit_comment' : 'edit_timeline')}
-      deleteLabel={localization.t(isComment ? 'delete_comment' : 'delete_timeline')}
-      cancelLabel={localization.t('cancel')}
-      onEdit={edit}
-      onDelete={remove}
-      onCancel={closeModal}
-    />
+<OptionsSheetRows isComment={isComment} closeModal={closeModal} onEdit={edit} onDelete={remove} />
   );
 }
 
-/** The sheet in the app's bottom sheet, closed by its backdrop or a swipe down. */
 export function FeedPostOptionsModal({ visible, ...props }: FeedPostOptionsSheetProps & { visible: boolean }) {
   return (
-    <ChoiceSheet visible={visible} onClose={props.closeModal} height={OPTIONS_SHEET_HEIGHT} testID="post-options-modal">
+    <OptionsSheetModal visible={visible} closeModal={props.closeModal}>
       <FeedPostOptionsSheet {...props} />
-    </ChoiceSheet>
+    </OptionsSheetModal>
   );
 }

@@ -1,31 +1,36 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
+import { localization } from '@/i18n';
 import { Font } from '@/theme';
 
 export interface OptionsSheetRowsProps {
-  editLabel: string;
-  deleteLabel: string;
-  cancelLabel: string;
+  /** A comment's or a reply's options, in place of a post's. */
+  isComment?: boolean;
+  /** Every row closes the sheet first. */
+  closeModal: () => void;
   onEdit: () => void;
   onDelete: () => void;
-  onCancel: () => void;
 }
 
 /** Edit, Delete, a band, Cancel: the author's options for a post or a comment. */
-export function OptionsSheetRows({ editLabel, deleteLabel, cancelLabel, onEdit, onDelete, onCancel }: OptionsSheetRowsProps) {
+export function OptionsSheetRows({ isComment = false, closeModal, onEdit, onDelete }: OptionsSheetRowsProps) {
+  const closing = (then: () => void) => () => {
+    closeModal();
+    then();
+  };
   return (
     <View style={styles.sheet} testID="post-options-sheet">
-      <Pressable accessibilityRole="button" onPress={onEdit} style={styles.row} testID="post-options-edit">
-        <Text style={[styles.text, styles.edit]}>{editLabel}</Text>
+      <Pressable accessibilityRole="button" onPress={closing(onEdit)} style={styles.row} testID="post-options-edit">
+        <Text style={[styles.text, styles.edit]}>{localization.t(isComment ? 'edit_comment' : 'edit_timeline')}</Text>
       </Pressable>
       <View style={styles.line} />
-      <Pressable accessibilityRole="button" onPress={onDelete} style={styles.row} testID="post-options-delete">
-        <Text style={[styles.text, styles.delete]}>{deleteLabel}</Text>
+      <Pressable accessibilityRole="button" onPress={closing(onDelete)} style={styles.row} testID="post-options-delete">
+        <Text style={[styles.text, styles.delete]}>{localization.t(isComment ? 'delete_comment' : 'delete_timeline')}</Text>
       </Pressable>
       <View style={styles.band} />
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.row} testID="post-options-cancel">
-        <Text style={[styles.text, styles.cancel]}>{cancelLabel}</Text>
+      <Pressable accessibilityRole="button" onPress={closeModal} style={styles.row} testID="post-options-cancel">
+        <Text style={[styles.text, styles.cancel]}>{localization.t('cancel')}</Text>
       </Pressable>
     </View>
   );

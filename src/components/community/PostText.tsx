@@ -15,7 +15,7 @@ interface PostTextProps {
   localization: typeof Localization;
 }
 
-export const FOLDED_LINES = 4;
+const FOLDED_LINES = 4;
 const DARK = 'rgb(34,43,69)';
 const LINK_BLUE = '#157edc';
 

@@ -9,7 +9,7 @@ import { localization } from '@/i18n';
 import { Font, Images } from '@/theme';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-interface SinglePostHeaderProps {
+export interface SinglePostHeaderProps {
   onPressBack: () => void;
   /** The edition's back control; the composers' back picture by default. */
   backIcon?: ReactNode;

@@ -18,7 +18,7 @@ export interface ReactionPress {
 export type ReactionPressOutcome = 'refused' | 'toggled' | 'failed';
 
 /** Whether the viewer already gave a reaction of this kind to the post. */
-export function hasOwnReaction(activity: FeedActivity, kind: string, userId: string): boolean {
+function hasOwnReaction(activity: FeedActivity, kind: string, userId: string): boolean {
   return (activity.own_reactions[kind] ?? []).some((reaction) => reaction.user_id === userId);
 }
 

@@ -111,37 +111,44 @@ export function ComposerLayout({ composer, avatar, fullName = '', pictures = Ima
         />
       </keyboard.KeyboardAvoidingArea>
 
-      <CoveringModal label={tagTitle} visible={composer.tagDialog !== null} animationType="slide" transparent onRequestClose={composer._closeModal}>
-        <View style={styles.fullSheet} {...dialogLayer(tagTitle)}>
-          {composer.tagDialog === 'station' ? (
-            <StationTagPicker initItem={composer.item} stations={stations} onPressDone={composer._onPressDone} closeModal={composer._closeModal} pictures={pictures} />
-          ) : (
-            <PeopleTagPicker
-              userId={composer.userId}
-              initItem={mentions.dataInit}
-              userSelect={composer.userListSelect}
-              onPressListUserDone={composer._onPressListUserDone}
-              closeModal={composer._closeModal}
-              pictures={pictures}
-            />
-          )}
-        </View>
-      </CoveringModal>
-
-      <CoveringModal label={localization.t('photos')} visible={composer.visibleModalImage} animationType="slide" transparent onRequestClose={composer.closePhotos}>
-        <View style={styles.fullSheet} {...dialogLayer(localization.t('photos'))}>
-          <PostPhotosSheet
-            initData={composer.arrayImage}
-            getListImagesFromPicker={composer.getListImagesFromPicker}
-            onPressDone={composer.closePhotos}
-            closeModal={composer.closePhotos}
+      <ComposerSheet label={tagTitle} visible={composer.tagDialog !== null} onClose={composer._closeModal}>
+        {composer.tagDialog === 'station' ? (
+          <StationTagPicker initItem={composer.item} stations={stations} onPressDone={composer._onPressDone} closeModal={composer._closeModal} pictures={pictures} />
+        ) : (
+          <PeopleTagPicker
+            userId={composer.userId}
+            initItem={mentions.dataInit}
+            userSelect={composer.userListSelect}
+            onPressListUserDone={composer._onPressListUserDone}
+            closeModal={composer._closeModal}
             pictures={pictures}
           />
-        </View>
-      </CoveringModal>
+        )}
+      </ComposerSheet>
+
+      <ComposerSheet label={localization.t('photos')} visible={composer.visibleModalImage} onClose={composer.closePhotos}>
+        <PostPhotosSheet
+          initData={composer.arrayImage}
+          getListImagesFromPicker={composer.getListImagesFromPicker}
+          onPressDone={composer.closePhotos}
+          closeModal={composer.closePhotos}
+          pictures={pictures}
+        />
+      </ComposerSheet>
 
       {children}
     </View>
+  );
+}
+
+// A dialog over the whole composer: the tag pickers and the photos.
+function ComposerSheet({ label, visible, onClose, children }: { label: string; visible: boolean; onClose: () => void; children: ReactNode }) {
+  return (
+    <CoveringModal label={label} visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+      <View style={styles.fullSheet} {...dialogLayer(label)}>
+        {children}
+      </View>
+    </CoveringModal>
   );
 }
 

@@ -21,12 +21,12 @@ export interface PhotoCheckOutcome {
 }
 
 /** The picture type a photo says it has: its MIME subtype, else its file extension. */
-export function photoTypeOf(photo: Pick<PickedPhoto, 'mime' | 'ext'>): string {
+function photoTypeOf(photo: Pick<PickedPhoto, 'mime' | 'ext'>): string {
   const subtype = typeof photo.mime === 'string' && photo.mime.includes('/') ? photo.mime.split('/').pop() : '';
   return (subtype || photo.ext || '').toLowerCase();
 }
 
-export function isSupportedPhoto(photo: Pick<PickedPhoto, 'mime' | 'ext'>): boolean {
+function isSupportedPhoto(photo: Pick<PickedPhoto, 'mime' | 'ext'>): boolean {
   return (FILE_SUPPORT.images as readonly string[]).includes(photoTypeOf(photo));
 }
 

@@ -6,6 +6,7 @@ import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { ActionsType } from '@/config/actionTypes';
 import { localization } from '@/i18n';
 import { isFeedMember, type FeedMember } from '@/services/community/signedInUser';
+import { bodyRecord, toResult } from '@/services/requestResult';
 import { FeedSessionStorage } from '@/services/storage';
 import { actionCreate } from '@/store/communityUserActions';
 import { useAppDispatch } from '@/store/hooks';
@@ -13,8 +14,14 @@ import type { RootState } from '@/store/rootReducer';
 import { communityUserOf } from '@/store/usersReducer';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
-import { FacebookGraphClient } from './FacebookGraphClient';
+import { FacebookGraphClient, type GraphProfile } from './FacebookGraphClient';
 import { FacebookLoginSheet } from './FacebookLoginSheet';
+
+// The social login's profile counts only with an id.
+function graphProfile(body: unknown): GraphProfile | undefined {
+  const profile = bodyRecord<GraphProfile>(body);
+  return typeof profile?.id === 'string' && profile.id !== '' ? profile : undefined;
+}
 
 /** The sign-in dialog's height: half the screen, less the keyboard-free margin of each system. */
 export function loginSheetHeight(os: string = Platform.OS, screenHeight = UtilDeviceInfo.SCREEN.height): number {
@@ -83,9 +90,9 @@ export function useFeedSignIn(onSignedIn: (member: FeedMember) => void): FeedSig
 
   const onPressDone = async (accessToken: string) => {
     setBusy(true);
-    const reply = await FacebookGraphClient.getInfoFacebook({ access_token: accessToken });
-    const profile = reply.status === 200 ? reply.data : null;
-    if (!profile || typeof profile.id !== 'string' || profile.id === '') return fail('login_failed');
+    const read = toResult(await FacebookGraphClient.getInfoFacebook({ access_token: accessToken }), graphProfile);
+    if (!read.ok) return fail('login_failed');
+    const profile = read.value;
     started.current = true;
     dispatch(
       actionCreate({

@@ -1,26 +1,24 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChoiceSheet } from '@/components/ChoiceSheet';
-import { FeedPostContent, type FeedPostContentProps } from '@/components/community/FeedPostContent';
-import { FeedPostHeader, type FeedPostHeaderProps } from '@/components/community/FeedPostHeader';
-import { FeedPostOptionsModal, type FeedPostOptionsSheetProps } from '@/components/community/FeedPostOptionsSheet';
+import { FeedPostContent } from '@/components/community/FeedPostContent';
+import { FeedPostHeader } from '@/components/community/FeedPostHeader';
+import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
+import { PostActionsRow } from '@/components/community/PostActionsRow';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
-import { PostLocationMap } from '@/components/community/PostLocationMap';
+import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
 import { PostNotFoundView } from '@/components/community/PostNotFoundView';
 import { ReactionComment } from '@/components/community/ReactionComment';
 import { ReactionToggleHeart } from '@/components/community/ReactionToggleHeart';
 import { ReactionToggleLike } from '@/components/community/ReactionToggleLike';
-import type { ReactionPictures } from '@/components/community/ReactionToggleButton';
 import { LoadFailureView } from '@/components/LoadFailureView';
 import { ActionsType } from '@/config/actionTypes';
 import type { FeedActivity } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
 import { localization } from '@/i18n';
 import { useFlatFeed } from '@/platform/feed';
-import { cityTiles } from '@/components/stationMap/mapTiles';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { TabEventBus } from '@/services/TabEventBus';
@@ -35,23 +33,12 @@ import { log } from '@/utils/log';
 
 import { NewPostsNotifier } from './list/NewPostsNotifier';
 
-/** The pieces an edition draws its rows with; the first edition's by default. */
-export interface FeedListEdition {
-  Header: ComponentType<FeedPostHeaderProps>;
-  Content: ComponentType<FeedPostContentProps>;
-  OptionsModal: ComponentType<FeedPostOptionsSheetProps & { visible: boolean }>;
-  pictures: ReactionPictures;
-}
-
-const FIRST_EDITION: FeedListEdition = { Header: FeedPostHeader, Content: FeedPostContent, OptionsModal: FeedPostOptionsModal, pictures: Images };
-
 export interface FeedTimelineListProps {
   /** The home above the list: the list tells it which way the reader scrolls. */
   parent: { _handleShowStatus: (show?: boolean) => void };
   navigation: NavigationProp<ParamListBase>;
   /** The reader's picture, handed on to the single post screen. */
   avatar: string;
-  edition?: FeedListEdition;
 }
 
 interface Reader {
@@ -62,6 +49,7 @@ interface Reader {
 
 const { FEED_TIMELINE, USER_ID_TIMELINE } = TimelineConstants;
 const PAGE = 20;
+const PLACE_SHEET_EXTRA = 150;
 
 function readerOf(user: CommunityUser | null | undefined): Reader | null {
   if (!user || typeof user._id !== 'string' || user._id === '') return null;
@@ -69,11 +57,10 @@ function readerOf(user: CommunityUser | null | undefined): Reader | null {
 }
 
 /** The community's posts, 20 a page, with new ones told as they come; it must sit under the feed provider. */
-export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_EDITION }: FeedTimelineListProps) {
+export function FeedTimelineList({ parent, navigation, avatar }: FeedTimelineListProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const locale = useAppSelector((state) => state.GlobalReducer.locale);
-  const { height } = useWindowDimensions();
   const feed = useFlatFeed({ group: FEED_TIMELINE, limit: PAGE, realtime: true });
   const [reader, setReader] = useState<Reader>({ user: {} });
   const [options, setOptions] = useState<FeedActivity | null>(null);
@@ -155,29 +142,22 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
     parent._handleShowStatus(true);
   }, [parent]);
 
-  const { Header, Content, OptionsModal, pictures } = edition;
   const { userId, user, token } = reader;
 
   const renderItem = ({ item }: { item: FeedActivity }) => {
-    const buttons = { activity: item, userId, user, onToggleReaction: feed.toggleReaction, pictures };
+    const buttons = { activity: item, userId, user, onToggleReaction: feed.toggleReaction, pictures: Images };
     const own = !!userId && userId === item.actor.id && userId !== USER_ID_TIMELINE;
     return (
       <Pressable onPress={() => openPost(item)} style={styles.row} testID={`feed-row-${item.id}`}>
         <View style={styles.frame}>
-          <Header activity={item} localization={localization} locale={locale} onPressStation={(place) => setSheetPlace(place)} onPressAvatar={() => {}} />
-          <Content isDetailPost={false} onPressLoadMore={() => openPost(item)} {...buttons} localization={localization} locale={locale} />
+          <FeedPostHeader activity={item} localization={localization} locale={locale} onPressStation={(place) => setSheetPlace(place)} onPressAvatar={() => {}} />
+          <FeedPostContent isDetailPost={false} onPressLoadMore={() => openPost(item)} {...buttons} localization={localization} locale={locale} />
         </View>
-        <View style={styles.footer}>
+        <PostActionsRow style={styles.footer} options={own ? { onPress: () => setOptions(item), picture: Images.moreHorizontal, testID: `feed-row-options-${item.id}` } : undefined}>
           <ReactionToggleLike {...buttons} />
           <ReactionToggleHeart {...buttons} />
           <ReactionComment {...buttons} onPressActivity={() => openPost(item)} />
-          <View style={styles.spacer} />
-          {own && (
-            <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_post_options')} onPress={() => setOptions(item)} style={styles.more} testID={`feed-row-options-${item.id}`}>
-              <Image source={pictures.moreHorizontal} style={styles.moreIcon} />
-            </Pressable>
-          )}
-        </View>
+        </PostActionsRow>
       </Pressable>
     );
   };
@@ -217,8 +197,8 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
         style={styles.fill}
         testID="feed-list"
       />
-      <NewPostsNotifier adds={feed.realtimeAdds} deletes={feed.realtimeDeletes} onPress={() => void feed.refresh()} userId={userId} arrowPicture={pictures.arrowIosUp} onPressPill={toTop} />
-      <OptionsModal
+      <NewPostsNotifier adds={feed.realtimeAdds} deletes={feed.realtimeDeletes} onPress={() => void feed.refresh()} userId={userId} arrowPicture={Images.arrowIosUp} onPressPill={toTop} />
+      <FeedPostOptionsModal
         visible={options !== null}
         navigation={navigation}
         activity={options ?? undefined}
@@ -228,9 +208,7 @@ export function FeedTimelineList({ parent, navigation, avatar, edition = FIRST_E
         removeActivity={feed.removeActivity}
         closeModal={() => setOptions(null)}
       />
-      <ChoiceSheet visible={sheetPlace !== null} onClose={() => setSheetPlace(null)} height={height / 2 + 150} testID="post-place-sheet">
-        {sheetPlace !== null && <PostLocationMap activity={sheetPlace} tileOverlay={cityTiles()} localization={localization} />}
-      </ChoiceSheet>
+      <PostPlaceSheet place={sheetPlace} onClose={() => setSheetPlace(null)} extraHeight={PLACE_SHEET_EXTRA} />
     </View>
   );
 }
@@ -243,10 +221,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   row: { backgroundColor: '#fff' },
   frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(237,241,247)' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  spacer: { flex: 1 },
-  more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  moreIcon: { width: 24, height: 24 },
+  // The options button keeps 8 more from the edge.
+  footer: { paddingLeft: 6, paddingRight: 14, paddingVertical: 4 },
   band: { height: 8, backgroundColor: 'rgb(237,241,247)' },
   loading: { marginVertical: 24 },
   empty: { paddingVertical: 40 },

@@ -18,7 +18,7 @@ type NewsStripProps = { navigation: NavigationProp<ParamListBase> } & LanguagePr
 
 /** Ten posts and, in the eleventh place, the tile that opens the whole list. */
 export const NEWS_STRIP_QUERY = { _sort: 'updatedAt:desc', _start: 0, _limit: 11, 'category.slug': NEWS_LIST_CATEGORY };
-export const SEE_ALL_INDEX = 10;
+const SEE_ALL_INDEX = 10;
 const SKELETON_FRAMES = 4;
 
 function NewsStripView({ navigation, localization }: NewsStripProps) {

@@ -1,10 +1,10 @@
 import type { ImageUploadResult, MediaUploadPart, PickedImage, PictureItem } from '@/config/communityRecords';
 import { localization } from '@/i18n';
 import { localFiles } from '@/platform/localFiles';
+import type { RequestResult } from '@/services/requestResult';
 import { TimelineConstants } from '@/theme/timelineConstants';
 import { isPickedImage } from '@/utils/feedRecords';
 
-import { ResponseChecker } from './ResponseChecker';
 import { UploadRequestHelper } from './UploadRequestHelper';
 
 // The media server stores only these; each maps to the type a part is sent with.
@@ -23,13 +23,17 @@ function lastPart(value: unknown, separator: string): string {
 }
 
 /** The photo's image type, judged by what the picker said its type is; null for anything else. */
-export function imageTypeOf(photo: PickedImage): { mime: string; ext: string } | null {
+function imageTypeOf(photo: PickedImage): { mime: string; ext: string } | null {
   const uriExt = lastPart(lastPart(typeof photo.uri === 'string' ? photo.uri.split(/[?#]/)[0] : '', '/'), '.');
   const told = lastPart(photo.mime, '/') || lastPart(photo.ext, '.') || uriExt;
   return Object.prototype.hasOwnProperty.call(IMAGE_TYPES, told) ? IMAGE_TYPES[told] : null;
 }
 
-type Upload = { ok: true; path: string } | { ok: false; part: MediaUploadPart };
+/** One photo's upload: its stored path, or the part that did not go. */
+type Upload = { result: RequestResult<string>; part: MediaUploadPart };
+
+// Refused here before anything is sent: not an image, too large, or unreadable.
+const notSent = { ok: false, problem: 'badData' } as const;
 
 async function uploadOne(photo: PickedImage, position: number, folder: string): Promise<Upload> {
   const type = imageTypeOf(photo);
@@ -39,20 +43,18 @@ async function uploadOne(photo: PickedImage, position: number, folder: string): 
     type: type?.mime ?? '',
     uri: typeof photo.uri === 'string' ? photo.uri : '',
   };
-  if (!type || part.uri === '') return { ok: false, part };
+  if (!type || part.uri === '') return { result: notSent, part };
   const size = typeof photo.size === 'number' && photo.size > 0 ? photo.size : await localFiles.size(part.uri);
-  if (size === null || size > TimelineConstants.MAX_SIZE_A_FILE) return { ok: false, part };
+  if (size === null || size > TimelineConstants.MAX_SIZE_A_FILE) return { result: notSent, part };
   const form = new FormData();
-  if (!(await localFiles.appendFile(form, part.name, { uri: part.uri, name: part.filename, type: part.type }))) return { ok: false, part };
-  const answer = await UploadRequestHelper.upload(
+  if (!(await localFiles.appendFile(form, part.name, { uri: part.uri, name: part.filename, type: part.type }))) return { result: notSent, part };
+  const stored = await UploadRequestHelper.store(
     UploadRequestHelper.getUrlUploadBase(folder),
     UploadRequestHelper.getMethodPost(),
     UploadRequestHelper.getHeaderBaseUploadFile(),
     form,
   );
-  const path = answer.file?.path;
-  const stored = ResponseChecker.isSuccessImage(answer) && typeof path === 'string' && path !== '' && typeof answer.file?.filename === 'string';
-  return stored ? { ok: true, path } : { ok: false, part };
+  return { result: stored.ok ? { ok: true, value: stored.value.path } : stored, part };
 }
 
 export const ImageUploadService = {
@@ -81,13 +83,13 @@ export const ImageUploadService = {
       let pending = picked.length;
       picked.forEach((photo, position) => {
         uploadOne(photo, position, folder)
-          .catch((): Upload => ({ ok: false, part: { name: 'file', filename: '', type: '', uri: '' } }))
-          .then((outcome) => {
-            if (!outcome.ok) {
-              resolve(failure(outcome.part));
+          .catch((): Upload => ({ result: notSent, part: { name: 'file', filename: '', type: '', uri: '' } }))
+          .then(({ result, part }) => {
+            if (!result.ok) {
+              resolve(failure(part));
               return;
             }
-            paths[position] = outcome.path;
+            paths[position] = result.value;
             pending -= 1;
             if (pending === 0) resolve({ ...success, data: { images: [...kept, ...paths] } });
           });

@@ -1,17 +1,27 @@
 import type { ApiResponse } from '@/services/ApiService';
 import type { ImageUploadResult, MediaUploadResponse } from '@/config/communityRecords';
 import { localization } from '@/i18n';
+import { anyBody, isRefusal, toCommunityResult } from '@/services/requestResult';
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
-// The success tests every community screen applies to what the servers answer. None throws.
+// A status handed over as text ("200") is read as its number; anything else that is not a number
+// judges as a server error.
+function replyOf(response: Partial<ApiResponse<unknown>> | { status?: unknown; data?: unknown }): ApiResponse {
+  const { status, data } = response;
+  const number = status === null || status === undefined ? null : typeof status === 'number' ? status : Number(String(status));
+  return { status: number, data: data ?? null };
+}
+
+// The success tests every community screen applies to what the servers answer, read from the one
+// judgement of a reply. None throws.
 export const ResponseChecker = {
   /** Status 200 (also as text) and no true-valued `error` in the body. */
   isSuccess(response: Partial<ApiResponse> | null | undefined): boolean {
     try {
-      return String(response?.status) === '200' && !record(response?.data).error;
+      return !!response && toCommunityResult(replyOf(response), anyBody).ok;
     } catch {
       return false;
     }
@@ -19,7 +29,7 @@ export const ResponseChecker = {
 
   isSuccessImage(answer: MediaUploadResponse | null | undefined): boolean {
     try {
-      return answer !== null && answer !== undefined && !answer.error;
+      return answer !== null && answer !== undefined && !isRefusal(answer);
     } catch {
       return false;
     }

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { MentionCandidate } from '@/config/communityRecords';
 import { ApiService } from '@/services/ApiService';
-import { ResponseChecker } from '@/services/community/ResponseChecker';
+import { toCommunityResult } from '@/services/requestResult';
 import { readMentionCandidates } from '@/utils/feedRecords';
 
 // The people who can be mentioned, as the main server lists them. The markup of a mention carries a
@@ -13,7 +13,7 @@ let names: ReadonlyMap<string, string> = new Map();
 const listeners = new Set<() => void>();
 
 /** Takes the names of a loaded list; a person without a name keeps the one the text gives. */
-export function rememberMentionNames(people: readonly MentionCandidate[]): void {
+function rememberMentionNames(people: readonly MentionCandidate[]): void {
   const next = new Map(names);
   for (const person of people) if (person.fullName.trim() !== '') next.set(person._id, person.fullName);
   names = next;
@@ -35,9 +35,8 @@ export function useMentionNames(): (userId: string) => string | undefined {
 
 /** Loads the people who can be mentioned; null when the list could not be had. */
 export async function loadMentionCandidates(): Promise<MentionCandidate[] | null> {
-  const answer = await ApiService.getListUserMention();
-  if (!ResponseChecker.isSuccess(answer)) return null;
-  const people = readMentionCandidates(answer.data);
-  rememberMentionNames(people);
-  return people;
+  const listed = toCommunityResult(await ApiService.getListUserMention(), readMentionCandidates);
+  if (!listed.ok) return null;
+  rememberMentionNames(listed.value);
+  return listed.value;
 }

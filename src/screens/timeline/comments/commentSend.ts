@@ -51,7 +51,7 @@ export interface SendContext {
   onUploading?: (busy: boolean) => void;
 }
 
-export function hasContent({ text, images, emoji }: Pick<CommentDraft, 'text' | 'images' | 'emoji'>): boolean {
+function hasContent({ text, images, emoji }: Pick<CommentDraft, 'text' | 'images' | 'emoji'>): boolean {
   return !!emoji || images.length > 0 || text.trim() !== '';
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 type Style = Record<string, unknown>;
 type Sheet = Record<string, Style>;
 
-export const FEED_VIEWS = [
+const FEED_VIEWS = [
   'avatar',
   'backButton',
   'userBar',

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { FeedPostContent } from '@/components/community/FeedPostContent';
@@ -7,12 +7,13 @@ import { FeedPostHeader } from '@/components/community/FeedPostHeader';
 import { FeedPostOptionsModal } from '@/components/community/FeedPostOptionsSheet';
 import { FeedProvider } from '@/components/community/FeedProvider';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
-import { PostLocationMap } from '@/components/community/PostLocationMap';
+import { PostActionsRow } from '@/components/community/PostActionsRow';
+import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
+import { PostScreenFrame } from '@/components/community/PostScreenFrame';
 import { PostNotFoundView } from '@/components/community/PostNotFoundView';
 import { ReactionComment } from '@/components/community/ReactionComment';
 import { ReactionToggleHeart } from '@/components/community/ReactionToggleHeart';
 import { ReactionToggleLike } from '@/components/community/ReactionToggleLike';
-import { SinglePostHeader } from '@/components/community/SinglePostHeader';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
 import type { FeedActivity, FeedReaction, FeedReactionData, MentionCandidate } from '@/config/communityRecords';
@@ -23,13 +24,12 @@ import { keyboard } from '@/platform/keyboard';
 import { CommentComposer } from '@/screens/timeline/comments/CommentComposer';
 import { FeedSignInSheet, useFeedSignIn } from '@/screens/timeline/FeedSignInSheet';
 import type { CommentComposerHandle, CommentSubmission } from '@/screens/timeline/comments/commentComposerTypes';
-import { homeOf } from '@/screens/timeline/composer/useFeedPostComposer';
+import { homeOf } from '@/services/community/communityHome';
 import { ReactionSummaryRow } from '@/screens/timeline/reactions/ReactionSummaryRow';
 import { ReactionTabs } from '@/screens/timeline/reactions/ReactionTabs';
 import { CommentRow, type CommentKit, type CommentRowProps } from '@/screens/timeline/thread/CommentRow';
 import { LoadMoreCommentsButton } from '@/screens/timeline/thread/LoadMoreCommentsButton';
 import { PostCommentList } from '@/screens/timeline/thread/PostCommentList';
-import { cityTiles } from '@/components/stationMap/mapTiles';
 import { loadMentionCandidates } from '@/services/community/mentionList';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
@@ -94,8 +94,7 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
   const back = () => (isUpdate ? NavigationService.reset(navigation, homeOf(navigation)) : NavigationService.back(navigation));
 
   return (
-    <View style={styles.screen} testID="SinglePostScreen">
-      <SinglePostHeader onPressBack={back} />
+    <PostScreenFrame onPressBack={back} testID="SinglePostScreen">
       {post.id === '' ? (
         <PostNotFoundView style={styles.fill} />
       ) : (
@@ -115,7 +114,7 @@ function SinglePostView({ navigation, route, localization }: SinglePostScreenPro
         </FeedProvider>
       )}
       <FeedSignInSheet {...signIn.sheet} />
-    </View>
+    </PostScreenFrame>
   );
 }
 
@@ -200,17 +199,11 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
         <FeedPostHeader activity={activity} localization={localization} locale={locale} onPressStation={(place) => setSheet({ kind: 'place', place })} onPressAvatar={() => {}} />
         <FeedPostContent {...buttons} activity={activity} localization={localization} locale={locale} />
       </View>
-      <View style={styles.footer}>
+      <PostActionsRow style={styles.footer} options={own ? { onPress: () => setOptionsOpen(true), picture: Images.moreHorizontal, testID: 'single-post-options' } : undefined}>
         <ReactionToggleLike {...buttons} />
         <ReactionToggleHeart {...buttons} />
         <ReactionComment {...buttons} onPressActivity={() => composer.current?.focus()} />
-        <View style={styles.fill} />
-        {own && (
-          <Pressable accessibilityRole="button" accessibilityLabel={localization.t('a11y_post_options')} onPress={() => setOptionsOpen(true)} style={styles.more} testID="single-post-options">
-            <Image source={Images.moreHorizontal} style={styles.moreIcon} />
-          </Pressable>
-        )}
-      </View>
+      </PostActionsRow>
       <ReactionSummaryRow activity={held} onShowReactions={showReactions} />
       {view.status === 'failed' && (
         <LoadFailureView message={localization.t('post_load_failed')} onRetry={() => void view.reload()} style={styles.banner} testID="single-post-failure" />
@@ -273,9 +266,7 @@ function SinglePostBody({ post, feedGroup, avatar, viewer, onVerified, dataInit,
       <ChoiceSheet visible={sheet.kind === 'reactions'} onClose={() => setSheet({ kind: 'none' })} height={height / 2} testID="who-reacted-sheet">
         {sheet.kind === 'reactions' && <ReactionTabs commentToggle={sheet.item} isActivty={sheet.isActivty} />}
       </ChoiceSheet>
-      <ChoiceSheet visible={sheet.kind === 'place'} onClose={() => setSheet({ kind: 'none' })} height={height / 2 + PLACE_SHEET_EXTRA} testID="post-place-sheet">
-        {sheet.kind === 'place' && <PostLocationMap activity={sheet.place} tileOverlay={cityTiles()} localization={localization} />}
-      </ChoiceSheet>
+      <PostPlaceSheet place={sheet.kind === 'place' ? sheet.place : null} onClose={() => setSheet({ kind: 'none' })} extraHeight={PLACE_SHEET_EXTRA} />
     </keyboard.KeyboardAvoidingArea>
   );
 }
@@ -298,12 +289,10 @@ function Separator() {
 export const SinglePostScreen = createLanguageHoc(SinglePostView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
   post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  more: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  moreIcon: { width: 24, height: 24 },
+  // The options button keeps 8 more from the edge.
+  footer: { paddingLeft: 6, paddingRight: 14, paddingVertical: 4 },
   banner: { paddingVertical: 12 },
   separator: { height: 1, marginLeft: 50, backgroundColor: 'rgb(237,241,247)' },
 });

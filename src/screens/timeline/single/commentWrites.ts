@@ -16,7 +16,7 @@ export function commentTargetFeeds(targets: readonly string[], authorId: string,
 }
 
 /** The candidates a comment mentions, each once, in the candidates' order. */
-export function mentionedPeople(candidates: readonly MentionCandidate[], targets: readonly string[]): MentionCandidate[] {
+function mentionedPeople(candidates: readonly MentionCandidate[], targets: readonly string[]): MentionCandidate[] {
   const told = new Set(targets);
   return candidates.filter((person) => person._id !== '' && told.has(`${FEED_NOTIFY}:${person._id}`));
 }

@@ -11,7 +11,7 @@ import { Images } from '@/theme';
 
 export type CommentNamePlace = 'comment' | 'viewer' | 'reply' | 'summary';
 
-export function isAnonymous(reaction: FeedReaction): boolean {
+function isAnonymous(reaction: FeedReaction): boolean {
   return reaction.data.switchValue === true;
 }
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 /** How long a finger stays down for a long press. */
-export const LONG_PRESS_MS = 400;
+const LONG_PRESS_MS = 400;
 
 // A press made for screen readers may come without an event.
 function stamp(event: GestureResponderEvent | undefined): number | undefined {

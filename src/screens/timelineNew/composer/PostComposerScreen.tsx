@@ -2,10 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ComposerLayout } from '@/components/composer/ComposerLayout';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { InScreenSheet } from '@/components/InScreenSheet';
 import type { ScreenProps } from '@/config/routeParams';
-import { localization } from '@/i18n';
-import { PhoneLoginSheet } from '@/screens/timelineNew/login/PhoneLoginSheet';
+import { PhoneLoginDialog } from '@/screens/timelineNew/login/PhoneLoginDialog';
 import { resizedPhoto } from '@/screens/timelineNew/resizedPhoto';
 import { TimelineImagesNew } from '@/theme';
 
@@ -32,9 +30,7 @@ function PostComposerView({ navigation, route }: PostComposerScreenProps) {
         </View>
       ) : null}
       {/* Post pressed by nobody signed in: the sign-in, and the draft stays as it is for after it. */}
-      <InScreenSheet visible={composer.signingIn} onClose={composer._handleCloseSheet} label={localization.t('authen_phone')} testID="composer-login-sheet">
-        <PhoneLoginSheet handleClose={composer._handleCloseSheet} handlePressDone={composer._handleCloseSheet} handlePressBack={composer._handleCloseSheet} isShowBackHome={false} />
-      </InScreenSheet>
+      <PhoneLoginDialog visible={composer.signingIn} onClose={composer._handleCloseSheet} testID="composer-login-sheet" />
     </ComposerLayout>
   );
 }

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
+import { PostActionsRow } from '@/components/community/PostActionsRow';
 import type { PostLocationLike } from '@/components/community/PostHeaderView';
-import { SinglePostHeader } from '@/components/community/SinglePostHeader';
+import { PostScreenFrame } from '@/components/community/PostScreenFrame';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import type { PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import type { ScreenProps } from '@/config/routeParams';
@@ -12,10 +13,9 @@ import { isOwnPost } from '@/screens/timelineNew/list/TimelinePostRow';
 import { PostContent } from '@/screens/timelineNew/post/PostContent';
 import { PostHeader } from '@/screens/timelineNew/post/PostHeader';
 import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
-import { PostPlaceSheet } from '@/screens/timelineNew/post/PostPlaceSheet';
+import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
-import { PostOptionsButton } from '@/screens/timelineNew/reactions/PostOptionsButton';
 import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
@@ -77,23 +77,24 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
 
   const buttons = { activity, userId, deviceToken: deviceToken ?? undefined, handlePressReaction: react };
   return (
-    <View style={styles.screen} testID="PostDetailScreen">
-      <SinglePostHeader
-        onPressBack={() => NavigationService.back(navigation)}
-        background={TimelineImagesNew.nav_bg}
-        backIcon={<Ionicons name="chevron-back" size={24} color="white" {...decorative} />}
-      />
+    <PostScreenFrame
+      onPressBack={() => NavigationService.back(navigation)}
+      background={TimelineImagesNew.nav_bg}
+      backIcon={<Ionicons name="chevron-back" size={24} color="white" {...decorative} />}
+      testID="PostDetailScreen"
+    >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.post}>
           <PostHeader activity={activity} userId={userId} onPressStation={setPlace} />
           <PostContent {...buttons} isDetailPost={false} user={viewer} />
         </View>
-        <View style={styles.footer}>
+        <PostActionsRow
+          style={styles.footer}
+          options={isOwnPost(activity, userId) ? { onPress: () => setOptionsOpen(true), picture: TimelineImagesNew.moreHorizontal, testID: `post-options-${activity._id}` } : undefined}
+        >
           <PostLikeButton {...buttons} />
           <PostHeartButton {...buttons} />
-          <View style={styles.fill} />
-          {isOwnPost(activity, userId) && <PostOptionsButton postId={activity._id} onPress={() => setOptionsOpen(true)} />}
-        </View>
+        </PostActionsRow>
       </ScrollView>
       <PostOptionsModal
         visible={optionsOpen}
@@ -106,17 +107,15 @@ function PostDetailView({ navigation, route, localization }: PostDetailScreenPro
         handleDeletePost={remove}
       />
       <PostPlaceSheet place={place} onClose={() => setPlace(null)} extraHeight={PLACE_SHEET_EXTRA} />
-    </View>
+    </PostScreenFrame>
   );
 }
 
 export const PostDetailScreen = createLanguageHoc(PostDetailView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   post: { borderBottomWidth: 1, borderBottomColor: 'rgb(237,241,247)' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
-  fill: { flex: 1 },
+  footer: { paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
 });

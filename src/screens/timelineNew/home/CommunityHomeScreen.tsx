@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { unreachable } from '@/components/a11y/a11yProps';
 import { useIsScreenCovered } from '@/components/a11y/coverage';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
-import { InScreenSheet } from '@/components/InScreenSheet';
 import { ActionsType } from '@/config/actionTypes';
 import type { ScreenProps } from '@/config/routeParams';
 import type { CommunityUser } from '@/config/serverRecords';
 import { CommunityHeader } from '@/screens/timelineNew/home/CommunityHeader';
 import { TimelinePostList } from '@/screens/timelineNew/list/TimelinePostList';
-import { PhoneLoginSheet } from '@/screens/timelineNew/login/PhoneLoginSheet';
+import { PhoneLoginDialog } from '@/screens/timelineNew/login/PhoneLoginDialog';
 import { NavigationService } from '@/services/NavigationService';
 import { FeedSessionStorage } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
@@ -89,9 +88,7 @@ function CommunityHomeView({ navigation, localization }: CommunityHomeScreenProp
           <TimelinePostList navigation={navigation} user={user} />
         </View>
       </View>
-      <InScreenSheet visible={loginOpen} onClose={close} label={localization.t('authen_phone')} testID="community-login-sheet">
-        <PhoneLoginSheet handleClose={close} handlePressDone={close} handlePressBack={close} isShowBackHome={false} />
-      </InScreenSheet>
+      <PhoneLoginDialog visible={loginOpen} onClose={close} testID="community-login-sheet" />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { TimelinePostRow } from '@/screens/timelineNew/list/TimelinePostRow';
 import { useTimelinePaging } from '@/screens/timelineNew/list/useTimelinePaging';
 import { useDeviceToken } from '@/screens/timelineNew/useDeviceToken';
 import { PostOptionsModal } from '@/screens/timelineNew/post/PostOptionsSheet';
-import { PostPlaceSheet } from '@/screens/timelineNew/post/PostPlaceSheet';
+import { PostPlaceSheet } from '@/components/community/PostPlaceSheet';
 import { ModalService } from '@/services/ModalService';
 import { NavigationService } from '@/services/NavigationService';
 import { TabEventBus } from '@/services/TabEventBus';

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PostActionsRow } from '@/components/community/PostActionsRow';
 
 import type { PostLocation, TimelinePost } from '@/config/communityRecords';
 import type { CommunityUser } from '@/config/serverRecords';
@@ -7,9 +9,8 @@ import { PostContent } from '@/screens/timelineNew/post/PostContent';
 import { PostHeader } from '@/screens/timelineNew/post/PostHeader';
 import { PostHeartButton } from '@/screens/timelineNew/reactions/PostHeartButton';
 import { PostLikeButton } from '@/screens/timelineNew/reactions/PostLikeButton';
-import { PostOptionsButton } from '@/screens/timelineNew/reactions/PostOptionsButton';
 import type { PostReactionHandler } from '@/screens/timelineNew/reactions/PostReactionToggle';
-import { canWriteToFeed } from '@/theme';
+import { canWriteToFeed, TimelineImagesNew } from '@/theme';
 
 export interface TimelinePostRowProps {
   post: TimelinePost;
@@ -43,18 +44,18 @@ export const TimelinePostRow = memo(function TimelinePostRow({
     <Pressable onPress={() => onOpen(post)} style={styles.row} testID={`post-row-${post._id}`}>
       <PostHeader activity={post} userId={userId} onPressStation={onPressStation} />
       <PostContent activity={post} isDetailPost={false} userId={userId} user={user} deviceToken={deviceToken} handlePressReaction={onReaction} />
-      <View style={styles.reactions}>
+      <PostActionsRow
+        style={styles.reactions}
+        options={isOwnPost(post, userId) ? { onPress: () => onOptions(post), picture: TimelineImagesNew.moreHorizontal, testID: `post-options-${post._id}` } : undefined}
+      >
         <PostLikeButton activity={post} userId={userId} deviceToken={deviceToken} handlePressReaction={onReaction} />
         <PostHeartButton activity={post} userId={userId} deviceToken={deviceToken} handlePressReaction={onReaction} />
-        <View style={styles.fill} />
-        {isOwnPost(post, userId) && <PostOptionsButton postId={post._id} onPress={() => onOptions(post)} />}
-      </View>
+      </PostActionsRow>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white', paddingBottom: 4 },
-  reactions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  fill: { flex: 1 },
+  reactions: { paddingHorizontal: 12, gap: 8 },
 });

@@ -13,7 +13,7 @@ export interface AvatarPickerRowProps {
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** A picked file's address: a bare path is a local file; addresses with a scheme (file:, blob:, data:) stay. */
-export function pickedPictureUri(path: string): string {
+function pickedPictureUri(path: string): string {
   return HAS_SCHEME.test(path) ? path : `file://${path}`;
 }
 

@@ -24,6 +24,7 @@ import { ApiService } from '@/services/ApiService';
 import { ImageUploadService } from '@/services/community/ImageUploadService';
 import { ResponseChecker } from '@/services/community/ResponseChecker';
 import { ModalService } from '@/services/ModalService';
+import { toCommunityResult } from '@/services/requestResult';
 import { FeedSessionStorage } from '@/services/storage';
 import { actionRequestLogin, actionUpdate, updateUserLoginAgain } from '@/store/communityUserActions';
 import { useAppDispatch } from '@/store/hooks';
@@ -64,9 +65,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The resident the code check answered with, when the number is verified. */
-function verifiedUser(body: unknown): CommunityUser | null {
+function verifiedUser(body: unknown): CommunityUser | undefined {
   const user = isRecord(body) ? body.data : undefined;
-  return isRecord(user) && user.isAuthen === true && typeof user._id === 'string' && user._id !== '' ? (user as CommunityUser) : null;
+  return isRecord(user) && user.isAuthen === true && typeof user._id === 'string' && user._id !== '' ? (user as CommunityUser) : undefined;
 }
 
 /**
@@ -160,12 +161,13 @@ export function PhoneLoginSheet({ handleClose, handlePressDone, handlePressBack,
     if (busy.current) return;
     setLoading(true);
     const answer = await ApiService.validateCodeSmsNew({ phone: number, code });
-    const user = ResponseChecker.isSuccess(answer) ? verifiedUser(answer.data) : null;
-    if (!user) {
+    const verified = toCommunityResult(answer, verifiedUser);
+    if (!verified.ok) {
       setLoading(false);
       tell(codeLimitText(answer) ?? localization.t('verify_code_faild'));
       return;
     }
+    const user = verified.value;
     if (step.current !== AUTHEN_STEP_2) return setLoading(false);
     if (typeof user.name === 'string' && user.name.trim() !== '') {
       // A returning resident: signed in at once.

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle
 import { Text } from '@/components/AppText';
 import type { PostReactionKind, PostReactionRequest, TimelinePost } from '@/config/communityRecords';
 import { localization } from '@/i18n';
-import { Font } from '@/theme';
+import { Font, TimelineImagesNew } from '@/theme';
 import { countText } from '@/utils/reading';
 import { ownReactionIndex, reactionCount, togglePostReaction } from '@/utils/postReactions';
 
@@ -23,12 +23,17 @@ export interface PostReactionButtonProps {
 }
 
 interface ToggleLook {
-  kind: PostReactionKind;
   reacted: ImageSourcePropType;
   idle: ImageSourcePropType;
   iconStyle: ImageStyle;
   testID: string;
 }
+
+const LOOKS: Record<PostReactionKind, ToggleLook> = {
+  LIKE: { reacted: TimelineImagesNew.LikeIconActive, idle: TimelineImagesNew.LikeIcon, iconStyle: { width: 18.4, height: 18.8 }, testID: 'post-like' },
+  // The "outline" picture is the filled heart, whatever its name says.
+  HEART: { reacted: TimelineImagesNew.HeartIconOutline, idle: TimelineImagesNew.HeartIcon, iconStyle: { width: 20, height: 18 }, testID: 'post-heart' },
+};
 
 const DARK_TEXT = 'rgb(34,43,69)';
 
@@ -39,18 +44,19 @@ export function PostReactionToggle({
   deviceToken,
   isViewImage = false,
   handlePressReaction,
-  look,
-}: PostReactionButtonProps & { look: ToggleLook }) {
+  kind,
+}: PostReactionButtonProps & { kind: PostReactionKind }) {
+  const look = LOOKS[kind];
   const [busy, setBusy] = useState(false);
   // Presses within one frame see the ref before the state.
   const pending = useRef(false);
   const viewer = { userId, deviceToken };
-  const reacted = activity ? ownReactionIndex(activity, look.kind, viewer) >= 0 : false;
-  const count = reactionCount(activity, look.kind);
+  const reacted = activity ? ownReactionIndex(activity, kind, viewer) >= 0 : false;
+  const count = reactionCount(activity, kind);
 
   const press = () => {
     if (!handlePressReaction || !activity || pending.current) return;
-    const { request, post } = togglePostReaction(activity, look.kind, viewer);
+    const { request, post } = togglePostReaction(activity, kind, viewer);
     const outcome = handlePressReaction(request, post);
     if (!(outcome instanceof Promise)) return;
     pending.current = true;
@@ -66,7 +72,7 @@ export function PostReactionToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: reacted, busy }}
-      accessibilityLabel={`${localization.t(look.kind === 'LIKE' ? 'a11y_like' : 'a11y_heart')} ${countText(count)}`}
+      accessibilityLabel={`${localization.t(kind === 'LIKE' ? 'a11y_like' : 'a11y_heart')} ${countText(count)}`}
       hitSlop={6}
       onPress={press}
       style={styles.button}

@@ -1,4 +1,4 @@
-import { draftProblem } from './feedPostPublishing';
+import { draftProblem } from '@/services/community/postPublishing';
 
 const HERE = { lat: 15.12, lng: 108.8 };
 
