@@ -134,7 +134,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: read('QUORVEL_IOS_BUNDLE_ID', 'city.quorvel.app'), supportsTablet: false },
   android: { package: read('QUORVEL_ANDROID_PACKAGE', 'city.quorvel.app') },
-  web: { bundler: 'metro', output: 'single' },
+  // The language the app starts in before any choice.
+  web: { bundler: 'metro', output: 'single', lang: 'vi' },
   // Over-the-air updates: the app checks and asks the user itself, so nothing downloads on launch.
   runtimeVersion: { policy: 'appVersion' },
   updates: {

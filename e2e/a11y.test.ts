@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, browserForFile, INTRO_SEEN, openApp, withPosition } from './support';
+import { appUrl, browserForFile, inLanguage, openApp, withPosition } from './support';
 
 // axe-core's own build, loaded into the page as a script.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -18,27 +18,58 @@ const READING = { vi: /^.+: \d+(\.\d+)?, (Tốt|Trung bình|Kém|Xấu|Rất x�
 const ACCOUNT = { vi: /Phạm Quỳnh Anh/, en: /Lưu Gia Bảo/ };
 const TEMPERATURE = { vi: /^.+: Nhiệt độ -?\d+ ºC$/, en: /^.+: Temp -?\d+ ºC$/ };
 
-// The violations a screen reader or keyboard user runs into; colour contrast is reported apart.
-const AUDIT = `axe
-  .run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] })
-  .then((result) =>
-    result.violations
-      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map((violation) => violation.id + ': ' + violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')),
-  )`;
+// The whole check of a page. The violations a screen reader or keyboard user runs into fail the test;
+// colour contrast is reported apart (the colours are the national scale's and the app's palette), and a
+// rule that could not run is a failure too, since it reports nothing. axe knows the blend modes of the
+// first compositing standard only: Leaflet's tiles use a later one, which the contrast arithmetic takes
+// as the normal mode while the run lasts.
+const AUDIT = `(() => {
+  const known = ['normal', 'multiply', 'screen', 'overlay', 'darken', 'lighten', 'color-dodge', 'color-burn', 'hard-light',
+    'soft-light', 'difference', 'exclusion', 'hue', 'saturation', 'color', 'luminosity'];
+  const read = CSSStyleDeclaration.prototype.getPropertyValue;
+  CSSStyleDeclaration.prototype.getPropertyValue = function (name) {
+    const value = read.call(this, name);
+    return name === 'mix-blend-mode' && value !== '' && !known.includes(value) ? 'normal' : value;
+  };
+  return axe
+    .run(document, { resultTypes: ['violations'] })
+    .then((result) => {
+      const all = [...result.violations, ...result.incomplete, ...result.passes, ...result.inapplicable];
+      const contrast = result.violations.find((violation) => violation.id === 'color-contrast');
+      return {
+        problems: result.violations
+          .filter((violation) => violation.id !== 'color-contrast' && (violation.impact === 'critical' || violation.impact === 'serious'))
+          .map((violation) => violation.id + ': ' + violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')),
+        crashed: all.filter((rule) => rule.error).map((rule) => rule.id + ': ' + rule.error.message),
+        contrast: (contrast?.nodes ?? []).map((node) => {
+          const data = node.any[0]?.data ?? {};
+          return data.fgColor + ' on ' + data.bgColor + ' ' + data.contrastRatio + ':1 ' + (node.target ?? []).join(' ');
+        }),
+      };
+    })
+    .finally(() => {
+      CSSStyleDeclaration.prototype.getPropertyValue = read;
+    });
+})()`;
 
-function storageFor(locale: 'vi' | 'en'): Record<string, string> {
-  const persisted = JSON.stringify({
-    GlobalReducer: JSON.stringify({ locale }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return { ...INTRO_SEEN, LANGUAGE: locale, 'persist:root': persisted };
+interface AuditResult {
+  problems: string[];
+  crashed: string[];
+  contrast: string[];
 }
 
-// Each main region that is within reach, with the text of its first level-one heading.
-const MAIN_REGIONS = `Array.from(document.querySelectorAll('main'))
-  .filter((main) => !main.closest('[inert]'))
-  .map((main) => main.querySelector('h1, [role="heading"][aria-level="1"]')?.textContent?.trim() ?? '')`;
+// A name read out with blanks at its ends (" View more") sounds broken, and a search for it fails.
+const SPACED_NAME = /^\s|\s$/;
+
+// Each main region that is within reach, with the text of its first level-one heading; and the page's
+// title and language.
+const MAIN_REGIONS = `({
+  headings: Array.from(document.querySelectorAll('main'))
+    .filter((main) => !main.closest('[inert]'))
+    .map((main) => main.querySelector('h1, [role="heading"][aria-level="1"]')?.textContent?.trim() ?? ''),
+  title: document.title,
+  lang: document.documentElement.lang,
+})`;
 
 // Controls that a keyboard or screen reader still reaches outside the open dialogs (the empty stops
 // that keep the focus inside a web modal are the modal's own).
@@ -48,8 +79,13 @@ const REACHABLE_UNDER_DIALOG = `Array.from(document.querySelectorAll('button, a[
 
 class Audit {
   readonly problems: string[] = [];
+  /** The contrast findings, by where they were found: printed, not failed. */
+  readonly contrast = new Map<string, string[]>();
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly locale: 'vi' | 'en',
+  ) {}
 
   /**
    * Waits for what the user would see, then checks the whole page as it stands. A screen must also be the
@@ -60,22 +96,57 @@ class Audit {
     // A web modal takes its dialog role once it has come up.
     if (!screen) await this.page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
     if (!(await this.page.evaluate('typeof axe !== "undefined"'))) await this.page.addScriptTag({ path: AXE_SCRIPT });
-    const found = (await this.page.evaluate(AUDIT)) as string[];
-    this.problems.push(...found.map((problem) => `${where}: ${problem}`));
+    const found = (await this.page.evaluate(AUDIT)) as AuditResult;
+    this.problems.push(...[...found.problems, ...found.crashed].map((problem) => `${where}: ${problem}`));
+    if (found.contrast.length > 0) this.contrast.set(where, found.contrast);
+    const spaced = (await namesInTree(this.page)).filter((name) => SPACED_NAME.test(name));
+    if (spaced.length > 0) this.problems.push(`${where}: names with blanks at their ends ${JSON.stringify(spaced)}`);
     if (!screen) {
       const reachable = (await this.page.evaluate(REACHABLE_UNDER_DIALOG)) as string[];
       if (reachable.length > 0) this.problems.push(`${where}: reachable under the dialog: ${reachable.join(' | ')}`);
       return;
     }
-    const mains = (await this.page.evaluate(MAIN_REGIONS)) as string[];
-    if (mains.length !== 1 || mains[0] === '') this.problems.push(`${where}: main regions with their headings ${JSON.stringify(mains)}`);
+    const { headings, title, lang } = (await this.page.evaluate(MAIN_REGIONS)) as { headings: string[]; title: string; lang: string };
+    if (headings.length !== 1 || headings[0] === '') {
+      this.problems.push(`${where}: main regions with their headings ${JSON.stringify(headings)}`);
+    } else if (title !== headings[0]) {
+      this.problems.push(`${where}: the page's title ${JSON.stringify(title)} for the screen titled ${JSON.stringify(headings[0])}`);
+    }
+    if (lang !== this.locale) this.problems.push(`${where}: the page's language is ${JSON.stringify(lang)}`);
+  }
+
+  /** Prints the contrast findings of every check, one block per place. */
+  report(): void {
+    const lines = [...this.contrast].flatMap(([where, nodes]) => [`${where}: ${nodes.length}`, ...nodes.map((node) => `  ${node}`)]);
+    console.log([`Colour contrast below the WCAG ratios (${this.locale}), not failed:`, ...lines].join('\n'));
+  }
+}
+
+// What has a name of its own (not the runs of text a screen reader reads in passing).
+const NAMED_ROLES = new Set([
+  'button', 'link', 'textbox', 'searchbox', 'combobox', 'tab', 'radio', 'checkbox', 'switch', 'menuitem', 'option', 'slider',
+  'image', 'img', 'heading', 'dialog', 'alertdialog',
+]);
+
+/** The names of the controls, pictures, headings and dialogs the browser's accessibility tree offers screen readers. */
+async function namesInTree(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && NAMED_ROLES.has(node.role?.value ?? '') && (node.name?.value ?? '') !== '')
+      .map((node) => node.name?.value ?? '');
+  } finally {
+    await cdp.detach();
   }
 }
 
 for (const locale of ['vi', 'en'] as const) {
   test(`in ${locale === 'vi' ? 'Vietnamese' : 'English'} every screen names its controls, hides what is not shown and has a main region and a heading`, async () => {
-    const { page, context, pageErrors } = await openApp(browser(), storageFor(locale), withPosition(ORVALE));
-    const audit = new Audit(page);
+    const { page, context, pageErrors } = await openApp(browser(), inLanguage(locale), withPosition(ORVALE));
+    const audit = new Audit(page, locale);
     const byId = (id: string | RegExp) => page.getByTestId(id);
     const back = (screen: string) => byId(screen).getByTestId('header-back').click();
 
@@ -187,7 +258,7 @@ for (const locale of ['vi', 'en'] as const) {
     // phone check is reached from a second page of the signed-in member.
     const second = await context.newPage();
     await second.goto(`${appUrl}/?community=feed`);
-    const onSecond = new Audit(second);
+    const onSecond = new Audit(second, locale);
     await second.getByTestId('tab-MeasuringpointStack').click();
     await second.getByTestId('feed-post-bar-input').click();
     await second.getByTestId('composer-title').fill(locale === 'vi' ? 'Khói' : 'Smoke');
@@ -195,6 +266,7 @@ for (const locale of ['vi', 'en'] as const) {
     await second.getByTestId('composer-header-done').click();
     await onSecond.check('phone verification over the composer', second.getByTestId('phone-input'), { screen: false });
     audit.problems.push(...onSecond.problems);
+    onSecond.contrast.forEach((nodes, where) => audit.contrast.set(where, nodes));
     await second.close();
 
     await byId('tab-MoreStack').click();
@@ -214,6 +286,7 @@ for (const locale of ['vi', 'en'] as const) {
     await page.evaluate(`window.__quorvelTest.ModalService.showMessageBox('${locale === 'vi' ? 'Xin chào' : 'Hello'}')`);
     await audit.check('message box over a screen', byId('message-box'), { screen: false });
 
+    audit.report();
     assert.deepEqual(audit.problems, []);
     assert.deepEqual(pageErrors, []);
     await context.close();

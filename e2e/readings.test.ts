@@ -86,7 +86,7 @@ test('a reading no sensor gives reads the same on every screen: "9999+" past the
   const bars = detail.locator('[data-testid^="history-bar-"]');
   await bars.first().waitFor();
   const labels = await bars.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  assert.equal(labels.filter((label) => label.endsWith('AQI = – ')).length, 1);
+  assert.equal(labels.filter((label) => label.endsWith('AQI = –')).length, 1);
   const ticks = await detail.getByTestId('history-chart').locator('text').allTextContents();
   const top = Math.max(...ticks.map(Number).filter(Number.isFinite));
   assert.ok(top > 0 && top < 1000, `the value axis runs to ${top}`);

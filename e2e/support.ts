@@ -54,12 +54,14 @@ export interface OpenAppOptions {
 // Local storage of a user who has seen the first-run slides.
 export const INTRO_SEEN = { _checkIntro: 'true' };
 
+/** The app in `locale` from its first screen: the stored choice and the stored app state agree. */
+export function inLanguage(locale: 'vi' | 'en'): Record<string, string> {
+  const persisted = JSON.stringify({ GlobalReducer: JSON.stringify({ locale }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+  return { ...INTRO_SEEN, LANGUAGE: locale, 'persist:root': persisted };
+}
+
 // The app in English from its first screen.
-export const ENGLISH = {
-  ...INTRO_SEEN,
-  LANGUAGE: 'en',
-  'persist:root': JSON.stringify({ GlobalReducer: JSON.stringify({ locale: 'en' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-};
+export const ENGLISH = inLanguage('en');
 
 // The smallest PNG there is: one transparent pixel.
 export const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAMAASsJTYQAAAAASUVORK5CYII=', 'base64');

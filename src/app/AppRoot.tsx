@@ -11,6 +11,7 @@ import { AppNavigator } from '@/app/AppNavigator';
 import { mainRegion } from '@/components/a11y/a11yProps';
 import { CoveredRegion } from '@/components/a11y/CoveredRegion';
 import { DocumentLanguage } from '@/components/a11y/DocumentLanguage';
+import { followFocus } from '@/components/a11y/focusReturn';
 import { installBrowserTestHooks } from '@/app/browserTestHooks';
 import { color } from '@/theme';
 import { cancelIdle, whenIdle } from '@/utils/idle';
@@ -38,11 +39,13 @@ import { settleLanguage } from '@/store/settleLanguage';
 import { useAppFonts } from '@/theme/fontLoading';
 
 const window = Dimensions.get('window');
+const NO_ROUTE_TITLES = { enabled: false };
 const SPLASH_DELAY_MS = 500;
 // The later screens' code is fetched once Home has its nearest stations, or after this long at most.
 const PREFETCH_AT_LATEST_MS = 10000;
 
 installBrowserTestHooks();
+followFocus();
 installAssetRecovery();
 
 export function AppRoot() {
@@ -147,9 +150,16 @@ export function AppRoot() {
               <View style={[styles.window, { width: window.width, height: window.height }]} testID="app-root">
                 <StatusBar translucent backgroundColor={color.transparent} />
                 <DocumentLanguage />
+                <MessageBar message={message} />
                 <CoveredRegion>
                   {view === 'navigator' ? (
-                    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={screenChanges.onStateChange}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={onReady}
+                      onStateChange={screenChanges.onStateChange}
+                      // The screens give the page its title, from the title they show (not the route's name).
+                      documentTitle={NO_ROUTE_TITLES}
+                    >
                       <keyboard.KeyboardRoot>
                         <AppNavigator />
                       </keyboard.KeyboardRoot>
@@ -167,7 +177,6 @@ export function AppRoot() {
                   ) : null}
                 </CoveredRegion>
                 <ModalService />
-                <MessageBar message={message} />
               </View>
             </ErrorBoundary>
           </PersistGate>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/theme';
 import { heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 
 export interface PlaceholderScreenProps {
@@ -13,6 +14,7 @@ export interface PlaceholderScreenProps {
 
 // Stands in for a screen that is not written yet, so that every route can be opened.
 export function PlaceholderScreen({ route, screenName }: PlaceholderScreenProps) {
+  useScreenTitle(route.name);
   return (
     <View style={styles.root} testID={screenName}>
       <Text style={styles.name} {...heading()}>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import type { TextKey } from '@/i18n';
@@ -35,13 +35,18 @@ function TabLabelView({ focused, tabNumber, localization }: TabLabelViewProps) {
   // Five tabs on a narrow phone leave little room: a long label ends in an ellipsis rather than
   // breaking onto a second line below the bar.
   return (
-    <Text numberOfLines={1} style={[styles.label, focused ? styles.focused : styles.idle]}>
+    <Text numberOfLines={1} style={[styles.label, WHOLE_TAB, focused ? styles.focused : styles.idle]}>
       {` ${label} `}
     </Text>
   );
 }
 
 export const TabLabel = createLanguageHoc(TabLabelView);
+
+// On the web the tab's button pads its label by 5 on each side: the label may use the tab's whole width,
+// since five tabs on a 320-point phone leave each 64 points and "Xếp hạng" needs 56 (react-native's
+// types do not name the web's 'none').
+const WHOLE_TAB = Platform.OS === 'web' ? ({ alignSelf: 'stretch', marginHorizontal: -5, maxWidth: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   label: { textAlign: 'center', marginTop: 4, marginBottom: 7, fontSize: 12, fontFamily: font.medium, flexShrink: 0 },

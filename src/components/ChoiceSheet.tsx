@@ -110,15 +110,8 @@ function PresentSheet({
       label={accessibilityLabel ?? localization.t('a11y_sheet')}
     >
       <GestureHandlerRootView style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={localization.t('a11y_close')}
-            onPress={onClose}
-            style={StyleSheet.absoluteFill}
-            testID={`${testID}-overlay`}
-          />
-        </Animated.View>
+        {/* The sheet comes first, so that its own first control takes the focus as it opens; the overlay
+            that closes it lies under it and is the last stop, ringed inside the window's edges. */}
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View style={[styles.sheet, { height }, sheetStyle]} testID={testID}>
             <GestureDetector gesture={drag}>
@@ -129,6 +122,15 @@ function PresentSheet({
             <View style={styles.fill}>{children}</View>
           </Animated.View>
         </View>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localization.t('a11y_close')}
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, styles.overlayButton]}
+            testID={`${testID}-overlay`}
+          />
+        </Animated.View>
       </GestureHandlerRootView>
     </CoveringModal>
   );
@@ -137,7 +139,8 @@ function PresentSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { backgroundColor: OVERLAY },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  overlayButton: { outlineOffset: -4 },
+  bottom: { flex: 1, justifyContent: 'flex-end', zIndex: 1 },
   sheet: {
     width: '100%',
     overflow: 'hidden',

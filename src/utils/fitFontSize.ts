@@ -20,3 +20,9 @@ export function fitFontSize(text: string, fontSize: number, width: number, minim
   if (needed <= width) return fontSize;
   return Math.max(minimum, Math.floor((fontSize * width) / needed));
 }
+
+/** The largest font size up to `fontSize` at which the longest word of `text` fits `width`: no word breaks. */
+export function fitLongestWord(text: string, fontSize: number, width: number, minimum = 8): number {
+  const longest = text.split(/\s+/).reduce((widest, word) => (textWidth(word, fontSize) > textWidth(widest, fontSize) ? word : widest), '');
+  return fitFontSize(longest, fontSize, width, minimum);
+}

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { holdFocusReturn } from './focusReturn';
+
 /** A count of open covers and the hooks that follow it. */
 function coverCount() {
   let open = 0;
@@ -13,8 +15,12 @@ function coverCount() {
     };
   };
 
-  /** Marks one cover as open; the returned function marks it closed (once, however often called). */
+  /**
+   * Marks one cover as open; the returned function marks it closed (once, however often called) and gives
+   * the focus back to the control that opened it.
+   */
   function cover(): () => void {
+    const returnFocus = holdFocusReturn();
     open += 1;
     emit();
     let released = false;
@@ -23,6 +29,7 @@ function coverCount() {
       released = true;
       open -= 1;
       emit();
+      returnFocus();
     };
   }
 

@@ -127,7 +127,12 @@ export function PostHeaderView({
               {others > 0 && (
                 <>
                   {l.t('andUser')}
-                  <Text onPress={onPressOthers} accessibilityRole="link" testID="post-header-others">
+                  <Text
+                    onPress={onPressOthers}
+                    accessibilityRole="link"
+                    accessibilityLabel={l.t('number_user_tag', { number: others }).trim()}
+                    testID="post-header-others"
+                  >
                     {l.t('number_user_tag', { number: others })}
                   </Text>
                 </>

@@ -74,7 +74,13 @@ export function PostText({ text, folded, localization }: PostTextProps) {
         {shown.cut ? '...' : null}
       </Text>
       {shown.cut && (
-        <Pressable accessibilityRole="button" onPress={() => setNumberOfLines(null)} style={styles.more} testID="post-text-more">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={footer.trim()}
+          onPress={() => setNumberOfLines(null)}
+          style={styles.more}
+          testID="post-text-more"
+        >
           <Text style={styles.moreText}>{footer}</Text>
         </Pressable>
       )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { localization } from '@/i18n';
@@ -19,6 +20,7 @@ export interface SinglePostHeaderProps {
 /** The bar of both single post screens: back, and the title "Comment". */
 export function SinglePostHeader({ onPressBack, backIcon, background = Images.nav_bg }: SinglePostHeaderProps) {
   const { width } = useWindowDimensions();
+  useScreenTitle(localization.t('label_Comment'));
   return (
     <HeaderBackground source={background}>
       <View style={[styles.bar, { width }]}>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { localization } from '@/i18n';
@@ -33,6 +34,7 @@ export function SheetHeader({
   headingLevel = 2,
   testID = 'sheet-header',
 }: SheetHeaderProps) {
+  useScreenTitle(label, headingLevel === 1);
   return (
     <HeaderBackground>
       <View style={[styles.row, { height: UtilDeviceInfo.HEIGHT_DEFAULT_NAVBAR }]} testID={testID}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { AppConfig } from '@/config/AppConfig';
 import { color, Font, images } from '@/theme';
@@ -36,6 +37,7 @@ export function CityLogoHeader({
   child,
 }: CityLogoHeaderProps) {
   const wide = Number(UtilDeviceInfo.width_pixel) > WIDE_SCREEN_PIXELS;
+  useScreenTitle(AppConfig.APP_NAME);
   return (
     <View testID="city-logo-header">
       <CityBand resizeMode="stretch">

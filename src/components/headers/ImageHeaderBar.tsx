@@ -13,12 +13,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { localization } from '@/i18n';
 import { color, Font, Images } from '@/theme';
 
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderShareButton } from './HeaderShareButton';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 
 export interface ImageHeaderBarProps {
   name?: string;
@@ -62,8 +64,11 @@ export function ImageHeaderBar({
   child,
 }: ImageHeaderBarProps) {
   const { top } = useSafeAreaInsets();
+  useScreenTitle(name);
+  // A narrow window gives the title two lines and puts the buttons under it when they leave it no room.
+  const narrow = useIsNarrowWindow();
   const title = (
-    <Text style={[styles.title, styleText]} numberOfLines={1} {...heading()} testID="image-header-title">
+    <Text style={[styles.title, narrow && styles.titleNarrow, styleText]} numberOfLines={narrow ? 2 : 1} {...heading()} testID="image-header-title">
       {name}
     </Text>
   );
@@ -72,32 +77,34 @@ export function ImageHeaderBar({
   let content: ReactNode = null;
   if (isRight) {
     content = (
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.rowNarrow]}>
         {back}
         {title}
-        <HeaderShareButton isIntro={isIntro} handleShare={handleShare} testIDPrefix="image-header" style={styles.button} />
-        {isLang && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={localization.t('change_lang').trim()}
-            onPress={() => handleLang?.()}
-            style={styles.button}
-            testID="image-header-flag"
-          >
-            {sourceFlag ? <Image source={sourceFlag} style={styles.flag} resizeMode="contain" {...decorative} /> : null}
-          </Pressable>
-        )}
-        {isHeart && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={heartLabel ?? localization.t('label_touch_follow')}
-            onPress={() => changeLike?.()}
-            style={styles.button}
-            testID="image-header-heart"
-          >
-            {iconHeart ? <Image source={iconHeart} style={styles.heart} resizeMode="contain" {...decorative} /> : null}
-          </Pressable>
-        )}
+        <View style={styles.actions}>
+          <HeaderShareButton isIntro={isIntro} handleShare={handleShare} testIDPrefix="image-header" style={styles.button} />
+          {isLang && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={localization.t('change_lang').trim()}
+              onPress={() => handleLang?.()}
+              style={styles.button}
+              testID="image-header-flag"
+            >
+              {sourceFlag ? <Image source={sourceFlag} style={styles.flag} resizeMode="contain" {...decorative} /> : null}
+            </Pressable>
+          )}
+          {isHeart && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={heartLabel ?? localization.t('label_touch_follow')}
+              onPress={() => changeLike?.()}
+              style={styles.button}
+              testID="image-header-heart"
+            >
+              {iconHeart ? <Image source={iconHeart} style={styles.heart} resizeMode="contain" {...decorative} /> : null}
+            </Pressable>
+          )}
+        </View>
       </View>
     );
   } else if (goBack) {
@@ -139,6 +146,9 @@ const styles = StyleSheet.create({
   spacer: { fontSize: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   title: { flex: 1, fontSize: 20, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },
+  rowNarrow: { flexWrap: 'wrap', rowGap: 4 },
+  titleNarrow: { flexBasis: 90, flexGrow: 1, flexShrink: 1 },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   largeTitle: { paddingHorizontal: 16, fontSize: 25, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },
   button: { marginLeft: 12, minWidth: 28, alignItems: 'center', justifyContent: 'center' },
   flag: { width: 28, height: 28 },

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { color, Font, Images, uiColor } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
 
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderShareButton } from './HeaderShareButton';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 
 interface ListHeaderBarProps {
   /** The button layout; otherwise the title layout. */
@@ -54,6 +56,9 @@ export function ListHeaderBar({
   child,
 }: ListHeaderBarProps) {
   const statusBarHeight = useStatusBarHeight();
+  useScreenTitle(name, !isRight && goBack);
+  // A narrow window gives the title two lines and puts the badge under it when it leaves it no room.
+  const narrow = useIsNarrowWindow();
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight }]} testID="list-header-bar">
       <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
@@ -66,9 +71,9 @@ export function ListHeaderBar({
         </View>
       ) : null}
       {!isRight && goBack ? (
-        <View style={styles.row}>
+        <View style={[styles.row, narrow && styles.rowNarrow]}>
           <HeaderBackButton isDropdown={isDropdown} OngoBack={OngoBack} />
-          <Text style={[styles.title, styleText]} numberOfLines={1} {...heading()}>
+          <Text style={[styles.title, narrow && styles.titleNarrow, styleText]} numberOfLines={narrow ? 2 : 1} {...heading()}>
             {name}
           </Text>
           {imageVN ? (
@@ -76,7 +81,7 @@ export function ListHeaderBar({
               accessibilityRole="button"
               accessibilityLabel={badgeLabel}
               onPress={() => handleShowAQIWQI?.()}
-              style={styles.badge}
+              style={[styles.badge, narrow && styles.badgeNarrow]}
               testID="list-header-badge"
             >
               <Image source={imageVN} style={styles.badgePicture} resizeMode="contain" {...decorative} />
@@ -94,6 +99,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   fill: { flex: 1 },
   title: { flex: 1, fontSize: 20, fontFamily: Font.bold, fontWeight: 'bold', color: color.white },
+  rowNarrow: { flexWrap: 'wrap', rowGap: 4 },
+  titleNarrow: { flexBasis: 90, flexGrow: 1, flexShrink: 1 },
+  badgeNarrow: { marginLeft: 'auto' },
   badge: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 10, backgroundColor: BADGE_PLATE },
   badgePicture: { width: 61, height: 22 },
 });

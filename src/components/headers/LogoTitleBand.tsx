@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { color, Font, uiColor } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
@@ -65,6 +66,7 @@ export function LogoTitleBand({
   testID,
 }: LogoTitleBandProps) {
   const statusBarHeight = useStatusBarHeight();
+  useScreenTitle(isRight ? label : name);
   return (
     <View style={{ paddingTop: statusBarHeight, backgroundColor: BAND }} testID={testID}>
       <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
@@ -75,7 +77,7 @@ export function LogoTitleBand({
             <View style={styles.logoBlock}>
               {logo}
               <View style={styles.names}>
-                <Text style={styles.label} numberOfLines={1} {...heading()}>
+                <Text style={styles.label} numberOfLines={2} {...heading()}>
                   {label}
                 </Text>
                 {below ?? (

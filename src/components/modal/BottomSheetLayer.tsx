@@ -60,21 +60,24 @@ export function BottomSheetLayer({
       {...dialogLayer(label)}
     >
       <StatusBar translucent barStyle="light-content" backgroundColor={backdropColor} />
+      {/* The sheet's own controls come first; the backdrop lies under it and is the last stop. */}
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdrop }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localization.t('a11y_close')}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.backdropButton]}
           onPress={onBackdropPress}
           testID="popup-backdrop"
         />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end', zIndex: 1000, elevation: 1000 },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', zIndex: 1 },
+  // Ringed inside the window's edges, where the ring can be seen.
+  backdropButton: { outlineOffset: -4 },
 });

@@ -37,10 +37,14 @@ export interface BarMessage {
   styles: MessageBarStyle;
 }
 
+/**
+ * The bar at the top edge, over the status bar and one line of text. It takes its room from the app
+ * below it rather than lying over the screens' headers, whose titles it would cover.
+ */
 export function MessageBar({ message }: { message?: BarMessage }) {
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={[styles.bar, { top: -(statusBarHeight - textHeight) }, message.styles.container]}>
+    <View pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.bar, message.styles.container]} testID="message-bar">
       <Text numberOfLines={1} style={message.styles.text}>
         {message.text}
       </Text>
@@ -49,5 +53,5 @@ export function MessageBar({ message }: { message?: BarMessage }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, zIndex: 9999 },
+  bar: { zIndex: 9999 },
 });

@@ -34,6 +34,7 @@ export function KindStationCard({
       showHeart={isHome && item.isFollow === true}
       districtLine={hasDistrict(item) ? district : undefined}
       climate={kind.hasClimate ? climateOf(item) : undefined}
+      climateRoom={kind.hasClimate}
       showMark={show}
       replayKey={replayKey}
       motionKey={item._id}

@@ -25,3 +25,12 @@ describe('the level band of a station card', () => {
     expect(screen.getByLabelText(name)).toBe(band);
   });
 });
+
+describe('the level box of a nearest station on Home', () => {
+  it('says which station it opens before its reading and advice', () => {
+    const station = { _id: 's1', key: 'S1', name: 'Trạm Minh Đài', lastLogs: { aqiDay: 42 } };
+    const look = airLook(station);
+    render(<StationCardView variant="home" look={look} name="Trạm Minh Đài" showHeart={false} showMark replayKey={0} onOpen={() => {}} />);
+    expect(screen.getByTestId('nearest-station-level').props.accessibilityLabel).toBe(`Trạm Minh Đài, 42, Tốt, ${look.description}`);
+  });
+});

@@ -1,18 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { LevelAnimation } from '@/components/levels/LevelAnimation';
 import type { LevelLook } from '@/components/levels/levelLooks';
-import { levelReadingProps } from '@/components/levels/levelReading';
+import { levelReadingName, levelReadingProps } from '@/components/levels/levelReading';
 import { Picture, PictureBackground } from '@/components/Picture';
 import { staticStyle } from '@/components/staticStyle';
 import { localization } from '@/i18n';
 import { color, font, Font, images } from '@/theme';
 import { HomeIcon } from '@/theme/HomeIcon';
 import { fitFontSize } from '@/utils/fitFontSize';
+import { isNarrowWindow } from '@/utils/narrowWindow';
 
 /**
  * `list`: a row of the station lists (and the detail screens' card): fixed height, the whole card opens
@@ -35,6 +36,8 @@ export interface StationCardViewProps {
   /** The line under the name; none when undefined. */
   districtLine?: string;
   climate?: { temperature: string; humidity: string };
+  /** A narrow list card keeps room for the weather lines: its kind has them, present or not (the rows are of one height). */
+  climateRoom?: boolean;
   /** The index badge at the right of the upper row (Home). */
   /** `label`: what the badge's page explains, for screen readers. */
   indexBadge?: { picture: ImageSourcePropType; label: string; onPress?: () => void };
@@ -54,9 +57,14 @@ export interface StationCardViewProps {
 
 // Fixed sizes: the lists give their rows exact lengths, so nothing in a list card may grow with its text.
 const PADDING = 12;
-const UPPER_ROW = 48;
+const NAME_LINE = 21;
+const DISTRICT_LINE = 17;
+// A name on two lines above its district: two names that begin alike still read apart.
+const UPPER_ROW = 2 * NAME_LINE + 2 + DISTRICT_LINE + 1;
+const CLIMATE_LINE = 18;
 const GAP = 10;
 const BAND = 100;
+const DESCRIPTION_LINE = 16;
 const CAPTION = 26;
 // The value sits between the animation and the end of the band picture.
 const BAND_PICTURE = 145;
@@ -64,8 +72,31 @@ const BAND_PICTURE_PADDING = 6;
 const ANIMATION = 50;
 const READING_MARGIN = 4;
 const VALUE_SIZE = 30;
-const VALUE_WIDTH = BAND_PICTURE - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
-export const STATION_CARD_HEIGHT = PADDING + UPPER_ROW + GAP + BAND + PADDING;
+// The list's side margins and the card's padding.
+const CARD_INSET = 2 * 16 + 2 * PADDING;
+
+/**
+ * `wide`: the weather at the right of the name. `medium` (a 320-point phone): the weather on a line under
+ * the district, so that the name has the card's width for its two lines. `narrow` (the text twice as
+ * large): the parts stacked, the name over the weather, the description under the reading.
+ */
+export type StationCardLayout = 'wide' | 'medium' | 'narrow';
+
+const MEDIUM_WINDOW = 360;
+const CLIMATE_ROOM: Record<StationCardLayout, number> = { wide: 0, medium: 4 + CLIMATE_LINE, narrow: 4 + 2 * CLIMATE_LINE };
+const NARROW_DESCRIPTION = 3 * DESCRIPTION_LINE + 14;
+
+export function stationCardLayout(windowWidth: number): StationCardLayout {
+  if (isNarrowWindow(windowWidth)) return 'narrow';
+  return windowWidth < MEDIUM_WINDOW ? 'medium' : 'wide';
+}
+
+/** The exact height of a list card in a layout, for a kind with the weather or not. */
+export function stationCardHeight(layout: StationCardLayout, climateRoom = true): number {
+  return PADDING + upperHeight(layout, climateRoom) + GAP + BAND + (layout === 'narrow' ? NARROW_DESCRIPTION : 0) + PADDING;
+}
+
+const upperHeight = (layout: StationCardLayout, climateRoom: boolean) => UPPER_ROW + (climateRoom ? CLIMATE_ROOM[layout] : 0);
 export const STATION_CARD_CAPTION_HEIGHT = CAPTION;
 
 export function StationCardView({
@@ -78,6 +109,7 @@ export function StationCardView({
   showHeart,
   districtLine,
   climate,
+  climateRoom = true,
   indexBadge,
   showMark,
   caption,
@@ -90,7 +122,20 @@ export function StationCardView({
   const v = VARIANTS[variant];
   const id = (part: string) => `${v.idPrefix}-${part}`;
   const onBand = tintOf(look.textColor);
-  const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, VALUE_WIDTH));
+  const { width: windowWidth } = useWindowDimensions();
+  const layout = stationCardLayout(windowWidth);
+  const narrow = layout === 'narrow';
+  // The weather goes under the district (medium) or under the name (narrow), rather than beside it.
+  const climateBelow = layout !== 'wide' && v.fixedHeight;
+  const nameId = useId();
+  const readingId = useId();
+  const descriptionId = useId();
+  const pictureWidth = narrow ? Math.max(ANIMATION, Math.min(BAND_PICTURE, windowWidth - CARD_INSET)) : BAND_PICTURE;
+  const valueWidth = pictureWidth - BAND_PICTURE_PADDING - ANIMATION - READING_MARGIN;
+  const valueSize = valueSizeOf(fitFontSize(look.text, VALUE_SIZE, valueWidth));
+  const picture = narrow ? [styles.bandPicture, widthOf(pictureWidth)] : styles.bandPicture;
+  // Some descriptions end in a blank, which the card's name would end in too.
+  const description = look.description.trim();
   const reading = (
     <>
       {look.animation ? (
@@ -108,30 +153,44 @@ export function StationCardView({
         <Text style={[styles.value, valueSize, onBand]} numberOfLines={1} testID={id('value')}>
           {look.text}
         </Text>
+        {wordGap}
         <Text style={[v.styles.label, onBand]} numberOfLines={2} testID={id('label')}>
           {look.label}
         </Text>
+        {wordGap}
       </View>
     </>
   );
   // The band reads as one element, its value and label together.
-  const readingProps = { ...levelReadingProps(look.text, look.label), testID: id('reading') };
+  const readingProps = { ...levelReadingProps(look.text, look.label), nativeID: readingId, testID: id('reading') };
   const level = (
     <>
       {look.background ? (
-        <PictureBackground source={look.background} style={styles.bandPicture} resizeMode="stretch" {...readingProps}>
+        <PictureBackground source={look.background} style={picture} resizeMode="stretch" {...readingProps}>
           {reading}
         </PictureBackground>
       ) : (
-        <View style={styles.bandPicture} {...readingProps}>
+        <View style={picture} {...readingProps}>
           {reading}
         </View>
       )}
-      <Text style={[v.styles.description, onBand]} numberOfLines={3}>
-        {look.description}
+      <Text style={[narrow ? styles.narrowDescription : v.styles.description, onBand]} numberOfLines={3} nativeID={descriptionId}>
+        {description}
       </Text>
       {showMark && v.mark(look.textColor, id('mark'))}
     </>
+  );
+  const weather = climate && (
+    <View style={climateBelow ? styles.climateBelow : styles.climate} testID={id('climate')}>
+      <View style={styles.climateLine}>
+        <Picture source={images.thermometer_fill} style={styles.climateIcon} />
+        <Text style={styles.climateText}>{climate.temperature}</Text>
+      </View>
+      <View style={styles.climateLine}>
+        <Picture source={images.droplet_fill} style={styles.climateIcon} />
+        <Text style={styles.climateText}>{climate.humidity}</Text>
+      </View>
+    </View>
   );
   const content = (
     <>
@@ -140,20 +199,25 @@ export function StationCardView({
           {caption}
         </Text>
       )}
-      <View style={v.styles.upperRow}>
-        {badge ? (
+      <View
+        style={[
+          narrow ? styles.narrowUpper : v.styles.upperRow,
+          v.fixedHeight && layout !== 'wide' && heightOf(upperHeight(layout, climateRoom)),
+        ]}
+      >
+        {narrow ? null : badge ? (
           <View style={styles.badge} testID={id('nearest-badge')}>
             <Picture source={badgePicture} style={styles.badgePicture} resizeMode="contain" />
           </View>
         ) : icon ? (
           <Picture source={icon} style={styles.icon} resizeMode="contain" />
         ) : null}
-        <View style={v.styles.titles}>
+        <View style={narrow ? styles.narrowTitles : v.styles.titles}>
           <View style={styles.nameLine}>
             {showHeart && (
               <Picture source={images.heart_fill} style={styles.heart} accessibilityLabel={localization.t('you_followed')} testID={id('heart')} />
             )}
-            <Text style={v.styles.name} numberOfLines={v.nameLines} testID={id('name')}>
+            <Text style={v.styles.name} numberOfLines={v.nameLines} nativeID={nameId} testID={id('name')}>
               {name}
             </Text>
           </View>
@@ -162,19 +226,9 @@ export function StationCardView({
               {districtLine}
             </Text>
           )}
+          {climateBelow && weather}
         </View>
-        {climate && (
-          <View style={styles.climate} testID={id('climate')}>
-            <View style={styles.climateLine}>
-              <Picture source={images.thermometer_fill} style={styles.climateIcon} />
-              <Text style={styles.climateText}>{climate.temperature}</Text>
-            </View>
-            <View style={styles.climateLine}>
-              <Picture source={images.droplet_fill} style={styles.climateIcon} />
-              <Text style={styles.climateText}>{climate.humidity}</Text>
-            </View>
-          </View>
-        )}
+        {!climateBelow && weather}
         {indexBadge && (
           <Pressable
             onPress={indexBadge.onPress}
@@ -190,13 +244,19 @@ export function StationCardView({
   );
 
   if (v.pressOn === 'level') {
+    // The level box opens the station: its name comes first, before the reading and the advice. The web
+    // names it by those texts where they are drawn, so that all it shows is in its name.
+    const openLabel = [name, levelReadingName(look.text, look.label), description].filter((part) => part !== '').join(', ');
+    const openName =
+      Platform.OS === 'web' ? ({ 'aria-labelledby': `${nameId} ${readingId} ${descriptionId}` } as object) : { accessibilityLabel: openLabel };
     return (
       <View style={[v.styles.card, style]} testID={testID}>
         {content}
         <Pressable
           accessibilityRole="button"
+          {...openName}
           onPress={onOpen}
-          style={[v.styles.band, bandOf(look.color)]}
+          style={[v.styles.band, narrow && styles.narrowBand, bandOf(look.color)]}
           testID={id('level')}
         >
           {level}
@@ -208,11 +268,11 @@ export function StationCardView({
     <Pressable
       accessibilityRole="button"
       onPress={onOpen}
-      style={[v.styles.card, caption === undefined ? listStyles.height : listStyles.captionedHeight, style]}
+      style={[v.styles.card, heightOf(stationCardHeight(layout, climateRoom) + (caption === undefined ? 0 : CAPTION)), style]}
       testID={testID}
     >
       {content}
-      <View style={[v.styles.band, bandOf(look.color)]} testID={id('level')}>
+      <View style={[v.styles.band, narrow && [styles.narrowBand, listStyles.narrowBand], bandOf(look.color)]} testID={id('level')}>
         {level}
       </View>
     </Pressable>
@@ -220,14 +280,17 @@ export function StationCardView({
 }
 
 /** A list card's box without its content, for the moment before the card is drawn. */
-export function StationCardShell() {
-  return <View style={[listStyles.card, listStyles.height]} />;
+export function StationCardShell({ climateRoom = true }: { climateRoom?: boolean }) {
+  const { width } = useWindowDimensions();
+  return <View style={[listStyles.card, heightOf(stationCardHeight(stationCardLayout(width), climateRoom))]} />;
 }
 
-// The few colours and sizes that change with the level, each made once.
+// The few colours and sizes that change with the level or the window, each made once.
 const tintOf = (tint: string) => staticStyle(`card tint ${tint}`, () => ({ color: tint }));
 const bandOf = (fill: string) => staticStyle(`card band ${fill}`, () => ({ backgroundColor: fill }));
 const valueSizeOf = (fontSize: number) => staticStyle(`card value ${fontSize}`, () => ({ fontSize }));
+const heightOf = (height: number) => staticStyle(`card height ${height}`, () => ({ height }));
+const widthOf = (width: number) => staticStyle(`card picture ${width}`, () => ({ width }));
 
 // What the two variants draw in common.
 const styles = StyleSheet.create({
@@ -257,7 +320,19 @@ const styles = StyleSheet.create({
   },
   animation: { width: ANIMATION, height: ANIMATION },
   value: { fontFamily: font.bold },
+  wordGap: { position: 'absolute' },
+  // The stacked parts of a card in a narrow window.
+  narrowUpper: { marginBottom: GAP },
+  narrowTitles: { alignSelf: 'stretch' },
+  climateBelow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, marginTop: 4 },
+  narrowBand: { flexDirection: 'column', alignItems: 'stretch' },
+  // A margin, not a padding, under the text: the lines it cuts would show in a padding.
+  narrowDescription: { marginHorizontal: 10, marginTop: 4, marginBottom: 14, fontSize: 12, lineHeight: DESCRIPTION_LINE },
 });
+
+// Keeps the value, the label and the description words apart in the text the band shows, which the web reads
+// as one: its boxes alone leave no blank between them.
+const wordGap = <Text style={styles.wordGap}>{' '}</Text>;
 
 const listStyles = StyleSheet.create({
   card: {
@@ -272,14 +347,13 @@ const listStyles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  height: { height: STATION_CARD_HEIGHT },
-  captionedHeight: { height: STATION_CARD_HEIGHT + CAPTION },
   caption: { height: CAPTION, fontFamily: font.medium, fontSize: 14, color: color.active },
   upperRow: { height: UPPER_ROW, flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
   titles: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, color: color.black },
-  district: { marginTop: 2, fontSize: 13, color: color.label_district },
+  name: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, lineHeight: NAME_LINE, color: color.black },
+  district: { marginTop: 2, fontSize: 13, lineHeight: DISTRICT_LINE, color: color.label_district },
   band: { height: BAND, flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  narrowBand: { height: BAND + NARROW_DESCRIPTION },
   reading: { flex: 1, marginLeft: READING_MARGIN },
   label: { fontSize: 11 },
   description: { flex: 1, alignSelf: 'center', paddingHorizontal: 10, fontSize: 13 },
@@ -304,9 +378,10 @@ const VARIANTS = {
   list: {
     idPrefix: 'station',
     pressOn: 'card',
-    nameLines: 1,
+    nameLines: 2,
     districtLines: 1,
     styles: listStyles,
+    fixedHeight: true,
     mark: (tint: string, testID: string): ReactNode => (
       <FontAwesome name="angle-down" size={20} style={[listStyles.mark, tintOf(tint)]} {...decorative} testID={testID} />
     ),
@@ -314,9 +389,11 @@ const VARIANTS = {
   home: {
     idPrefix: 'nearest-station',
     pressOn: 'level',
-    nameLines: 2,
+    // As tall as its text: beside the index badge a long name takes a third line rather than being cut.
+    nameLines: 3,
     districtLines: 2,
     styles: homeStyles,
+    fixedHeight: false,
     mark: (tint: string, testID: string): ReactNode => (
       <View style={homeStyles.mark} {...decorative} testID={testID}>
         <HomeIcon name="chevron-down" size={16} color={tint} {...decorative} />

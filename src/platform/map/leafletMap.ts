@@ -40,6 +40,8 @@ function loadLeaflet(): LeafletModule {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('leaflet/dist/leaflet.css');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./markerButtons.css');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     leaflet = require('leaflet') as LeafletModule;
   }
   return leaflet;

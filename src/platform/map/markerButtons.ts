@@ -1,6 +1,7 @@
 import type * as Leaflet from 'leaflet';
 
 import { color } from '@/theme';
+import { arrowStep } from '@/utils/arrowKeys';
 import { cancelIdle, whenIdle } from '@/utils/idle';
 
 import { isPlaceable } from './markerLook';
@@ -19,26 +20,19 @@ const OUT_OF_SIGHT: Partial<CSSStyleDeclaration> = {
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
-  // The page skips the style and layout of a thousand buttons nobody sees until one takes the focus:
-  // otherwise a page-wide change (a sheet making the app under it unreachable) recomputes every one of them.
-  // Screen readers and the tab order still reach them.
-  contentVisibility: 'auto',
 };
+
+// Skipped by the page's style work, yet focusable: the buttons are out of sight, so only a focus inside
+// brings them back. Screen readers do not see them meanwhile.
+const SKIPPED = 'auto';
+// The class that skips them in the restyle that makes the map inert (see markerButtons.css).
+const LIST_CLASS = 'quorvel-marker-buttons';
 
 const RING_GAP = 3;
 const FOCUS_MARGIN = 60;
 // Buttons are put in while the page is idle, a few milliseconds at a time.
 const SLICE_MS = 8;
 const MANY = 64;
-
-const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
-  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
-  ArrowRight: (index, count) => Math.min(count - 1, index + 1),
-  ArrowUp: (index) => Math.max(0, index - 1),
-  ArrowLeft: (index) => Math.max(0, index - 1),
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
 
 interface NamedButton extends HTMLButtonElement {
   /** The label function the button was named by: another one may name it otherwise. */
@@ -92,6 +86,8 @@ export class MarkerButtons {
   /** Whether the buttons have been brought in line with the last drawing. */
   private swept = true;
   private idle: number | null = null;
+  private readonly cover: MutationObserver;
+  private reveal: number | null = null;
 
   constructor(
     L: LeafletModule,
@@ -100,6 +96,7 @@ export class MarkerButtons {
   ) {
     const container = map.getContainer();
     this.list = document.createElement('div');
+    this.list.className = LIST_CLASS;
     Object.assign(this.list.style, OUT_OF_SIGHT);
     // A press here is the marker's, not one on the map under it.
     L.DomEvent.disableClickPropagation(this.list);
@@ -120,7 +117,31 @@ export class MarkerButtons {
     });
     container.appendChild(this.ring);
     map.on('move zoomend resize', this.placeRing);
+
+    this.cover = new MutationObserver(this.followCover);
+    this.cover.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+    this.followCover();
   }
+
+  /**
+   * The buttons stay in the accessibility tree while the map is in reach. A cover that makes the map inert
+   * would have the page restyle every button twice, as it comes and as it goes: the style sheet skips them
+   * as it comes, and they stay skipped after it went until the page is idle, so that closing a sheet or
+   * coming back to the map never waits for them.
+   */
+  private readonly followCover = () => {
+    if (this.list.closest('[inert]') !== null) {
+      this.list.style.contentVisibility = SKIPPED;
+      if (this.reveal !== null) cancelIdle(this.reveal);
+      this.reveal = null;
+      return;
+    }
+    if (this.list.style.contentVisibility !== SKIPPED || this.reveal !== null) return;
+    this.reveal = whenIdle(() => {
+      this.reveal = null;
+      if (this.list.closest('[inert]') === null) this.list.style.contentVisibility = '';
+    });
+  };
 
   /** The markers to name; their buttons come after the next drawing (see `drawn`). */
   set(markers: readonly MapMarkerSpec[]): void {
@@ -164,6 +185,8 @@ export class MarkerButtons {
 
   destroy(): void {
     this.cancel();
+    this.cover.disconnect();
+    if (this.reveal !== null) cancelIdle(this.reveal);
     this.map.off('move zoomend resize', this.placeRing);
     this.list.remove();
     this.ring.remove();
@@ -257,12 +280,11 @@ export class MarkerButtons {
   };
 
   private readonly step = (event: KeyboardEvent) => {
-    const move = STEPS[event.key];
     const marker = this.markerOf(event.target);
-    if (!move || !marker) return;
+    const next = marker && arrowStep(event.key, this.order.get(marker.id) ?? 0, this.markers.length);
+    if (next === undefined) return;
     event.preventDefault();
-    const index = this.order.get(marker.id) ?? 0;
-    this.putInNow(this.markers[move(index, this.markers.length)]).focus({ preventScroll: true });
+    this.putInNow(this.markers[next]).focus({ preventScroll: true });
   };
 
   private readonly focus = (event: FocusEvent) => {

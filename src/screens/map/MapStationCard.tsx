@@ -31,6 +31,7 @@ export function MapStationCard({ station, layer, locale, replayKey, onOpen }: Ma
       showHeart={false}
       districtLine={hasDistrict(station) ? displayDistrict(locale, station) : undefined}
       climate={isWater ? undefined : climateOf(station)}
+      climateRoom={!isWater}
       showMark
       replayKey={replayKey}
       onOpen={onOpen}

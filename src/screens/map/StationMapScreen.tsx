@@ -1,8 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useRef, useState, type RefObject } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { useIsCovered } from '@/components/a11y/coverage';
+import { useEscapeKey } from '@/components/a11y/useEscapeKey';
+import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
@@ -25,45 +30,35 @@ import { localization } from '@/i18n';
 import type { Locale } from '@/store/globalReducer';
 import { color, Font, images } from '@/theme';
 import { useStatusBarHeight } from '@/utils/statusBarHeight';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 
 type StationMapScreenProps = LanguageProps & ScreenProps<'MapScreen'>;
 
 const INITIAL_REGION: MapRegion = { ...Settings.mapCentreOV, latitudeDelta: 0.3, longitudeDelta: 0.012 };
 const TILES = cityTiles();
 const SHEET_HEIGHT = 420;
+// Below the layer button (top 140, 60 high), with a gap.
+const CONTROLS_BOTTOM = 206;
 
 function StationMap({ navigation, route, locale, localization }: StationMapScreenProps) {
   const model = useStationMap(navigation, route.key, locale);
   const replayKey = useReplayOnReturn(navigation);
   const top = useStatusBarHeight();
   const { markerType, item } = model;
+  const searchRef = useRef<TextInput>(null);
+  const narrow = useIsNarrowWindow();
+  const shown = useIsFocused();
+  const covered = useIsCovered();
+  useEscapeKey(model.visibleModal && shown && !covered && !model.isSheetOpen, model.closeCard);
+  // The card goes back to the marker that opened it, or to the search that picked its station.
+  useFocusReturn(model.visibleModal, () => searchRef.current as unknown as HTMLElement | null);
 
+  // The focus order follows the drawing from the top: the search, the buttons beside the title, the
+  // markers, the card, the legend. What comes before the map in the page is lifted above it.
   return (
     <View style={styles.screen} testID="StationMapScreen">
-      <StationMapLayer mapRef={model.mapRef} markers={model.markerSpecs} onPress={model._handlePressMapView} label={localization.t('a11y_map')} />
-
-      {model.listState !== 'ready' && (
-        <View style={[styles.notice, { top: top + 190 }]} pointerEvents="box-none">
-          <MapListNotice state={model.listState} onRetry={model.retryList} localization={localization} />
-        </View>
-      )}
-
-      <MapControls
-        top={top}
-        markerType={markerType}
-        locale={locale}
-        onMyLocation={model.goToMyLocation}
-        onLayerButton={model.openLayerSheet}
-        onLegend={model._handlePressDes}
-      />
-
-      {model.visibleModal && item && (
-        <View style={styles.cardRow} pointerEvents="box-none">
-          <MapStationCard station={item} layer={markerType} locale={locale} replayKey={replayKey} onOpen={model.openStation} />
-        </View>
-      )}
-
       <MapSearchField
+        inputRef={searchRef}
         top={top}
         value={model.valueSearch ?? ''}
         label={localization.t('search_placeholder_map')}
@@ -83,7 +78,40 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
         </View>
       )}
 
-      <ChoiceSheet visible={model.isSheetOpen} onClose={model.closeSheet} size={SHEET_HEIGHT} testID="map-sheet">
+      <MapTopControls
+        top={top}
+        narrow={narrow}
+        markerType={markerType}
+        onMyLocation={model.goToMyLocation}
+        onLayerButton={model.openLayerSheet}
+      />
+
+      {model.listState !== 'ready' && (
+        <View style={[styles.notice, { top: top + 190 }]} pointerEvents="box-none">
+          <MapListNotice state={model.listState} onRetry={model.retryList} localization={localization} />
+        </View>
+      )}
+
+      <StationMapLayer mapRef={model.mapRef} markers={model.markerSpecs} onPress={model._handlePressMapView} label={localization.t('a11y_map')} />
+
+      {model.visibleModal && item && (
+        // Between the layer button and the legend; a card taller than that (large text) scrolls there.
+        <View style={[styles.cardRow, { top: top + CONTROLS_BOTTOM }]} pointerEvents="box-none">
+          <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} testID="map-card-area">
+            <MapStationCard station={item} layer={markerType} locale={locale} replayKey={replayKey} onOpen={model.openStation} />
+          </ScrollView>
+        </View>
+      )}
+
+      <MapLegend markerType={markerType} locale={locale} onLegend={model._handlePressDes} />
+
+      <ChoiceSheet
+        visible={model.isSheetOpen}
+        onClose={model.closeSheet}
+        size={SHEET_HEIGHT}
+        accessibilityLabel={localization.t('select_layer_map')}
+        testID="map-sheet"
+      >
         {model.changeTypeMarker ? (
           <MapLayerPicker
             markerType={markerType}
@@ -101,23 +129,28 @@ function StationMap({ navigation, route, locale, localization }: StationMapScree
 
 export const StationMapScreen = createLanguageHoc(StationMap);
 
-interface MapControlsProps {
+interface MapTopControlsProps {
   top: number;
+  /** A narrow window has no room for the title beside the buttons: it goes under them. */
+  narrow: boolean;
   markerType: string;
-  locale: Locale;
   onMyLocation: () => void;
   onLayerButton: () => void;
-  onLegend: () => void;
 }
 
-// The department's name, the buttons and the legend: drawn again only for a new layer or language, never
+// The department's name and the buttons beside it: drawn again only for a new layer or language, never
 // for the sheet, the card or the search.
-const MapControls = memo(function MapControls({ top, markerType, locale, onMyLocation, onLayerButton, onLegend }: MapControlsProps) {
+const MapTopControls = memo(function MapTopControls({ top, narrow, markerType, onMyLocation, onLayerButton }: MapTopControlsProps) {
+  useScreenTitle(localization.t('orvale_donre'));
   return (
     <>
-      <View style={[styles.department, { top: top + 98 }]} pointerEvents="none" testID="map-department">
+      <View
+        style={[styles.department, narrow ? [styles.departmentNarrow, { top: top + CONTROLS_BOTTOM }] : { top: top + 98 }]}
+        pointerEvents="none"
+        testID="map-department"
+      >
         <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
-        <View>
+        <View style={styles.departmentTitles}>
           <Text style={styles.departmentName} {...heading(1)}>
             {localization.t('orvale_donre')}
           </Text>
@@ -149,7 +182,20 @@ const MapControls = memo(function MapControls({ top, markerType, locale, onMyLoc
           testID={`map-layer-icon-${markerType}`}
         />
       </Pressable>
+    </>
+  );
+});
 
+interface MapLegendProps {
+  markerType: string;
+  locale: Locale;
+  onLegend: () => void;
+}
+
+// The legend strip and its caption, drawn again only for a new layer or language.
+const MapLegend = memo(function MapLegend({ markerType, locale, onLegend }: MapLegendProps) {
+  return (
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={MapMarkerHelper.getDesTypeMapBottom(markerType)}
@@ -177,6 +223,7 @@ const MapControls = memo(function MapControls({ top, markerType, locale, onMyLoc
 });
 
 interface MapSearchFieldProps {
+  inputRef: RefObject<TextInput | null>;
   top: number;
   value: string;
   label: string;
@@ -185,16 +232,25 @@ interface MapSearchFieldProps {
   onDone: () => void;
 }
 
-const MapSearchField = memo(function MapSearchField({ top, value, label, onFocus, onChangeText, onDone }: MapSearchFieldProps) {
+const MapSearchField = memo(function MapSearchField({ inputRef, top, value, label, onFocus, onChangeText, onDone }: MapSearchFieldProps) {
+  // The ring goes round the whole rounded field rather than the bare box inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.search, { top: top + 40 }]}>
+    <View style={[styles.search, { top: top + 40 }, focused && styles.searchFocused]}>
       <Ionicons name="search" size={18} color={color.grey} {...decorative} />
       <TextInput
-        accessibilityLabel={label}
+        ref={inputRef}
+        accessibilityLabel={label.trim()}
         value={value}
-        onFocus={onFocus}
+        onFocus={() => {
+          setFocused(true);
+          onFocus();
+        }}
+        onBlur={() => setFocused(false)}
         onChangeText={onChangeText}
         onSubmitEditing={onDone}
+        // The return key hides the list; on the web the field keeps the focus (phones put the keyboard away).
+        blurOnSubmit={Platform.OS !== 'web'}
         placeholder={label}
         placeholderTextColor={color.grey}
         returnKeyType="done"
@@ -242,9 +298,10 @@ const shadow = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.main_app },
-  notice: { position: 'absolute', left: 20, right: 20 },
+  notice: { position: 'absolute', left: 20, right: 20, zIndex: 1 },
   search: {
     position: 'absolute',
+    zIndex: 3,
     left: 20,
     right: 20,
     height: 40,
@@ -255,15 +312,20 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     ...shadow,
   },
-  // The browser's focus ring would frame the box inside its rounded field.
+  searchFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color.blue_highlight, outlineOffset: 2 },
+  // The browser's focus ring would frame the box inside its rounded field: the field is ringed instead.
   searchInput: { flex: 1, marginLeft: 8, fontFamily: Font.regular, fontSize: 14, color: color.black, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  suggestions: { position: 'absolute', left: 20, right: 20, bottom: 0 },
-  department: { position: 'absolute', left: 18, flexDirection: 'row', alignItems: 'center' },
+  suggestions: { position: 'absolute', left: 20, right: 20, bottom: 0, zIndex: 3 },
+  // Clear of the my-location button at its right, however large the text.
+  department: { position: 'absolute', left: 18, right: 18 + 44 + 8, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  departmentTitles: { flexShrink: 1 },
+  departmentNarrow: { right: 18 },
   logo: { width: 31, height: 35, marginRight: 8 },
   departmentName: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 18, color: color.black, ...textShadow() },
   clock: { fontFamily: Font.medium, fontSize: 9, color: color.black, ...textShadow() },
   myLocation: {
     position: 'absolute',
+    zIndex: 1,
     right: 18,
     width: 44,
     height: 44,
@@ -274,7 +336,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   myLocationPicture: { width: 22, height: 22 },
-  layerButton: { position: 'absolute', right: 10, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  layerButton: { position: 'absolute', zIndex: 1, right: 10, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   layerPicture: { width: 60, height: 60 },
   legendStrip: { position: 'absolute', left: 18, right: 18, bottom: 8, height: 33 },
   legendPicture: { width: '100%', height: 33 },
@@ -289,7 +351,11 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   legendCaptionText: { fontFamily: Font.bold, fontSize: 10, color: color.black },
-  cardRow: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  // Over the legend's caption, and never up over the layer button.
+  cardRow: { position: 'absolute', left: 0, right: 0, bottom: 40, justifyContent: 'flex-end', zIndex: 2 },
+  cardScroll: { flexGrow: 0 },
+  // Room for the card's shadow inside the scrolling box.
+  cardContent: { alignItems: 'center', paddingVertical: 6 },
 });
 
 // A light halo keeps the dark text readable over dark imagery too.

@@ -66,6 +66,8 @@ export interface StationMapModel {
   goToMyLocation(): void;
   _handlePressDes(): void;
   openStation(): void;
+  /** Hides the card, as a press on the map does (Escape on the web). */
+  closeCard(): void;
   openLayerSheet(): void;
   _handleShowMapType(): void;
   closeSheet(): void;
@@ -266,6 +268,7 @@ export function useStationMap(navigation: NavigationProp<ParamListBase>, routeKe
       if (!item) return;
       NavigationService.next(navigation, isWater ? 'DetailStaionWQIScreen' : 'DetailStaionScreen', { item });
     },
+    closeCard: hideCard,
     openLayerSheet: () => {
       setChangeTypeMarker(true);
       setSheetOpen(true);

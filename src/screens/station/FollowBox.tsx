@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import { LottiePlayer } from '@/platform/animation';
 import type { localization as Localization } from '@/i18n';
 import { Animations, color, Font, images } from '@/theme';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 
 interface FollowBoxProps {
   isFollow: boolean;
@@ -15,13 +16,15 @@ interface FollowBoxProps {
 }
 
 export function FollowBox({ isFollow, sending, onToggle, localization }: FollowBoxProps) {
+  // A narrow window puts the bell over the text, which keeps the box's width.
+  const narrow = useIsNarrowWindow();
   return (
     <View style={styles.box} testID="follow-box">
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.rowNarrow]}>
         <View {...decorative}>
           <LottiePlayer source={Animations.bell} style={styles.bell} />
         </View>
-        <Text style={styles.text} testID="follow-box-text">
+        <Text style={[styles.text, narrow && styles.textNarrow]} testID="follow-box-text">
           {localization.t(isFollow ? 'label_followed' : 'label_follow')}
         </Text>
       </View>
@@ -46,6 +49,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bell: { width: 50, height: 50 },
   text: { flex: 1, marginLeft: 8, fontFamily: Font.medium, fontSize: 14, color: color.text_holder },
+  rowNarrow: { flexDirection: 'column' },
+  textNarrow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 6 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, marginTop: 10, borderRadius: 8 },
   follow: { backgroundColor: color.support_cam_nang },
   unfollow: { backgroundColor: color.bgButtonIntro },

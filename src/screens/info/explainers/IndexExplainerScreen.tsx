@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { scaleReadout } from '@/components/levels/levelReading';
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { ChoiceSheet } from '@/components/ChoiceSheet';
 import { Text } from '@/components/AppText';
 import type { LanguageProps } from '@/components/createLanguageHoc';
@@ -69,6 +70,7 @@ export function IndexExplainerScreen({ navigation, kind, locale, localization }:
     setItem(name ?? null);
   };
   const picture = images[locale === AppConfig.LANGUAGE_EN ? kind.pictureEn : kind.pictureVi];
+  useScreenTitle(localization.t(kind.caption));
 
   return (
     <View style={styles.screen} testID={kind.testID}>

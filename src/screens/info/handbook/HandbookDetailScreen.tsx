@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { decorative, heading, keyboardScrollable } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { HtmlContent } from '@/components/html/HtmlContent';
@@ -24,6 +25,7 @@ function HandbookDetailView({ navigation, route, locale, localization }: Handboo
   const place = route.params?.item ?? { _id: '' };
   const { width } = useWindowDimensions();
   const [page, setPage] = useState<string | null>(null);
+  useScreenTitle(placeText(locale, place.name));
 
   return (
     <View style={styles.screen} testID="HandbookDetailScreen">

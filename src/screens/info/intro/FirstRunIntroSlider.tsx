@@ -40,6 +40,7 @@ export function LottieSlideShow({ slides, textLineHeight, onDone, isScreen = fal
         const slide = slides[index];
         return <LottieSlideView title={slide.title} text={slide.text} animation={slide.animation} width={width} textLineHeight={textLineHeight} />;
       }}
+      titleOf={(index) => slides[index]?.title ?? ''}
       onFinish={finish}
       isScreen={isScreen}
       handleClose={handleClose}

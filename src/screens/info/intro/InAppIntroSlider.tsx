@@ -79,6 +79,7 @@ function InAppIntroSliderView({ onDone, isScreen = false, handleClose, navigatio
           onDone?.();
           void storeCheckIntro();
         }}
+        titleOf={(index) => localization.t(SLIDES[index].title)}
         testID="in-app-intro-slides"
         renderSlide={(index) => {
           const slide = SLIDES[index];

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { SlidePager, type SlidePagerHandle } from '@/components/SlidePager';
 import { localization } from '@/i18n';
@@ -18,6 +19,8 @@ export interface IntroSlideShowProps {
   /** `done`: a filled Done button on the last slide; `next`: the last slide's button looks like Next. */
   finishStyle?: 'done' | 'next';
   dots?: { active: string; inactive: string; bottom: number };
+  /** A slide's title: the page's title while it shows. */
+  titleOf?: (index: number) => string;
   testID?: string;
 }
 
@@ -32,12 +35,14 @@ export function IntroSlideShow({
   handleClose,
   finishStyle = 'done',
   dots = FIRST_RUN_DOTS,
+  titleOf,
   testID = 'intro-slides',
 }: IntroSlideShowProps) {
   const { width } = useWindowDimensions();
   const pager = useRef<SlidePagerHandle>(null);
   const [index, setIndex] = useState(0);
   const last = index >= count - 1;
+  useScreenTitle(titleOf?.(index));
 
   return (
     <View style={styles.root} testID={testID}>

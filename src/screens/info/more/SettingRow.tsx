@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Styl
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color } from '@/theme';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 
 export interface SettingRowProps {
   title?: string;
@@ -17,12 +18,14 @@ export interface SettingRowProps {
 
 /** One menu row of the More tab and the data-information menu. */
 export function SettingRow({ title = '', des = '', srcl, srcr, styleView, onPress, testID }: SettingRowProps) {
+  // A narrow window puts the value under the title when the two do not fit side by side.
+  const narrow = useIsNarrowWindow();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, styleView]} testID={testID}>
       {srcl ? <Image source={srcl} style={styles.left} resizeMode="cover" {...decorative} /> : null}
-      <View style={[styles.box, { marginLeft: srcl ? 15 : 0 }]}>
+      <View style={[styles.box, narrow && styles.boxNarrow, { marginLeft: srcl ? 15 : 0 }]}>
         <Text style={styles.title}>{title}</Text>
-        <View style={styles.right}>
+        <View style={[styles.right, narrow && styles.rightNarrow]}>
           {des !== '' ? (
             <Text style={styles.des} testID={testID ? `${testID}-value` : undefined}>
               {des}
@@ -50,6 +53,8 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1, fontSize: 15, fontWeight: '500', color: color.black },
   right: { flexDirection: 'row', alignItems: 'center' },
-  des: { fontSize: 15, fontWeight: '500', color: color.grey },
+  des: { flexShrink: 1, fontSize: 15, fontWeight: '500', color: color.grey },
   rightPicture: { width: 30, height: 30 },
+  boxNarrow: { flexWrap: 'wrap' },
+  rightNarrow: { flexShrink: 1, marginLeft: 'auto' },
 });

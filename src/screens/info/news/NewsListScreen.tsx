@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { PagedListEmpty, PagedListFooter } from '@/components/paging/PagedListStatus';
@@ -41,6 +42,7 @@ function NewsListView({ navigation, localization }: NewsListScreenProps) {
     (post: NewsPost) => NavigationService.next(navigation, 'NewDetail', { uri: post.slug, name: post.name, item: post }),
     [navigation],
   );
+  useScreenTitle(localization.t('news_quorvel'));
 
   return (
     <View style={styles.screen} testID="NewsListScreen">

@@ -2,10 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { CityBand } from '@/components/headers/CityBand';
 import { AppConfig } from '@/config/AppConfig';
 import { color, Font, images, uiColor } from '@/theme';
+import { isNarrowWindow } from '@/utils/narrowWindow';
 import { UtilDeviceInfo } from '@/utils/UtilDeviceInfo';
 
 export interface CityHeaderProps {
@@ -38,13 +40,16 @@ export function CityHeader({ locale, labelHead = '', labelSecond = '', child, co
   const room = BAND_HEIGHT - coveredBottom - top - TITLE_GAP;
   const size = useFittedSize(english ? (notched ? 11 : 12) : notched ? 13 : 15, room, [labelHead, labelSecond, locale]);
   const line = { fontSize: size.fontSize, lineHeight: Math.round(size.fontSize * 1.3) };
+  useScreenTitle(labelHead);
+  // A narrow window leaves the titles the band's whole width, so that their long words stay whole.
+  const narrow = isNarrowWindow(useWindowDimensions().width);
   return (
     <View testID="city-header">
       <CityBand resizeMode="cover">
         <StatusBar translucent backgroundColor={color.transparent} barStyle="dark-content" />
-        <View style={[styles.row, { top }]}>
-          <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />
-          <View style={styles.titles} onLayout={size.onLayout} testID="city-header-titles">
+        <View style={[styles.row, narrow && styles.rowNarrow, { top }]}>
+          {narrow ? null : <Image source={images.orvale_logo} style={styles.logo} resizeMode="contain" {...decorative} />}
+          <View style={[styles.titles, narrow && styles.titlesNarrow]} onLayout={size.onLayout} testID="city-header-titles">
             <Text style={[styles.head, line, { marginTop: english ? 4 : 0 }]} {...heading()} testID="city-header-head">
               {labelHead}
             </Text>
@@ -76,6 +81,8 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'flex-start' },
   logo: { width: 31, height: 35 },
   titles: { flex: 1, marginLeft: 10 },
+  rowNarrow: { left: 12, right: 12 },
+  titlesNarrow: { marginLeft: 0 },
   head: { fontFamily: Font.bold, color: HEAD_TEXT },
   second: { fontFamily: Font.regular, color: SECOND_TEXT },
 });

@@ -7,6 +7,7 @@ import { AppConfig, type StationKind } from '@/config/AppConfig';
 import type { StationRecord } from '@/config/serverRecords';
 import { color, Font } from '@/theme';
 import { fitFontSize } from '@/utils/fitFontSize';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 import { TextFormatter } from '@/utils/TextFormatter';
 
 export interface RankingRowProps {
@@ -16,7 +17,8 @@ export interface RankingRowProps {
   onOpen: (station: StationRecord) => void;
 }
 
-export const RANKING_ROW_HEIGHT = 64;
+// Room for a name on two lines above its district: two names that begin alike still read apart.
+export const RANKING_ROW_HEIGHT = 68;
 
 const DISC = 40;
 const DISC_TEXT = 13;
@@ -39,18 +41,19 @@ export const RankingRow = memo(function RankingRow({ station, kind, locale, onOp
   const name = isVietnamese ? (station.name ?? '') : TextFormatter.formatLanguage(locale, station.name);
   const district = isVietnamese ? (station.shortAddress ?? '') : TextFormatter.configLanguageDistrict(locale, station.shortAddress);
   const disc = discOf(station, kind);
+  const narrow = useIsNarrowWindow();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(station)}
-      style={styles.row}
+      style={[styles.row, narrow && rankingNarrow.row]}
       testID={`ranking-row-${station._id}`}
     >
-      <Text style={styles.rank} numberOfLines={1} testID="ranking-rank">
+      <Text style={[styles.rank, narrow && rankingNarrow.rank]} numberOfLines={1} testID="ranking-rank">
         {station.ranked === undefined || station.ranked === null ? '' : String(station.ranked)}
       </Text>
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1} testID="ranking-name">
+      <View style={[styles.names, narrow && rankingNarrow.names]}>
+        <Text style={styles.name} numberOfLines={2} testID="ranking-name">
           {name}
         </Text>
         <Text style={styles.district} numberOfLines={1}>
@@ -78,8 +81,15 @@ const styles = StyleSheet.create({
   },
   rank: { width: 36, fontFamily: Font.bold, fontSize: 15, color: color.text_holder },
   names: { flex: 1, marginRight: 12 },
-  name: { fontFamily: Font.bold, fontSize: 15, color: color.black },
-  district: { marginTop: 2, fontSize: 13, color: color.label_district },
+  name: { fontFamily: Font.bold, fontSize: 15, lineHeight: 19, color: color.black },
+  district: { marginTop: 2, fontSize: 13, lineHeight: 17, color: color.label_district },
   disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
   discText: { fontFamily: Font.bold },
+});
+
+/** The ranking's columns in a narrow window, for its rows and its heading alike: the name keeps what room there is. */
+export const rankingNarrow = StyleSheet.create({
+  row: { paddingHorizontal: 8 },
+  rank: { width: 26 },
+  names: { marginRight: 8 },
 });

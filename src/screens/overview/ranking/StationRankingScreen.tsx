@@ -17,7 +17,7 @@ import { createLanguageHoc, type LanguageProps } from '@/components/createLangua
 import { LoadFailureView } from '@/components/LoadFailureView';
 import { STATION_KINDS } from '@/components/stationCard/stationKinds';
 import { RankingHeader } from '@/screens/overview/ranking/RankingHeader';
-import { RANKING_ROW_HEIGHT, RankingRow } from '@/screens/overview/ranking/RankingRow';
+import { RANKING_ROW_HEIGHT, rankingNarrow, RankingRow } from '@/screens/overview/ranking/RankingRow';
 import { searchKeysOf, searchStations } from '@/utils/stationSearch';
 import { StationTypePicker } from '@/screens/overview/ranking/StationTypePicker';
 import { reloadStationList } from '@/store/stationReloads';
@@ -30,6 +30,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { color, Font } from '@/theme';
 import { HomeIcon } from '@/theme/HomeIcon';
 import { useLaterMount } from '@/utils/laterMount';
+import { useIsNarrowWindow } from '@/utils/narrowWindow';
 
 type StationRankingScreenProps = LanguageProps & Pick<ScreenProps<'Home'>, 'navigation'>;
 
@@ -37,6 +38,7 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
   // The list is mounted in a render after the header's, so that the tab's first opening is no one long task.
   const listReady = useLaterMount();
   const ranking = useStationRanking(listReady);
+  const narrow = useIsNarrowWindow();
   const { kind } = ranking;
 
   const open = useCallback(
@@ -75,8 +77,8 @@ function StationRanking({ navigation, locale, localization }: StationRankingScre
           testID="ranking-search"
         />
       </View>
-      <View style={styles.heading}>
-        <Text style={styles.headingRank}>#</Text>
+      <View style={[styles.heading, narrow && rankingNarrow.row]}>
+        <Text style={[styles.headingRank, narrow && rankingNarrow.rank]}>#</Text>
         <Text style={styles.headingName}>{localization.t('area')}</Text>
         <Text style={styles.headingIndex}>{localization.t('aqi_rank')}</Text>
       </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '@/config/routeParams';
 import { Text } from '@/components/AppText';
@@ -8,6 +8,7 @@ import { NavigationService } from '@/services/NavigationService';
 import type { StationRecord } from '@/config/serverRecords';
 import { useReplayOnReturn } from '@/components/levels/useReplayOnReturn';
 import { StationCardView } from '@/components/stationCard/StationCardView';
+import { isNarrowWindow } from '@/utils/narrowWindow';
 import { climateOf, hasDistrict } from '@/components/stationCard/stationCardText';
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
 import { color, images } from '@/theme';
@@ -26,6 +27,8 @@ export interface NearestStationRowProps {
 }
 
 export const NEAREST_OTHERS_CAPTION_HEIGHT = 36;
+// A narrow window gives the caption room for three lines.
+export const NEAREST_OTHERS_CAPTION_HEIGHT_NARROW = 14 + 3 * 18 + 4;
 
 /** The list's first row: the nearest station on a larger card, with its distance. */
 export const NearestStationRow = memo(function NearestStationRow({
@@ -38,6 +41,7 @@ export const NearestStationRow = memo(function NearestStationRow({
   localization,
 }: NearestStationRowProps) {
   const replayKey = useReplayOnReturn(navigation);
+  const narrow = isNarrowWindow(useWindowDimensions().width);
   const open = () => NavigationService.next(navigation, kind.detailRoute, { item, isScreenHome: true });
   return (
     <View testID="nearest-station">
@@ -50,6 +54,7 @@ export const NearestStationRow = memo(function NearestStationRow({
         showHeart={item.isFollow === true}
         districtLine={hasDistrict(item) ? localization.t('location_duration', { name: district, distance: item.distance }) : undefined}
         climate={kind.hasClimate ? climateOf(item) : undefined}
+        climateRoom={kind.hasClimate}
         showMark
         replayKey={replayKey}
         motionKey={item._id}
@@ -57,7 +62,11 @@ export const NearestStationRow = memo(function NearestStationRow({
         testID={`station-card-${item._id}`}
       />
       {hasOthers && (
-        <Text style={styles.others} numberOfLines={1} testID="nearest-others-caption">
+        <Text
+          style={[styles.others, narrow && styles.othersNarrow]}
+          numberOfLines={narrow ? 3 : 1}
+          testID="nearest-others-caption"
+        >
           {localization.t('list_location_near')}
         </Text>
       )}
@@ -73,4 +82,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: color.grey,
   },
+  othersNarrow: { height: NEAREST_OTHERS_CAPTION_HEIGHT_NARROW, lineHeight: 18 },
 });

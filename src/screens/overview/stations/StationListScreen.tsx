@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '@/config/routeParams';
 import { createLanguageHoc, type LanguageProps } from '@/components/createLanguageHoc';
 import { createLevelMotion, LevelMotionProvider } from '@/components/levels/levelMotion';
-import { STATION_CARD_CAPTION_HEIGHT, STATION_CARD_HEIGHT, StationCardShell } from '@/components/stationCard/StationCardView';
+import { STATION_CARD_CAPTION_HEIGHT, StationCardShell, stationCardHeight, stationCardLayout } from '@/components/stationCard/StationCardView';
+import { isNarrowWindow } from '@/utils/narrowWindow';
 import type { StationCardProps } from '@/components/stationCard/stationCardTypes';
 import { createLocationcHoc, type LocationProps } from '@/components/createLocationcHoc';
 import { LoadFailureView } from '@/components/LoadFailureView';
@@ -14,7 +15,7 @@ import { LocationPromptCard } from '@/screens/overview/home/LocationPromptCard';
 import { useDeviceRegistration } from '@/screens/overview/registration/useDeviceRegistration';
 import { AreaChoiceDialog } from '@/screens/overview/stations/AreaChoiceDialog';
 import { EmptyStationsView } from '@/screens/overview/stations/EmptyStationsView';
-import { NEAREST_OTHERS_CAPTION_HEIGHT, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';
+import { NEAREST_OTHERS_CAPTION_HEIGHT, NEAREST_OTHERS_CAPTION_HEIGHT_NARROW, NearestStationRow } from '@/screens/overview/stations/NearestStationRow';
 import { StationListSkeleton } from '@/screens/overview/stations/StationListSkeleton';
 import type { StationListKind } from '@/screens/overview/stations/stationListKinds';
 import { orderStations } from '@/screens/overview/stations/stationOrder';
@@ -32,9 +33,9 @@ type StationListScreenProps = LanguageProps &
     navigation: AppNavigation;
   };
 
-// Every row has a fixed length, so the list can place any of its 2,000 rows without measuring them.
+// Every row has a fixed length (one for each layout of the cards), so the list can place any of its 2,000
+// rows without measuring them.
 const ROW_GAP = 12;
-const ROW_HEIGHT = ROW_GAP + STATION_CARD_HEIGHT;
 const PROMPT_HEIGHT = 124;
 const NOTICE_HEIGHT = 124;
 const EMPTY_VIEW_EXTRA_OFFSET = 50;
@@ -49,9 +50,11 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
   const hasOthers = stations.length > 1;
   const showsNotice = screen.view === 'content' && screen.failed;
   const headerHeight = (isDeniedLocation ? PROMPT_HEIGHT : 0) + (showsNotice ? NOTICE_HEIGHT : 0);
-  const firstHeight = nearestShown
-    ? ROW_HEIGHT + STATION_CARD_CAPTION_HEIGHT + (hasOthers ? NEAREST_OTHERS_CAPTION_HEIGHT : 0)
-    : ROW_HEIGHT;
+  const windowWidth = useWindowDimensions().width;
+  const narrow = isNarrowWindow(windowWidth);
+  const rowHeight = ROW_GAP + stationCardHeight(stationCardLayout(windowWidth), kind.hasClimate);
+  const othersCaption = narrow ? NEAREST_OTHERS_CAPTION_HEIGHT_NARROW : NEAREST_OTHERS_CAPTION_HEIGHT;
+  const firstHeight = nearestShown ? rowHeight + STATION_CARD_CAPTION_HEIGHT + (hasOthers ? othersCaption : 0) : rowHeight;
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<StationRecord>) => {
@@ -83,19 +86,21 @@ function StationList({ kind, navigation, locale, localization, isDeniedLocation 
           navigation={navigation}
           localization={localization}
           later={index >= INITIAL_ROWS}
+          height={rowHeight}
+          climateRoom={kind.hasClimate}
         />
       );
     },
-    [kind, locale, localization, navigation, nearestShown, hasOthers, firstHeight],
+    [kind, locale, localization, navigation, nearestShown, hasOthers, firstHeight, rowHeight],
   );
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<StationRecord> | null | undefined, index: number) => ({
       index,
-      length: index === 0 ? firstHeight : ROW_HEIGHT,
-      offset: headerHeight + (index === 0 ? 0 : firstHeight + (index - 1) * ROW_HEIGHT),
+      length: index === 0 ? firstHeight : rowHeight,
+      offset: headerHeight + (index === 0 ? 0 : firstHeight + (index - 1) * rowHeight),
     }),
-    [firstHeight, headerHeight],
+    [firstHeight, headerHeight, rowHeight],
   );
 
   const prompt = isDeniedLocation ? (
@@ -165,19 +170,21 @@ type StationRowProps = Required<Pick<StationCardProps, 'item' | 'name' | 'distri
   Card: ComponentType<StationCardProps>;
   /** A row added after the list's opening, as it scrolls. */
   later: boolean;
+  height: number;
+  climateRoom: boolean;
 };
 
 // The list draws every mounted row again with each batch it adds: a row whose station and texts are
 // unchanged is left as it is. A row added as the list scrolls (ahead of the view) draws its card in a
 // task of its own, after the list's batch, so that neither holds the page up for long.
-const StationRow = memo(function StationRow({ Card, later, ...card }: StationRowProps) {
+const StationRow = memo(function StationRow({ Card, later, height, climateRoom, ...card }: StationRowProps) {
   const [drawn, setDrawn] = useState(!later);
   useEffect(() => {
     if (drawn) return undefined;
     const timer = setTimeout(() => setDrawn(true), 0);
     return () => clearTimeout(timer);
   }, [drawn]);
-  return <View style={styles.stationRow}>{drawn ? <Card {...card} isHome show /> : <StationCardShell />}</View>;
+  return <View style={[styles.stationRow, { height }]}>{drawn ? <Card {...card} isHome show /> : <StationCardShell climateRoom={climateRoom} />}</View>;
 });
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
@@ -237,7 +244,7 @@ function useStationListScreen(kind: StationListKind) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.main_app },
   row: { paddingTop: ROW_GAP },
-  stationRow: { paddingTop: ROW_GAP, height: ROW_HEIGHT },
+  stationRow: { paddingTop: ROW_GAP },
   prompt: { height: PROMPT_HEIGHT, paddingTop: ROW_GAP, paddingHorizontal: 16 },
   footer: { height: 24 },
   notice: { height: NOTICE_HEIGHT, justifyContent: 'center', paddingVertical: 0 },

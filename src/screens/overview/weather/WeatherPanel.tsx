@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
 import { color, Font, images } from '@/theme';
+import { isNarrowWindow } from '@/utils/narrowWindow';
 
 import { ForecastStripItem, weekdayFontSize } from './ForecastStripItem';
 import { WeatherLabelHelper } from './WeatherLabelHelper';
@@ -19,17 +20,20 @@ interface WeatherPanelProps {
 
 const STRIP_PADDING = 32;
 const DAYS_IN_VIEW = 5;
+// A narrow window shows fewer days at a time, each wide enough for its name; the strip scrolls to the others.
+const DAYS_IN_VIEW_NARROW = 3;
 
 // Five days share the strip's own width, so that five whole days show however the panel is placed;
 // until the strip is laid out, the screen width less the page margins stands in for it.
-function useDayWidth(): [number, (width: number) => void] {
+function useDayWidth(): [number, (width: number) => void, boolean] {
   const { width } = useWindowDimensions();
+  const narrow = isNarrowWindow(width);
   const [stripWidth, setStripWidth] = useState<number | undefined>(undefined);
-  return [(stripWidth ?? width - STRIP_PADDING) / DAYS_IN_VIEW, setStripWidth];
+  return [(stripWidth ?? width - STRIP_PADDING) / (narrow ? DAYS_IN_VIEW_NARROW : DAYS_IN_VIEW), setStripWidth, narrow];
 }
 
 export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWeather }: WeatherPanelProps) {
-  const [dayWidth, setStripWidth] = useDayWidth();
+  const [dayWidth, setStripWidth, narrow] = useDayWidth();
   const now = new Date();
   const report = wheather?.weather?.data;
   const current = report?.currentWeather;
@@ -41,7 +45,12 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
 
   return (
     <View style={styles.panel} testID="weather-panel">
-      <Pressable accessibilityRole="button" onPress={showModalWeather} style={styles.current} testID="weather-panel-current">
+      <Pressable
+        accessibilityRole="button"
+        onPress={showModalWeather}
+        style={[styles.current, narrow && styles.currentNarrow]}
+        testID="weather-panel-current"
+      >
         <Image
           source={WeatherLabelHelper.getIconWeather(code, isDaytime(now))}
           style={styles.icon}
@@ -49,7 +58,7 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
           {...decorative}
           testID="weather-panel-icon"
         />
-        <View style={styles.texts}>
+        <View style={[styles.texts, narrow && styles.textsNarrow]}>
           <View style={styles.names}>
             <Text style={styles.district} testID="weather-panel-district">
               {nameWeatherDistric ?? ''}
@@ -58,7 +67,7 @@ export function WeatherPanel({ wheather, nameWeatherDistric, locale, showModalWe
               {WeatherLabelHelper.getDesWeather(code)}
             </Text>
           </View>
-          <View style={styles.pill}>
+          <View style={[styles.pill, narrow && styles.pillNarrow]}>
             <Image source={images.IconTemp1} style={styles.pillIcon} {...decorative} />
             <Text style={styles.pillText} testID="weather-panel-temp">{`${plainValue(current, 'TEMP')} ºC`}</Text>
             <Image source={images.droplet_fill} style={styles.pillIcon} {...decorative} />
@@ -110,5 +119,9 @@ const styles = StyleSheet.create({
     borderColor: color.borrderModalWeather,
   },
   pillIcon: { width: 16, height: 16, marginLeft: 4 },
+  // A narrow window stacks the picture, the names and the pill, and the pill's two readings wrap.
+  currentNarrow: { flexDirection: 'column', alignItems: 'flex-start' },
+  textsNarrow: { flex: 0, alignSelf: 'stretch', marginTop: 6 },
+  pillNarrow: { flexShrink: 1, flexWrap: 'wrap', marginLeft: 0, rowGap: 4 },
   pillText: { fontSize: 13, fontFamily: Font.medium, color: color.black, marginLeft: 2, marginRight: 4 },
 });

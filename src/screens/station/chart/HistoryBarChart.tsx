@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { labelEvery, valueTicks } from '@/screens/station/chart/chartScale';
 import type { HistoryBar } from '@/screens/station/chart/historySeries';
 import { color, Font } from '@/theme';
+import { arrowStep } from '@/utils/arrowKeys';
 
 /** `x`: the bars are uncovered from left to right; `y`: they rise from the axis. */
 export type BarGrowth = 'x' | 'y';
@@ -80,6 +81,7 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
     return growth === 'x' ? { width: share * plotWidth } : { transform: [{ scaleY: share }] };
   });
 
+  const keys = useBarKeys(bars.length, selected, onSelect);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const count = bars.length;
   const slot = count > 0 ? plotWidth / count : 0;
@@ -90,7 +92,7 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
 
   return (
     // A tap beside the bars clears the choice; screen readers reach each bar instead of the whole chart.
-    <Pressable accessible={false} onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
+    <Pressable accessible={false} tabIndex={-1} onPress={() => onSelect(null)} onLayout={onLayout} style={styles.chart} testID={testID}>
       {width > 0 && (
         <>
           <Svg width={width} height={CHART_HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -152,12 +154,14 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
               <ValueMarker text={bars[selected].valueText} centre={(selected + 0.5) * slot} top={yOf(bars[selected].height)} plotWidth={plotWidth} />
             </Svg>
           )}
-          <View style={[styles.columns, { left: AXIS_WIDTH, width: plotWidth }]}>
+          <View style={[styles.columns, { left: AXIS_WIDTH, width: plotWidth }]} {...keys.containerProps}>
             {bars.map((bar, index) => (
               <Pressable
                 key={`column-${index}`}
+                ref={keys.refOf(index)}
                 accessibilityRole="button"
-                accessibilityLabel={bar.caption}
+                accessibilityLabel={bar.caption.trim()}
+                tabIndex={keys.isStop(index) ? 0 : -1}
                 onPress={() => onSelect(index)}
                 style={[styles.column, { left: index * slot, width: slot }]}
                 testID={`history-bar-${index}`}
@@ -168,6 +172,28 @@ export function HistoryBarChart({ bars, selected, onSelect, growth, hourly, test
       )}
     </Pressable>
   );
+}
+
+/**
+ * On the web the bars are one stop of the tab order: the selected bar (the first before any), and the
+ * arrow keys select the next or previous one and take the focus there, so that its time and value are read.
+ * Phones' screen readers go from bar to bar by themselves.
+ */
+function useBarKeys(count: number, selected: number | null, onSelect: (index: number) => void) {
+  const columns = useRef<(View | null)[]>([]);
+  const stop = selected !== null && selected < count ? selected : 0;
+  const refOf = (index: number) => (column: View | null) => {
+    columns.current[index] = column;
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = arrowStep(event.key, stop, count);
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    columns.current[next]?.focus();
+  };
+  const containerProps = (Platform.OS === 'web' ? { onKeyDown } : {}) as ViewProps;
+  return { refOf, isStop: (index: number) => Platform.OS !== 'web' || index === stop, containerProps };
 }
 
 function Highlight({ x, width, top, bottom }: { x: number; width: number; top: number; bottom: number }) {

@@ -81,8 +81,8 @@ describe('the history chart', () => {
     await settle();
     expect(bars()).toHaveLength(24);
     // Oldest at the left: 23 hours before the newest, whose AQI is 50 + 23.
-    expect(screen.getByTestId('history-bar-0').props.accessibilityLabel).toBe('14/04/2024 11:00, AQI = 73 ');
-    expect(screen.getByTestId('history-bar-23').props.accessibilityLabel).toBe('15/04/2024 10:00, AQI = 50 ');
+    expect(screen.getByTestId('history-bar-0').props.accessibilityLabel).toBe('14/04/2024 11:00, AQI = 73');
+    expect(screen.getByTestId('history-bar-23').props.accessibilityLabel).toBe('15/04/2024 10:00, AQI = 50');
   });
 
   it('shows a tapped bar’s caption and closes it on a tap beside the bars', async () => {
@@ -123,9 +123,9 @@ describe('the history chart', () => {
     expect(api.getDataHistory).toHaveBeenCalledWith('OV_AQI_01', { from: '2024-03-14T17:00:00Z', to: '2024-04-14T17:00:00Z' });
     await settle();
     expect(bars()).toHaveLength(31);
-    expect(screen.getByTestId('history-bar-0').props.accessibilityLabel).toBe('15/03/2024, AQI = 60 ');
-    expect(screen.getByTestId('history-bar-1').props.accessibilityLabel).toBe('16/03/2024, AQI = – ');
-    expect(screen.getByTestId('history-bar-30').props.accessibilityLabel).toBe('14/04/2024, AQI = 60 ');
+    expect(screen.getByTestId('history-bar-0').props.accessibilityLabel).toBe('15/03/2024, AQI = 60');
+    expect(screen.getByTestId('history-bar-1').props.accessibilityLabel).toBe('16/03/2024, AQI = –');
+    expect(screen.getByTestId('history-bar-30').props.accessibilityLabel).toBe('14/04/2024, AQI = 60');
   });
 
   it.each<[string, ApiResponse]>([

@@ -39,7 +39,7 @@ export function ParametersCard({ cells, others, locale, localization, source, up
         <Text style={styles.source} numberOfLines={1} testID="source-text">
           {localization.t('source_aqi', { source })}
         </Text>
-        <Text style={styles.update} numberOfLines={1} testID="update-text">
+        <Text style={styles.update} testID="update-text">
           {localization.t('source_update', { source_update: update })}
         </Text>
       </View>
@@ -62,8 +62,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12, paddingTop: 8, paddingHorizontal: 8, borderRadius: 12, backgroundColor: color.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   heading: { fontFamily: Font.bold, fontWeight: 'bold', fontSize: 15, color: color.black, marginTop: 8, marginLeft: 8 },
-  sourceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, paddingHorizontal: 8 },
-  source: { flexShrink: 1, fontSize: 12, color: color.text_holder, marginRight: 8 },
-  update: { fontSize: 12, color: color.text_holder },
+  // The update time shows whole: when the source leaves it no room, it goes to a line of its own.
+  sourceRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8, rowGap: 2, marginTop: 8, paddingHorizontal: 8 },
+  source: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, fontSize: 12, color: color.text_holder },
+  update: { flexShrink: 1, marginLeft: 'auto', fontSize: 12, color: color.text_holder },
   toggle: { alignSelf: 'center', paddingVertical: 6 },
 });

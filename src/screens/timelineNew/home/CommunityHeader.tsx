@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { decorative, heading } from '@/components/a11y/a11yProps';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { Text } from '@/components/AppText';
 import { ImageLinkHelper } from '@/services/community/ImageLinkHelper';
 import { color, Font, images, SecondaryPalette, TimelineImagesNew } from '@/theme';
@@ -25,6 +26,7 @@ const BAR_HEIGHT = 96;
 export function CommunityHeader({ label = '', labelName = '', handlePressPost, picture, child }: CommunityHeaderProps) {
   const statusBarHeight = useStatusBarHeight();
   const source = ImageLinkHelper.getUrlImageStream(picture);
+  useScreenTitle(labelName);
   return (
     <View style={[styles.header, { paddingTop: statusBarHeight }]} testID="community-header">
       <StatusBar hidden={false} translucent backgroundColor={color.transparent} barStyle="dark-content" />
