@@ -27,11 +27,23 @@ beforeAll(async () => {
 afterAll(async () => {
   // Faye's disconnect answers once the server took it; a client left connected keeps retrying.
   await Promise.all(clients.map((c) => c.fayeClient?.disconnect() as unknown));
+  clients.forEach(dropPendingPoll);
   await server.close();
 });
 beforeEach(() => server.reset());
 
 const { call, send, jsonOf } = clientOf(() => server.url);
+
+type FayeDispatcher = { _envelopes: Map<string, { timer?: ReturnType<typeof setTimeout> | null }> };
+
+// After a disconnect Faye still holds the open long-poll's envelope with its timeout, which the server
+// never answers once the client has left; drop it so that the worker can exit.
+function dropPendingPoll(client: StreamClient): void {
+  const dispatcher = (client.fayeClient as unknown as { _dispatcher?: FayeDispatcher } | null)?._dispatcher;
+  if (!dispatcher) return;
+  for (const envelope of dispatcher._envelopes.values()) clearTimeout(envelope.timer ?? undefined);
+  dispatcher._envelopes.clear();
+}
 
 function feedClient(token: string): StreamClient {
   const client = connect(API_KEY, token, APP_ID, { urlOverride: { api: `${server.url}/feed/api/` }, fayeUrl: `${server.url}/feed/faye`, keepAlive: false });
