@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/a11y/a11yProps';
 import { Text } from '@/components/AppText';
+import { emptyReadingLevel } from '@/components/levels/levelScales';
 import { QualityLevelHelper } from '@/components/levels/QualityLevelHelper';
 import { color, Font, images } from '@/theme';
 import { readingText } from '@/utils/reading';
@@ -14,12 +15,14 @@ export interface AqiBadgeProps {
 
 /** The nearest station's day AQI in its band colour, over the "VN AQI" mark. */
 export function AqiBadge({ aqiDay, whiteText = false }: AqiBadgeProps) {
-  // '' is the list's "no nearest station": no value, drawn as the helper draws none.
+  // '' is the list's "no nearest station": no reading, so no band's colour either (green would read as good air).
   const value = aqiDay === '' ? undefined : aqiDay;
+  const empty = value === undefined;
   const textColor = whiteText ? color.white : QualityLevelHelper.getColorText(value, 'AQI');
+  const fill = empty ? color[emptyReadingLevel.colorKey] : QualityLevelHelper.getColor(value);
   return (
     <View style={styles.badge} testID="aqi-badge">
-      <View style={[styles.circle, { backgroundColor: QualityLevelHelper.getColor(value) }]}>
+      <View style={[styles.circle, { backgroundColor: fill }]} testID={empty ? 'aqi-badge-empty' : undefined}>
         <Text style={[styles.value, { color: textColor }]} testID="aqi-badge-value">
           {readingText(value, 'index', 'asReceived') ?? ''}
         </Text>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { HandbookPlace, StationRecord } from '@/config/serverRecords';
 import { HandbookDetailScreen } from '@/screens/info/handbook/HandbookDetailScreen';
@@ -9,6 +9,7 @@ import { ApiService } from '@/services/ApiService';
 import { holdClockForFile } from '@/test/holdClock';
 import { renderInfoScreen } from '@/test/renderInfoScreen';
 import { settle } from '@/test/settle';
+import { color } from '@/theme';
 
 const place = (n: number, extra: Partial<HandbookPlace> = {}): HandbookPlace => ({
   _id: `t${n}`,
@@ -45,6 +46,9 @@ describe('HandbookListScreen', () => {
     expect(screen.queryByTestId('handbook-placeholder')).toBeNull();
     const values = screen.getAllByTestId('aqi-badge-value').map((v) => v.props.children);
     expect(values).toEqual(['77', '']);
+    // The place without a position has no reading: it is not drawn in the best band's colour.
+    const [empty] = screen.getAllByTestId('aqi-badge-empty');
+    expect(StyleSheet.flatten(empty.props.style).backgroundColor).not.toBe(color.aqi_good);
     // English drops the diacritics.
     expect(screen.getByText('Ho Van Ha 1')).toBeTruthy();
   });
